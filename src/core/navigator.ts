@@ -1,0 +1,208 @@
+import { shallowReactive, markRaw, type Component } from 'vue';
+import { Registry } from './registry';
+import { Overlays } from './overlays';
+
+export type RouteArgs = Record<string, unknown> | undefined;
+
+/** A guard asked before its route is entered: a route name to show instead, or null to go on. */
+export interface RouteGuard {
+  priority: number;
+  redirect(route: string): string | null;
+}
+
+export interface RouteDef {
+  name: string;
+  /** Loads the page component on demand (one chunk per route). */
+  page: () => Promise<Component | { default: Component }>;
+  /** Registers the route's controllers; runs while the entry is being pushed. */
+  binding?: () => void;
+  guards?: RouteGuard[];
+  /** Work of the page builder besides building the page (lookups, extra registrations). */
+  beforeBuild?: () => void;
+}
+
+export interface NavEntry {
+  id: number;
+  name: string;
+  args: RouteArgs;
+  def: RouteDef;
+  /** Bumped by each build, handed to pages that need a fresh frame key. */
+  key: number;
+  resolve: (result: unknown) => void;
+}
+
+export interface NavObserver {
+  didPush(route: NavEntry, previous: NavEntry | null): void;
+  didPop(route: NavEntry, previous: NavEntry | null): void;
+  didRemove(route: NavEntry, previous: NavEntry | null): void;
+  didReplace(newRoute: NavEntry | null, oldRoute: NavEntry | null): void;
+}
+
+export interface ToNamedOptions {
+  /** When true (default) a route already on top is not pushed again. */
+  preventDuplicates?: boolean;
+}
+
+/**
+ * The route stack. Every entry stays mounted under the top one, so pages keep their state;
+ * arguments and results stay in memory.
+ */
+class NavigatorImpl {
+  readonly stack = shallowReactive<NavEntry[]>([]);
+  private routes = new Map<string, RouteDef>();
+  private observers: NavObserver[] = [];
+  private nextId = 1;
+  private unknownRoute: RouteDef | null = null;
+  /** Called when the back key arrives on the last route (the app shell exits). */
+  onRootBack: () => void = () => {};
+
+  setRoutes(defs: RouteDef[], unknown?: RouteDef): void {
+    this.routes.clear();
+    for (const d of defs) this.routes.set(d.name, d);
+    this.unknownRoute = unknown ?? null;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  addObserver(o: NavObserver): void {
+    this.observers.push(o);
+  }
+
+  get current(): NavEntry | null {
+    return this.stack.length ? this.stack[this.stack.length - 1] : null;
+  }
+
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+
+  get previousRoute(): string {
+    return this.stack.length > 1 ? this.stack[this.stack.length - 2].name : '';
+  }
+
+  /** Arguments of the current entry. */
+  get arguments(): RouteArgs {
+    return this.current?.args;
+  }
+
+  private resolveDef(name: string): { def: RouteDef; args: RouteArgs; redirected: boolean; name: string } | null {
+    let target = name;
+    let redirected = false;
+    for (let hops = 0; hops < 8; hops++) {
+      const def = this.routes.get(target);
+      if (!def) return this.unknownRoute ? { def: this.unknownRoute, args: undefined, redirected, name: target } : null;
+      const guards = [...(def.guards ?? [])].sort((a, b) => a.priority - b.priority);
+      let next: string | null = null;
+      for (const g of guards) {
+        next = g.redirect(target);
+        if (next) break;
+      }
+      if (!next || next === target) return { def, args: undefined, redirected, name: target };
+      target = next;
+      redirected = true;
+    }
+    throw new Error(`Redirect loop at "${name}"`);
+  }
+
+  private build(name: string, args: RouteArgs): { entry: NavEntry; promise: Promise<unknown> } | null {
+    const r = this.resolveDef(name);
+    if (!r) {
+      console.error(`Route "${name}" is not in the route table`);
+      return null;
+    }
+    let resolve!: (v: unknown) => void;
+    const promise = new Promise<unknown>((res) => (resolve = res));
+    const entry: NavEntry = markRaw({
+      id: this.nextId++,
+      name: r.name,
+      args: r.redirected ? undefined : args,
+      def: r.def,
+      key: 0,
+      resolve,
+    });
+    Registry.withOwner(entry.id, () => {
+      r.def.binding?.();
+      r.def.beforeBuild?.();
+    });
+    entry.key = entry.id;
+    return { entry, promise };
+  }
+
+  private leave(entry: NavEntry, result: unknown): void {
+    Registry.disposeOwner(entry.id);
+    entry.resolve(result);
+  }
+
+  /** Pushes a route; resolves with the result the route is popped with. */
+  toNamed<T = unknown>(name: string, args?: RouteArgs, opts: ToNamedOptions = {}): Promise<T | undefined> {
+    if ((opts.preventDuplicates ?? true) && this.current?.name === name) return Promise.resolve(undefined);
+    const built = this.build(name, args);
+    if (!built) return Promise.resolve(undefined);
+    const prev = this.current;
+    this.stack.push(built.entry);
+    for (const o of this.observers) o.didPush(built.entry, prev);
+    return built.promise as Promise<T | undefined>;
+  }
+
+  /** Pops the top route with a result. Overlays are never closed by this call. */
+  back(result?: unknown): void {
+    if (this.stack.length === 0) return;
+    const top = this.stack.pop()!;
+    const prev = this.current;
+    for (const o of this.observers) o.didPop(top, prev);
+    this.leave(top, result);
+  }
+
+  /** Replaces the top route. */
+  offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const built = this.build(name, args);
+    if (!built) return Promise.resolve(undefined);
+    const old = this.stack.length ? this.stack.pop()! : null;
+    this.stack.push(built.entry);
+    for (const o of this.observers) o.didReplace(built.entry, old);
+    if (old) this.leave(old, undefined);
+    return built.promise as Promise<T | undefined>;
+  }
+
+  /** Clears the whole stack (and every overlay) and pushes the route. */
+  offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    Overlays.closeAll();
+    const built = this.build(name, args);
+    if (!built) return Promise.resolve(undefined);
+    const prev = this.current;
+    const removed = [...this.stack];
+    this.stack.splice(0, this.stack.length, built.entry);
+    for (const o of this.observers) o.didPush(built.entry, prev);
+    for (const r of removed.reverse()) {
+      for (const o of this.observers) o.didRemove(r, built.entry);
+      this.leave(r, undefined);
+    }
+    return built.promise as Promise<T | undefined>;
+  }
+
+  /** Pops routes until the predicate holds for the top one. */
+  until(predicate: (name: string) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.currentRoute)) this.back();
+  }
+
+  /** The Android back key and the browser's back: the top overlay first, then the top route. */
+  handleBackKey(): void {
+    if (Overlays.handleBackKey()) return;
+    if (this.stack.length > 1) this.back();
+    else this.onRootBack();
+  }
+
+  /** Test helper. */
+  reset(): void {
+    Overlays.closeAll();
+    this.stack.splice(0, this.stack.length);
+    this.observers = [];
+    this.routes.clear();
+    this.unknownRoute = null;
+  }
+}
+
+export const Nav = new NavigatorImpl();
+export type { NavigatorImpl };

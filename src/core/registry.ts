@@ -1,0 +1,168 @@
+/**
+ * The instance registry: one instance per type (and optional tag), built lazily or eagerly,
+ * owned by the route whose binding registered it and deleted when that route leaves the stack.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+export type RegistryKey<T> = (abstract new (...args: any[]) => T) | (Function & { prototype: T });
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  /** Lazy entry that keeps its factory after a delete, so the next lookup builds it afresh. */
+  fenix: boolean;
+  permanent: boolean;
+  initialised: boolean;
+  owner: number | null;
+}
+
+export interface RegisterOptions {
+  tag?: string;
+  /** Never deleted by route disposal. */
+  permanent?: boolean;
+}
+
+type Hooks = { onInit?: () => unknown; onClose?: () => unknown };
+
+class RegistryImpl {
+  private entries = new Map<string, Entry>();
+  private ids = new WeakMap<object, number>();
+  private nextId = 1;
+  private ownerStack: number[] = [];
+  /** Receives failures of async init hooks (start-up sets the logger). */
+  onError: (e: unknown) => void = (e) => console.error(e);
+
+  private key(type: RegistryKey<unknown>, tag?: string): string {
+    let id = this.ids.get(type as object);
+    if (!id) {
+      id = this.nextId++;
+      this.ids.set(type as object, id);
+    }
+    return `${id}:${(type as { name?: string }).name ?? ''}:${tag ?? ''}`;
+  }
+
+  private get owner(): number | null {
+    return this.ownerStack.length ? this.ownerStack[this.ownerStack.length - 1] : null;
+  }
+
+  /** Runs `fn` with registrations attributed to the route entry `owner`. */
+  withOwner<R>(owner: number, fn: () => R): R {
+    this.ownerStack.push(owner);
+    try {
+      return fn();
+    } finally {
+      this.ownerStack.pop();
+    }
+  }
+
+  /** Registers a built instance; an existing registration of the type is kept as it is. */
+  put<T>(type: RegistryKey<T>, instance: T, opts: RegisterOptions = {}): T {
+    const k = this.key(type, opts.tag);
+    const existing = this.entries.get(k);
+    if (existing && (existing.instance !== undefined || existing.factory)) return this.find(type, opts.tag);
+    const e: Entry = { instance, fenix: false, permanent: !!opts.permanent, initialised: false, owner: this.owner };
+    this.entries.set(k, e);
+    this.init(e);
+    return instance;
+  }
+
+  /** Registers a factory; the instance is built on its first lookup. */
+  lazyPut<T>(type: RegistryKey<T>, factory: () => T, opts: RegisterOptions & { fenix?: boolean } = {}): void {
+    const k = this.key(type, opts.tag);
+    const existing = this.entries.get(k);
+    if (existing && (existing.instance !== undefined || existing.factory)) return;
+    this.entries.set(k, { factory, fenix: !!opts.fenix, permanent: !!opts.permanent, initialised: false, owner: this.owner });
+  }
+
+  /** Builds the instance asynchronously and keeps it once built. */
+  async putAsync<T>(type: RegistryKey<T>, builder: () => Promise<T>, opts: RegisterOptions = {}): Promise<T> {
+    if (this.isRegistered(type, opts.tag)) return this.find(type, opts.tag);
+    const instance = await builder();
+    return this.put(type, instance, opts);
+  }
+
+  isRegistered(type: RegistryKey<unknown>, tag?: string): boolean {
+    const e = this.entries.get(this.key(type, tag));
+    return !!e && (e.instance !== undefined || !!e.factory);
+  }
+
+  /** The registered instance, built on first lookup; throws a clear error when the type is missing. */
+  find<T>(type: RegistryKey<T>, tag?: string): T {
+    const e = this.entries.get(this.key(type, tag));
+    if (!e || (e.instance === undefined && !e.factory)) {
+      throw new Error(`"${(type as { name?: string }).name ?? 'type'}${tag ? `#${tag}` : ''}" not found. Register it before looking it up.`);
+    }
+    if (e.instance === undefined) {
+      e.instance = e.factory!();
+      e.initialised = false;
+    }
+    this.init(e);
+    return e.instance as T;
+  }
+
+  private init(e: Entry): void {
+    if (e.initialised) return;
+    e.initialised = true;
+    const hooks = e.instance as Hooks;
+    if (typeof hooks?.onInit !== 'function') return;
+    try {
+      const r = hooks.onInit();
+      if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).catch((err) => this.onError(err));
+    } catch (err) {
+      this.onError(err);
+    }
+  }
+
+  /** Deletes the instance (running its close hook); a fenix entry keeps its factory. */
+  delete(type: RegistryKey<unknown>, opts: { tag?: string; force?: boolean } = {}): boolean {
+    const k = this.key(type, opts.tag);
+    const e = this.entries.get(k);
+    if (!e) return false;
+    if (e.permanent && !opts.force) return false;
+    this.dispose(k, e);
+    return true;
+  }
+
+  private dispose(k: string, e: Entry): void {
+    const inst = e.instance as Hooks | undefined;
+    if (e.fenix && e.factory) {
+      e.instance = undefined;
+      e.initialised = false;
+    } else {
+      this.entries.delete(k);
+    }
+    if (inst && e.initialised !== undefined && typeof inst.onClose === 'function') {
+      try {
+        inst.onClose();
+      } catch (err) {
+        this.onError(err);
+      }
+    }
+  }
+
+  /** Route disposal: deletes everything registered while `owner` was being entered. */
+  disposeOwner(owner: number): void {
+    for (const [k, e] of [...this.entries]) {
+      if (e.owner === owner && !e.permanent) {
+        // Route-scoped entries go entirely, fenix ones included: the route that owned them is gone.
+        const inst = e.instance as Hooks | undefined;
+        this.entries.delete(k);
+        if (inst && typeof inst.onClose === 'function') {
+          try {
+            inst.onClose();
+          } catch (err) {
+            this.onError(err);
+          }
+        }
+      }
+    }
+  }
+
+  /** Test helper: forgets every registration without running hooks. */
+  reset(): void {
+    this.entries.clear();
+    this.ownerStack = [];
+  }
+}
+
+export const Registry = new RegistryImpl();
+export type { RegistryImpl };

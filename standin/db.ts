@@ -1,0 +1,34 @@
+import { seedGoods } from './seed/goods';
+import { seedCart } from './seed/cart';
+import { seedOrders } from './seed/orders';
+import { seedAddresses } from './seed/addresses';
+import { seedUsers } from './seed/users';
+import { seedHome } from './seed/home';
+import { seedBills } from './seed/bills';
+import { seedFront } from './seed/front';
+
+/** The stand-in's whole in-memory state; a reset builds it afresh from the seeds. */
+export function createDb() {
+  const sessions = new Map<string, string>();
+  let n = 0;
+  const db = {
+    sessions,
+    goods: seedGoods(),
+    cart: seedCart(),
+    orders: seedOrders(),
+    addresses: seedAddresses(),
+    users: seedUsers(),
+    home: seedHome(),
+    bills: seedBills(),
+    front: seedFront(),
+    /** Opens a session for an account and answers its token. */
+    openSession(account: string): string {
+      const token = `tk-${account}-${++n}-${Math.random().toString(36).slice(2, 10)}`;
+      sessions.set(token, account);
+      return token;
+    },
+  };
+  return db;
+}
+
+export type Db = ReturnType<typeof createDb>;

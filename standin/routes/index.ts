@@ -1,0 +1,23 @@
+import type { Api } from '../server';
+import { registerGoods } from './goods';
+import { registerCart } from './cart';
+import { registerSearch } from './search';
+import { registerAddress } from './address';
+import { registerOrder } from './order';
+import { registerBill } from './bill';
+import { registerUser } from './user';
+import { registerHome } from './home';
+import { registerFront } from './front';
+
+/** Every API area of the stand-in. */
+export function registerAreas(api: Api): void {
+  registerGoods(api);
+  registerCart(api);
+  registerSearch(api);
+  registerAddress(api);
+  registerOrder(api);
+  registerBill(api);
+  registerUser(api);
+  registerHome(api);
+  registerFront(api);
+}

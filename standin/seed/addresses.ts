@@ -1,0 +1,4 @@
+/** Seed data of the addresses area. */
+export function seedAddresses() {
+  return {};
+}

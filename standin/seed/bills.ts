@@ -1,0 +1,4 @@
+/** Seed data of the bills area. */
+export function seedBills() {
+  return {};
+}

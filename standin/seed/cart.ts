@@ -1,0 +1,4 @@
+/** Seed data of the cart area. */
+export function seedCart() {
+  return {};
+}

@@ -1,0 +1,4 @@
+/** Seed data of the front area. */
+export function seedFront() {
+  return {};
+}

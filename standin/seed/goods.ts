@@ -1,0 +1,4 @@
+/** Seed data of the goods area. */
+export function seedGoods() {
+  return {};
+}

@@ -1,0 +1,4 @@
+/** Seed data of the home area. */
+export function seedHome() {
+  return {};
+}

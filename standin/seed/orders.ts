@@ -1,0 +1,4 @@
+/** Seed data of the orders area. */
+export function seedOrders() {
+  return {};
+}

@@ -1,0 +1,4 @@
+/** Seed data of the users area. */
+export function seedUsers() {
+  return {};
+}

@@ -1,0 +1,2 @@
+// Shared Vitest setup.
+export {};
