@@ -10,15 +10,19 @@ export interface RouteGuard {
   redirect(route: string): string | null;
 }
 
-export interface RouteDef {
-  name: string;
-  /** Loads the page component on demand (one chunk per route). */
-  page: () => Promise<Component | { default: Component }>;
-  /** Registers the route's controllers; runs while the entry is being pushed. */
+/** What a route's chunk gives: the page, and the binding that registers its controllers. */
+export interface RouteModule {
+  page: Component;
   binding?: () => void;
-  guards?: RouteGuard[];
   /** Work of the page builder besides building the page (lookups, extra registrations). */
   beforeBuild?: () => void;
+}
+
+export interface RouteDef {
+  name: string;
+  /** Loads the route's chunk on demand (one chunk per route). */
+  load: () => Promise<RouteModule>;
+  guards?: RouteGuard[];
 }
 
 export interface NavEntry {
@@ -26,6 +30,7 @@ export interface NavEntry {
   name: string;
   args: RouteArgs;
   def: RouteDef;
+  page: Component;
   /** Bumped by each build, handed to pages that need a fresh frame key. */
   key: number;
   resolve: (result: unknown) => void;
@@ -106,12 +111,33 @@ class NavigatorImpl {
     throw new Error(`Redirect loop at "${name}"`);
   }
 
-  private build(name: string, args: RouteArgs): { entry: NavEntry; promise: Promise<unknown> } | null {
+  private modules = new Map<RouteDef, RouteModule>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** Runs navigation steps one after another, in the order they were asked for. */
+  private enqueue<R>(step: () => Promise<R>): Promise<R> {
+    const run = this.queue.then(step, step);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Resolves when every navigation asked for so far has been applied. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  private async build(name: string, args: RouteArgs): Promise<{ entry: NavEntry; promise: Promise<unknown> } | null> {
     const r = this.resolveDef(name);
     if (!r) {
       console.error(`Route "${name}" is not in the route table`);
       return null;
     }
+    let mod = this.modules.get(r.def);
+    if (!mod) {
+      mod = await r.def.load();
+      this.modules.set(r.def, mod);
+    }
+    const m = mod;
     let resolve!: (v: unknown) => void;
     const promise = new Promise<unknown>((res) => (resolve = res));
     const entry: NavEntry = markRaw({
@@ -119,12 +145,13 @@ class NavigatorImpl {
       name: r.name,
       args: r.redirected ? undefined : args,
       def: r.def,
+      page: markRaw(m.page),
       key: 0,
       resolve,
     });
     Registry.withOwner(entry.id, () => {
-      r.def.binding?.();
-      r.def.beforeBuild?.();
+      m.binding?.();
+      m.beforeBuild?.();
     });
     entry.key = entry.id;
     return { entry, promise };
@@ -137,13 +164,16 @@ class NavigatorImpl {
 
   /** Pushes a route; resolves with the result the route is popped with. */
   toNamed<T = unknown>(name: string, args?: RouteArgs, opts: ToNamedOptions = {}): Promise<T | undefined> {
-    if ((opts.preventDuplicates ?? true) && this.current?.name === name) return Promise.resolve(undefined);
-    const built = this.build(name, args);
-    if (!built) return Promise.resolve(undefined);
-    const prev = this.current;
-    this.stack.push(built.entry);
-    for (const o of this.observers) o.didPush(built.entry, prev);
-    return built.promise as Promise<T | undefined>;
+    const pushed = this.enqueue(async () => {
+      if ((opts.preventDuplicates ?? true) && this.current?.name === name) return null;
+      const built = await this.build(name, args);
+      if (!built) return null;
+      const prev = this.current;
+      this.stack.push(built.entry);
+      for (const o of this.observers) o.didPush(built.entry, prev);
+      return built.promise;
+    });
+    return pushed.then((p) => (p ? (p as Promise<T | undefined>) : undefined));
   }
 
   /** Pops the top route with a result. Overlays are never closed by this call. */
@@ -157,29 +187,35 @@ class NavigatorImpl {
 
   /** Replaces the top route. */
   offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const built = this.build(name, args);
-    if (!built) return Promise.resolve(undefined);
-    const old = this.stack.length ? this.stack.pop()! : null;
-    this.stack.push(built.entry);
-    for (const o of this.observers) o.didReplace(built.entry, old);
-    if (old) this.leave(old, undefined);
-    return built.promise as Promise<T | undefined>;
+    const pushed = this.enqueue(async () => {
+      const built = await this.build(name, args);
+      if (!built) return null;
+      const old = this.stack.length ? this.stack.pop()! : null;
+      this.stack.push(built.entry);
+      for (const o of this.observers) o.didReplace(built.entry, old);
+      if (old) this.leave(old, undefined);
+      return built.promise;
+    });
+    return pushed.then((p) => (p ? (p as Promise<T | undefined>) : undefined));
   }
 
   /** Clears the whole stack (and every overlay) and pushes the route. */
   offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    Overlays.closeAll();
-    const built = this.build(name, args);
-    if (!built) return Promise.resolve(undefined);
-    const prev = this.current;
-    const removed = [...this.stack];
-    this.stack.splice(0, this.stack.length, built.entry);
-    for (const o of this.observers) o.didPush(built.entry, prev);
-    for (const r of removed.reverse()) {
-      for (const o of this.observers) o.didRemove(r, built.entry);
-      this.leave(r, undefined);
-    }
-    return built.promise as Promise<T | undefined>;
+    const pushed = this.enqueue(async () => {
+      const built = await this.build(name, args);
+      if (!built) return null;
+      Overlays.closeAll();
+      const prev = this.current;
+      const removed = [...this.stack];
+      this.stack.splice(0, this.stack.length, built.entry);
+      for (const o of this.observers) o.didPush(built.entry, prev);
+      for (const r of removed.reverse()) {
+        for (const o of this.observers) o.didRemove(r, built.entry);
+        this.leave(r, undefined);
+      }
+      return built.promise;
+    });
+    return pushed.then((p) => (p ? (p as Promise<T | undefined>) : undefined));
   }
 
   /** Pops routes until the predicate holds for the top one. */
@@ -200,7 +236,9 @@ class NavigatorImpl {
     this.stack.splice(0, this.stack.length);
     this.observers = [];
     this.routes.clear();
+    this.modules.clear();
     this.unknownRoute = null;
+    this.queue = Promise.resolve();
   }
 }
 

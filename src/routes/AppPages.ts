@@ -1,11 +1,12 @@
-import type { RouteDef } from '@/core';
+import type { RouteDef, RouteModule } from '@/core/navigator';
 
-const placeholder = () => import('@/modules/placeholder/PlaceholderPage.vue');
+const placeholder = (): Promise<RouteModule> =>
+  import('@/modules/placeholder/PlaceholderPage.vue').then((m) => ({ page: m.default }));
 
 /** The app's named routes. */
 export const AppPages = {
   routes: [
-    { name: '/', page: placeholder },
-    { name: '/login', page: placeholder },
+    { name: '/', load: placeholder },
+    { name: '/login', load: placeholder },
   ] as RouteDef[],
 };
