@@ -187,8 +187,14 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
 
   registerAreas(api);
 
-  app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith(API_PREFIX)) return reply.code(404).send(fail(`接口不存在: ${req.method} ${req.url}`, 404));
+  app.setNotFoundHandler(async (req, reply) => {
+    if (req.url.startsWith(API_PREFIX + '/')) {
+      // Unknown paths are logged too, and can be given a scripted answer (pipeline tests use this).
+      const log = await logRequest(req);
+      const s = takeScripted(req.method, log.path);
+      if (s) return answerScripted(s, reply);
+      return reply.code(404).send(fail(`接口不存在: ${req.method} ${log.path}`, 404));
+    }
     return reply.code(404).send('Not found');
   });
 
