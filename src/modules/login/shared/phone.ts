@@ -1,0 +1,17 @@
+const CHINA_MOBILE_PREFIX = /^(13\d|14[57]|15[0-35-9]|166|17[0-8]|18\d|19[89])\d{8}$/;
+
+/** The strict mobile-number rule of the registration and reset forms. */
+export function chinaPhoneNumber(text: string): boolean {
+  return CHINA_MOBILE_PREFIX.test(text);
+}
+
+/** The looser rule of the sign-in form: 11 digits beginning 13 to 19. */
+export function isLooseMobile(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text);
+}
+
+/** Error text for the user: the message without the words "Exception:" and "Exception". */
+export function readableError(e: unknown): string {
+  const text = e instanceof Error ? e.message : String(e);
+  return text.replace('Exception:', '').replace('Exception', '').trim();
+}
