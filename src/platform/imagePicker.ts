@@ -1,0 +1,139 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+/** One picked image, ready to upload. */
+export interface PickedImage {
+  /** Where the image can be shown from (a web path or an object URL). */
+  path: string;
+  name: string;
+  /** Size in bytes of `blob`. */
+  size: number;
+  blob: Blob;
+}
+
+/** The photo gallery: one image, scaled down to at most `maxWidth` pixels wide. */
+export interface ImagePicker {
+  /** The picked image, or null when the user dismissed the gallery. */
+  pickImage(o?: { maxWidth?: number }): Promise<PickedImage | null>;
+}
+
+const DEFAULT_MAX_WIDTH = 1000;
+
+function extensionOf(type: string): string {
+  if (type === 'image/png') return 'png';
+  if (type === 'image/webp') return 'webp';
+  if (type === 'image/gif') return 'gif';
+  return 'jpg';
+}
+
+/** Android: the system gallery through the camera plugin, which scales the image itself. */
+export const capacitorImagePicker: ImagePicker = {
+  async pickImage({ maxWidth = DEFAULT_MAX_WIDTH } = {}) {
+    let webPath: string | undefined;
+    let format = 'jpeg';
+    try {
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        width: maxWidth,
+        quality: 90,
+        correctOrientation: true,
+      });
+      webPath = photo.webPath;
+      format = photo.format;
+    } catch {
+      // The plugin rejects when the user backs out of the gallery.
+      return null;
+    }
+    if (!webPath) return null;
+    const blob = await (await fetch(webPath)).blob();
+    const base = webPath.split(/[?#]/)[0].split('/').pop() || 'image';
+    const name = /\.[a-z0-9]+$/i.test(base) ? base : `${base}.${format === 'jpeg' ? 'jpg' : format}`;
+    return { path: webPath, name, size: blob.size, blob };
+  },
+};
+
+/** Draws the image at most `maxWidth` wide; an image that already fits is kept as it is. */
+export async function scaleImageFile(file: File, maxWidth: number): Promise<Blob> {
+  const url = URL.createObjectURL(file);
+  try {
+    const img = new Image();
+    await new Promise<void>((res, rej) => {
+      img.onload = () => res();
+      img.onerror = () => rej(new Error('image cannot be read'));
+      img.src = url;
+    });
+    if (img.naturalWidth <= maxWidth) return file;
+    const canvas = document.createElement('canvas');
+    canvas.width = maxWidth;
+    canvas.height = Math.round((img.naturalHeight * maxWidth) / img.naturalWidth);
+    canvas.getContext('2d')!.drawImage(img, 0, 0, canvas.width, canvas.height);
+    const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+    return await new Promise<Blob>((res, rej) =>
+      canvas.toBlob((b) => (b ? res(b) : rej(new Error('image cannot be encoded'))), type, 0.9),
+    );
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** Browser: a file input, the choice scaled on a canvas. */
+export function browserImagePicker(doc: Document = document): ImagePicker {
+  return {
+    pickImage({ maxWidth = DEFAULT_MAX_WIDTH } = {}) {
+      return new Promise((resolve) => {
+        const input = doc.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        input.style.display = 'none';
+        input.dataset.imagePicker = '1';
+        let done = false;
+        const finish = (v: PickedImage | null) => {
+          if (done) return;
+          done = true;
+          input.remove();
+          resolve(v);
+        };
+        input.addEventListener('cancel', () => finish(null));
+        input.addEventListener('change', async () => {
+          const file = input.files?.[0];
+          if (!file) return finish(null);
+          try {
+            const blob = await scaleImageFile(file, maxWidth);
+            const stem = file.name.replace(/\.[^.]*$/, '') || 'image';
+            const name = blob === file ? file.name : `${stem}.${extensionOf(blob.type)}`;
+            finish({ path: URL.createObjectURL(blob), name, size: blob.size, blob });
+          } catch {
+            finish(null);
+          }
+        });
+        doc.body.appendChild(input);
+        input.click();
+      });
+    },
+  };
+}
+
+/** Test double: answers the queued results in order, then null (dismissed). */
+export class FakeImagePicker implements ImagePicker {
+  readonly calls: { maxWidth?: number }[] = [];
+  constructor(private readonly queue: (PickedImage | null)[] = []) {}
+  push(image: PickedImage | null): void {
+    this.queue.push(image);
+  }
+  async pickImage(o: { maxWidth?: number } = {}): Promise<PickedImage | null> {
+    this.calls.push(o);
+    return this.queue.shift() ?? null;
+  }
+}
+
+let current: ImagePicker | null = null;
+
+/** The platform's picker (tests may swap in a fake). */
+export function imagePicker(): ImagePicker {
+  return (current ??= Capacitor.isNativePlatform() ? capacitorImagePicker : browserImagePicker());
+}
+
+export function setImagePicker(p: ImagePicker | null): void {
+  current = p;
+}
