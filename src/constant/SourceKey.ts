@@ -1,4 +1,3 @@
-// CONTRACT STUB: owned by the foundation (enumerations) work; keep the member names.
 /** Where the user came from; the request hook turns a member into its wire string. */
 export const SourceKey = {
   defaultSource: 'defaultSource',
@@ -16,6 +15,7 @@ export const SourceKey = {
 } as const;
 export type SourceKey = (typeof SourceKey)[keyof typeof SourceKey];
 
+/** The "Oper-Source" header value of each member. */
 export const SourceKeyWire: Record<SourceKey, string> = {
   defaultSource: '',
   openApp: 'OPEN_APP',
@@ -30,3 +30,7 @@ export const SourceKeyWire: Record<SourceKey, string> = {
   plateGoodsList: 'PLATE',
   cartList: 'CART_LIST',
 };
+
+export function isSourceKey(v: unknown): v is SourceKey {
+  return typeof v === 'string' && Object.prototype.hasOwnProperty.call(SourceKeyWire, v);
+}

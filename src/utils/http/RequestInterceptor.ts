@@ -1,0 +1,100 @@
+import type { AxiosResponse } from 'axios';
+import { isSourceKey, SourceKeyWire } from '@/constant/SourceKey';
+import { StorageKeys } from '@/constant/StorageKeys';
+import { SharedPreferencesUtil } from '@/utils/SharedPreferencesUtil';
+import { debugPrint } from '@/utils/log';
+import { HttpFailure } from './HttpFailure';
+import { fullAddress, type HttpHook, type PipelineRequest } from './pipeline';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+/** Body entries that keep a body out of the log. */
+const SECRET_KEYS = ['password', 'verifyCode'];
+
+export function isPlainMap(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+function isFormData(v: unknown): v is FormData {
+  return (typeof FormData !== 'undefined' && v instanceof FormData) || Object.prototype.toString.call(v) === '[object FormData]';
+}
+
+function hasSecret(data: unknown): boolean {
+  if (isPlainMap(data)) return SECRET_KEYS.some((k) => Object.prototype.hasOwnProperty.call(data, k));
+  if (isFormData(data) || data instanceof URLSearchParams) return SECRET_KEYS.some((k) => data.has(k));
+  if (typeof data === 'string') {
+    try {
+      return hasSecret(JSON.parse(data));
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+function textForm(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (isFormData(v)) {
+    const fields = [...v.entries()].map(([k, x]) => `${k}: ${typeof x === 'string' ? x : `<file ${x.name}>`}`);
+    return `FormData{${fields.join(', ')}}`;
+  }
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
+
+/**
+ * First hook of the pipeline: common headers, request source, bearer token and logging on the way out;
+ * on the way back the judgement of the body's "code" (the HTTP status is never judged).
+ */
+export class RequestInterceptor implements HttpHook {
+  readonly name = 'RequestInterceptor';
+
+  /** @param onUnauthorized called for a code 401 on a request with a path, before the request fails. */
+  constructor(private readonly onUnauthorized: () => void = () => {}) {}
+
+  async onRequest(request: PipelineRequest): Promise<PipelineRequest> {
+    const headers = request.headers;
+    headers.set('content-type', JSON_TYPE);
+    headers.set('Device-Type', 'app');
+    const source = headers.get('Oper-Source');
+    if (source !== undefined && source !== null && isSourceKey(source)) headers.set('Oper-Source', SourceKeyWire[source]);
+    const sent = headers.get('Oper-Source');
+    debugPrint(`Oper-Source ${sent === undefined || sent === null ? 'null' : String(sent)}`);
+
+    // Read for every request, so a sign-in or sign-out counts from the next request on.
+    const token = await SharedPreferencesUtil.getData(StorageKeys.token, 'string');
+    headers.set('Authorization', `Bearer ${token ?? 'null'}`);
+
+    // The client adds the boundary to this type when it writes the multipart body.
+    if (isFormData(request.data)) headers.set('content-type', 'multipart/form-data');
+
+    debugPrint(request.url ?? '');
+    if (!hasSecret(request.data)) debugPrint(`Data -> ${textForm(request.data)}`);
+    debugPrint(`Params -> ${textForm(request.params ?? {})}`);
+    return request;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const body: unknown = response.data;
+    if (isPlainMap(body) && body.code === 0) return response;
+    const request = response.config;
+    if (isPlainMap(body) && body.code === 401 && request.url) this.onUnauthorized();
+    const message = isPlainMap(body) && body.message !== undefined && body.message !== null && body.message !== '' ? String(body.message) : '未知错误';
+    throw new HttpFailure(
+      '',
+      { uri: fullAddress(request), method: (request.method ?? 'get').toUpperCase() },
+      { status: response.status, data: body },
+      message,
+      'judgement',
+    );
+  }
+
+  onError(failure: HttpFailure): HttpFailure {
+    return failure;
+  }
+}

@@ -1,0 +1,45 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpFailure } from './HttpFailure';
+import { withQuery, type QueryMap } from './query';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Values travelling with the request for the hooks (cache steering: refresh, noCache, cacheKey, cacheDisk). */
+    extra?: Record<string, unknown>;
+  }
+}
+
+export type PipelineRequest = InternalAxiosRequestConfig;
+
+/** A request hook's answer in place of the network. */
+export interface HttpAnswer {
+  answer: AxiosResponse;
+}
+
+/**
+ * One hook of the HTTP pipeline. Https runs the hooks as one chain in the order of its list:
+ * request hooks first to last (a hook that answers ends the chain and the network is not reached),
+ * then response hooks first to last for an answer from the network, or error hooks for a failure.
+ */
+export interface HttpHook {
+  readonly name: string;
+  onRequest?(request: PipelineRequest): Promise<PipelineRequest | HttpAnswer> | PipelineRequest | HttpAnswer;
+  /** Passes the answer on by returning it; fails the request by throwing an HttpFailure. */
+  onResponse?(response: AxiosResponse): Promise<AxiosResponse> | AxiosResponse;
+  /** Passes the failure on by returning it. */
+  onError?(failure: HttpFailure): Promise<HttpFailure> | HttpFailure;
+}
+
+export function isHttpAnswer(x: unknown): x is HttpAnswer {
+  return typeof x === 'object' && x !== null && 'answer' in x;
+}
+
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The request's full address as text: base URL, path and query. */
+export function fullAddress(config: { baseURL?: string; url?: string; params?: unknown }): string {
+  const url = config.url ?? '';
+  const base = config.baseURL ?? '';
+  const path = ABSOLUTE.test(url) || !base ? url : url ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : base;
+  return withQuery(path, config.params as QueryMap | undefined);
+}
