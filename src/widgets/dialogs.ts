@@ -1,0 +1,64 @@
+import { Overlays, type OverlayHandle } from '@/core';
+import ConfirmDialog from './ConfirmDialog.vue';
+import QDialog from './QDialog.vue';
+import LoadingOverlay from './LoadingOverlay.vue';
+import BottomOptionSheet from './BottomOptionSheet.vue';
+import type { OptionIcon, ViewContent } from './RenderContent';
+
+/** A dialog's action; it gets the dialog's handle and closes the dialog itself when it should. */
+export type DialogAction = (dialog: OverlayHandle) => unknown;
+
+export interface ConfirmDialogOptions {
+  /** Runs on "取消" instead of closing; the dialog stays open unless the action closes it. */
+  cancel?: DialogAction;
+  cancelText?: string;
+  confirmText?: string;
+  /** A view in place of the text; wins over `contentText`. */
+  content?: ViewContent;
+  contentText?: string;
+  title?: string;
+}
+
+/**
+ * The confirmation dialog: "取消" then "确定". The confirm action runs and the dialog stays open;
+ * while its promise is pending further taps do nothing. Back closes it, a tap outside does not.
+ */
+export function showConfirmDialog(confirm: DialogAction, options: ConfirmDialogOptions = {}): OverlayHandle {
+  const { cancel, ...rest } = options;
+  return Overlays.open(ConfirmDialog, { ...rest, onConfirm: confirm, onCancel: cancel }, 'close');
+}
+
+export interface QDialogOptions {
+  content?: string;
+  contentColor?: string;
+  title?: string;
+}
+
+/** The prompt dialog: "确定" then "取消"; back and a tap outside close it without running anything. */
+export function showQDialog(confirm: DialogAction, options: QDialogOptions = {}): OverlayHandle {
+  return Overlays.open(QDialog, { ...options, onConfirm: confirm }, 'close');
+}
+
+/** The loading overlay; back and taps outside are refused, only the returned handle closes it. */
+export function showLoadingDialog(options: { text?: string } = {}): OverlayHandle {
+  return Overlays.open(LoadingOverlay, { text: options.text ?? '加载中,请稍后...' }, 'ignore');
+}
+
+export interface BottomOptionOptions {
+  /** One icon per option, same order. */
+  icons?: readonly OptionIcon[];
+  title?: string;
+}
+
+/**
+ * The option sheet with its "取消" row. A tap on an option reports its index and leaves the sheet
+ * open (the callback closes it through the handle); "取消", back and a tap outside close it.
+ */
+export function showBottomOption(
+  onSelect: (index: number, sheet: OverlayHandle) => unknown,
+  options: readonly string[],
+  height: number,
+  extra: BottomOptionOptions = {},
+): OverlayHandle {
+  return Overlays.open(BottomOptionSheet, { onSelect, options, height, ...extra }, 'close');
+}
