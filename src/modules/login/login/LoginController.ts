@@ -1,7 +1,8 @@
 import { reactive, ref } from 'vue';
 import { Controller } from '@/core/Controller';
 import type { RouteArgs } from '@/core/navigator';
-import { isLooseMobile, readableError } from '../shared/phone';
+import { duIsMobile } from '@/utils/validation';
+import { readableError } from '../shared/phone';
 import { LoginState } from './LoginState';
 import type { LoginAnswer, LoginOverlay, LoginPorts } from './LoginPorts';
 
@@ -67,6 +68,14 @@ export class LoginController extends Controller {
     this.showProtocal({ show });
   }
 
+  openProtocol(): void {
+    void this.ports.nav.toNamed('/protocol');
+  }
+
+  openPrivacy(): void {
+    void this.ports.nav.toNamed('/privacy');
+  }
+
   toggleLoginMode(): void {
     this.state.loginMode = this.state.loginMode === 1 ? 2 : 1;
   }
@@ -129,7 +138,7 @@ export class LoginController extends Controller {
 
   private async loginByPassword(): Promise<void> {
     const s = this.state;
-    if (!isLooseMobile(s.phoneText)) throw new Error('请正确输入手机号');
+    if (!duIsMobile(s.phoneText)) throw new Error('请正确输入手机号');
     if (s.passwordText === '') throw new Error('请输入密码');
     if (s.passwordText.length < 6) throw new Error('密码不能小于6位');
     const body = {

@@ -5,11 +5,6 @@ export function chinaPhoneNumber(text: string): boolean {
   return CHINA_MOBILE_PREFIX.test(text);
 }
 
-/** The looser rule of the sign-in form: 11 digits beginning 13 to 19. */
-export function isLooseMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text);
-}
-
 /** Error text for the user: the message without the words "Exception:" and "Exception". */
 export function readableError(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e);

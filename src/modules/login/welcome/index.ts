@@ -1,0 +1,3 @@
+export { default as WelcomePage } from './WelcomePage.vue';
+export { WelcomeController, type WelcomePorts } from './WelcomeController';
+export { WelcomeBinding } from './WelcomeBinding';
