@@ -3,5 +3,6 @@ import './app/base.css';
 import { Global } from './global';
 import MainApp from './app/MainApp.vue';
 
-await Global.init();
-createApp(MainApp).mount('#app');
+void Global.init().then(() => {
+  createApp(MainApp).mount('#app');
+});

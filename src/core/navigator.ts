@@ -149,10 +149,16 @@ class NavigatorImpl {
       key: 0,
       resolve,
     });
-    Registry.withOwner(entry.id, () => {
-      m.binding?.();
-      m.beforeBuild?.();
-    });
+    try {
+      Registry.withOwner(entry.id, () => {
+        m.binding?.();
+        m.beforeBuild?.();
+      });
+    } catch (e) {
+      // The entry is never pushed: drop what its binding registered.
+      Registry.disposeOwner(entry.id);
+      throw e;
+    }
     entry.key = entry.id;
     return { entry, promise };
   }
