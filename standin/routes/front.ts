@@ -1,4 +1,687 @@
-import type { Api } from '../server';
+import type { Api, Ctx } from '../server';
+import { fail, ok, page, Refusal } from '../envelope';
+import { body, bool, int, ints, list, query, str } from '../check';
+import { withFiles } from '../files';
+import type { SeedStockRow } from '../seed/front';
 
-/** Endpoints of the front area. */
-export function registerFront(_api: Api): void {}
+type Obj = Record<string, unknown>;
+
+const MONTH_DOT = /^\d{4}\.\d{2}$/;
+const MONTH_ANY = /^(\d{4})[.-](\d{2})$/;
+
+function profileOf(ctx: Ctx): Obj {
+  const a = ctx.db.users.accounts.find((x) => x.key === ctx.account);
+  if (!a) throw new Refusal('账号不存在');
+  return a.profile;
+}
+
+/** Front-warehouse calls are open to consignment partners and salesmen. */
+function frontAccess(ctx: Ctx): void {
+  const p = profileOf(ctx);
+  if (p.preState !== 1 && p.memberType !== 4) throw new Refusal('当前账号未开通前置仓');
+}
+
+function isSalesman(ctx: Ctx): boolean {
+  return profileOf(ctx).memberType === 4;
+}
+
+function noBody(ctx: Ctx): void {
+  const b = ctx.log.body;
+  if (b !== null && b !== undefined && b !== '') throw new Refusal('此接口不接受请求体');
+}
+
+/** A query value that the client writes as a bare key (no "=") when it has none. */
+function bareOrInt(ctx: Ctx, key: string): number | null {
+  const raw = ctx.log.query.split('&').find((p) => p === key || p.startsWith(`${key}=`));
+  if (raw === undefined) throw new Refusal(`缺少参数 ${key}`);
+  if (raw === key || raw === `${key}=`) return null;
+  return int(query(ctx.req), key);
+}
+
+function queryText(q: Obj, key: string): string {
+  const v = q[key];
+  if (typeof v !== 'string') throw new Refusal(`缺少参数 ${key}`);
+  return v;
+}
+
+function nullableInt(o: Obj, key: string): number | null {
+  if (!(key in o)) throw new Refusal(`缺少参数 ${key}`);
+  const v = o[key];
+  if (v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new Refusal(`参数 ${key} 必须是整数或 null`);
+  return v;
+}
+
+function texts(o: Obj, key: string): string[] {
+  const v = o[key];
+  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw new Refusal(`参数 ${key} 必须是文本列表`);
+  return v as string[];
+}
+
+function sortDir(o: Obj, key: string): 'asc' | 'desc' {
+  const v = str(o, key);
+  if (v !== 'asc' && v !== 'desc') throw new Refusal(`参数 ${key} 只能是 asc 或 desc`);
+  return v;
+}
+
+function seeded(s: string, mod: number): number {
+  let h = 7;
+  for (const c of s) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return h % mod;
+}
+
+const warehouseName = (ctx: Ctx, id: number) => ctx.db.front.warehouses.find((w) => w.id === id)?.name ?? '-';
+
+function stockWire(ctx: Ctx, r: SeedStockRow): Obj {
+  return {
+    batchNo: r.batchNo,
+    // The backend sends some ids as text.
+    goodsId: r.goodsId % 2 === 0 ? r.goodsId : String(r.goodsId),
+    goodsName: r.goodsName,
+    goodsSn: r.goodsSn,
+    goodsSpec: r.goodsSpec,
+    goodsStock: r.goodsStock,
+    wareHouseId: String(r.warehouseId),
+    wareHouseName: warehouseName(ctx, r.warehouseId),
+    goodsPrice: r.goodsPrice,
+    goodsUnit: r.goodsUnit,
+    sluggishDays: r.sluggishDays,
+    sluggishDaysThreshold: r.sluggishDaysThreshold,
+  };
+}
+
+const isSluggish = (r: SeedStockRow) => {
+  const days = r.sluggishDays !== null && /^\d+$/.test(r.sluggishDays) ? Number(r.sluggishDays) : null;
+  return days !== null && days >= (r.sluggishDaysThreshold ?? 999999);
+};
+
+function goodsOf(ctx: Ctx, goodsId: number): SeedStockRow | undefined {
+  return ctx.db.front.stock.find((r) => r.goodsId === goodsId);
+}
+
+function rimSize(spec: string): string {
+  const m = /R(\d{2})/.exec(spec);
+  return m ? `${m[1]}寸` : '其他';
+}
+
+/** Endpoints of the front warehouse, stock counts, sales figures, targets and cash orders. */
+export function registerFront(api: Api): void {
+  registerStock(api);
+  registerOrders(api);
+  registerReports(api);
+  registerCounts(api);
+  registerSales(api);
+}
+
+function registerStock(api: Api): void {
+  api.route('POST', '/shop/mall-preWareHouse-list', (ctx) => {
+    noBody(ctx);
+    frontAccess(ctx);
+    const q = query(ctx.req);
+    const num = int(q, 'page_num');
+    const size = int(q, 'page_size');
+    const keyWords = queryText(q, 'keyWords').trim();
+    const cateId = bareOrInt(ctx, 'cateId');
+    const warehouseIds = ints(q, 'warehouseId', { optional: true });
+    const sluggish = queryText(q, 'isSluggish');
+    if (sluggish !== 'true' && sluggish !== 'false') throw new Refusal('参数 isSluggish 必须是 true 或 false');
+    const rows = ctx.db.front.stock.filter(
+      (r) =>
+        (!warehouseIds.length || warehouseIds.includes(r.warehouseId)) &&
+        (cateId === null || r.cateId === cateId || Math.floor(r.cateId / 10) === cateId) &&
+        (!keyWords || r.goodsName.includes(keyWords) || r.goodsSpec.includes(keyWords) || r.goodsSn.includes(keyWords)) &&
+        (sluggish === 'false' || isSluggish(r)),
+    );
+    const p = page(rows, num, size);
+    return ok({ ...p, records: p.records.map((r) => stockWire(ctx, r)) });
+  });
+
+  api.route('GET', '/shop/preWarehouse', (ctx) => {
+    frontAccess(ctx);
+    return ok(ctx.db.front.warehouses);
+  });
+
+  api.route('POST', '/shop/warehouse-cate-list', (ctx) => {
+    const ids = list(ctx.req).map((x) => {
+      if (typeof x !== 'number' || !Number.isInteger(x)) throw new Refusal('请求体必须是仓库编号的数组');
+      return x;
+    });
+    frontAccess(ctx);
+    const rows = ctx.db.front.stock.filter((r) => !ids.length || ids.includes(r.warehouseId));
+    const brandIds = [...new Set(rows.map((r) => Math.floor(r.cateId / 10)))];
+    return ok(
+      withFiles(
+        ctx.req,
+        brandIds.map((id) => {
+          const b = ctx.db.front.brands[id];
+          return {
+            cateTitle: b.title,
+            id,
+            pid: 0,
+            imgUrl: `file:brand-${id}.png`,
+            storeGoodsCateSonList: b.cates.map(([cid, t]) => ({ cateTitle: t, id: cid, pid: id, imgUrl: '', storeGoodsCateSonList: [] })),
+          };
+        }),
+      ),
+    );
+  });
+
+  api.route('POST', '/shop/stockAge', (ctx) => {
+    const b = body(ctx.req);
+    const goodsSn = str(b, 'goodsSn');
+    const warehouseId = str(b, 'warehouseId');
+    const batchNo = str(b, 'batchNo');
+    frontAccess(ctx);
+    const r = ctx.db.front.stock.find((x) => x.goodsSn === goodsSn && String(x.warehouseId) === warehouseId && x.batchNo === batchNo);
+    if (!r) return fail('未找到该批次库存');
+    const old = Math.floor(r.goodsStock / 3);
+    return ok([
+      { label: '0-30天', value: String(r.goodsStock - 2 * old) },
+      { label: '31-90天', value: String(old) },
+      { label: '90天以上', value: String(old) },
+    ]);
+  });
+}
+
+function orderWire(ctx: Ctx, o: (typeof ctx.db.front.orders)[number]): Obj {
+  return {
+    addTime: o.addTime,
+    orderId: o.orderId,
+    orderSn: o.orderSn,
+    status: o.status,
+    receiveType: o.receiveType,
+    totalCount: o.lines.reduce((n, l) => n + l.goodsNum, 0),
+    wareHouseName: warehouseName(ctx, o.warehouseId),
+    personalUse: o.personalUse,
+    goodsList: o.lines.map((l) => {
+      const g = goodsOf(ctx, l.goodsId);
+      return { batchNo: l.batchNo, goodsName: g?.goodsName ?? '', goodsNum: l.goodsNum, goodsSn: g?.goodsSn ?? '', specKeyName: g?.goodsSpec ?? '' };
+    }),
+  };
+}
+
+const TAB_STATUSES: Record<number, number[] | null> = { 0: null, 1: [1], 2: [2, 3, 4], 3: [5, 6] };
+
+function registerOrders(api: Api): void {
+  api.route('POST', '/shop/submit-order-personal', (ctx) => {
+    const b = body(ctx.req);
+    const groups = b.orderConfirmVOList;
+    if (!Array.isArray(groups) || !groups.length) throw new Refusal('缺少参数 orderConfirmVOList');
+    const payMethod = int(b, 'payMethod');
+    if (int(b, 'platform') !== 1) throw new Refusal('参数 platform 不正确');
+    const barCodes = texts(b, 'barCodes');
+    frontAccess(ctx);
+    const made: number[] = [];
+    const parsed = groups.map((g) => {
+      if (!g || typeof g !== 'object' || Array.isArray(g)) throw new Refusal('orderConfirmVOList 的元素必须是对象');
+      const o = g as Obj;
+      const deliveryMode = str(o, 'deliveryMode');
+      const warehouseId = str(o, 'warehouseId');
+      const message = str(o, 'message', { optional: true });
+      if (!/^\d+$/.test(warehouseId)) throw new Refusal('参数 warehouseId 必须是仓库编号');
+      if (!Array.isArray(o.goods) || !o.goods.length) throw new Refusal('缺少参数 goods');
+      const lines = o.goods.map((x) => {
+        const l = x as Obj;
+        const line = { goodsId: int(l, 'goodsId'), batchNo: str(l, 'batchNo'), goodsNum: int(l, 'goodsNum'), goodsPrice: l.goodsPrice };
+        if (line.goodsPrice !== null && typeof line.goodsPrice !== 'number') throw new Refusal('参数 goodsPrice 必须是数字或 null');
+        if (line.goodsNum < 1) throw new Refusal('商品数量必须大于0');
+        return line;
+      });
+      return { deliveryMode, warehouseId: Number(warehouseId), message, lines };
+    });
+    for (const g of parsed) {
+      for (const l of g.lines) {
+        const r = ctx.db.front.stock.find((x) => x.goodsId === l.goodsId && x.batchNo === l.batchNo && x.warehouseId === g.warehouseId);
+        if (!r) return fail(`商品 ${l.goodsId} 批次 ${l.batchNo} 不在该前置仓`);
+        if (r.goodsStock < l.goodsNum) return fail(`${r.goodsSpec} 库存不足`);
+      }
+    }
+    let sn = '';
+    for (const g of parsed) {
+      for (const l of g.lines) {
+        const r = ctx.db.front.stock.find((x) => x.goodsId === l.goodsId && x.batchNo === l.batchNo && x.warehouseId === g.warehouseId)!;
+        r.goodsStock -= l.goodsNum;
+      }
+      const orderId = ++ctx.db.front.nextOrderId;
+      sn ||= `PO${Date.now()}${orderId}`;
+      ctx.db.front.orders.unshift({
+        orderId,
+        orderSn: `PO${Date.now()}${orderId}`,
+        addTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
+        status: 2,
+        receiveType: g.deliveryMode === 'zt' ? 3 : 2,
+        personalUse: 1,
+        warehouseId: g.warehouseId,
+        payMethod,
+        userNote: g.message,
+        barCodes,
+        lines: g.lines.map((l) => ({ ...l, goodsPrice: typeof l.goodsPrice === 'number' ? l.goodsPrice : 0 })),
+      });
+      made.push(orderId);
+    }
+    return ok({ orderSn: sn }, '下单成功');
+  });
+
+  api.route('POST', '/shop/mall-preOrder-list', (ctx) => {
+    noBody(ctx);
+    frontAccess(ctx);
+    const q = query(ctx.req);
+    const num = int(q, 'page_num');
+    const size = int(q, 'page_size');
+    const tab = int(q, 'status');
+    if (!(tab in TAB_STATUSES)) throw new Refusal('参数 status 不正确');
+    const key = queryText(q, 'searchKey').trim();
+    const start = queryText(q, 'startTime');
+    const end = queryText(q, 'endTime');
+    const pu = queryText(q, 'personalUse');
+    if (pu !== '' && pu !== '1' && pu !== '2') throw new Refusal('参数 personalUse 不正确');
+    const statuses = TAB_STATUSES[tab];
+    const rows = ctx.db.front.orders.filter(
+      (o) =>
+        (!statuses || statuses.includes(o.status)) &&
+        (!pu || o.personalUse === Number(pu)) &&
+        (!start || o.addTime >= start) &&
+        (!end || o.addTime <= end) &&
+        (!key || o.orderSn.includes(key) || o.lines.some((l) => (goodsOf(ctx, l.goodsId)?.goodsSpec ?? '').includes(key))),
+    );
+    const p = page(rows, num, size);
+    return ok({ ...p, records: p.records.map((o) => orderWire(ctx, o)) });
+  });
+
+  api.route('GET', '/shop/user-orderPre-detail', (ctx) => {
+    frontAccess(ctx);
+    const id = int(query(ctx.req), 'order_id');
+    const o = ctx.db.front.orders.find((x) => x.orderId === id);
+    if (!o) return fail('订单不存在');
+    const amount = o.lines.reduce((s, l) => s + l.goodsNum * l.goodsPrice, 0);
+    const byBrand = new Map<string, Obj[]>();
+    for (const l of o.lines) {
+      const g = goodsOf(ctx, l.goodsId);
+      const brand = g?.brandName ?? '其他';
+      if (!byBrand.has(brand)) byBrand.set(brand, []);
+      byBrand.get(brand)!.push({
+        batchNo: l.batchNo,
+        goodsId: l.goodsId,
+        goodsLogo: `file:goods-${l.goodsId}.png`,
+        goodsName: g?.goodsName ?? '',
+        goodsNum: l.goodsNum,
+        goodsPrice: l.goodsPrice,
+        goodsSn: g?.goodsSn ?? '',
+        orderId: o.orderId,
+        recId: o.orderId * 10 + byBrand.get(brand)!.length,
+        specKeyName: g?.goodsSpec ?? '',
+      });
+    }
+    const acc = ctx.db.users.accounts.find((a) => a.key === 'consign')!;
+    return ok(
+      withFiles(ctx.req, {
+        addTime: o.addTime,
+        orderId: o.orderId,
+        orderSn: o.orderSn,
+        status: o.status,
+        totalAmount: amount,
+        orderAmount: amount,
+        address: '浙江省宁波市鄞州区天童北路 120 号',
+        brandList: [...byBrand].map(([brandName, goodsList], i) => ({ brandId: 101 + i, brandName, goodsList })),
+        cityInfo: '浙江省宁波市鄞州区',
+        consignee: String(acc.profile.nickname),
+        couponPrice: 0,
+        goodsPrice: amount,
+        mobile: acc.phone,
+        payMethod: o.payMethod,
+        pickMoney: 0,
+        urgentMoney: 0,
+        warehouseName: warehouseName(ctx, o.warehouseId),
+        tips: '',
+        location: '',
+        imgUrls: [],
+        userNote: o.userNote,
+        partnerName: String(acc.profile.partnerName),
+        personalUse: o.personalUse,
+        barCodes: o.barCodes,
+        receiveType: o.receiveType,
+      }),
+    );
+  });
+}
+
+function registerReports(api: Api): void {
+  api.route('POST', '/shop/cunkouStatistics', (ctx) => {
+    const b = body(ctx.req);
+    const cateIds = ints(b, 'cateIds');
+    const warehouseIds = ints(b, 'warehouseIds');
+    const start = str(b, 'startTime');
+    const type = nullableInt(b, 'type');
+    if (type !== null && type !== 1 && type !== 2) throw new Refusal('参数 type 只能是 1、2 或 null');
+    const end = str(b, 'endTime');
+    frontAccess(ctx);
+    const brands = new Map<string, Map<string, { amount: number; count: number }>>();
+    for (const o of ctx.db.front.orders) {
+      if (o.status === 7 || (type !== null && o.personalUse !== type)) continue;
+      if ((start && o.addTime < start) || (end && o.addTime > end)) continue;
+      if (warehouseIds.length && !warehouseIds.includes(o.warehouseId)) continue;
+      for (const l of o.lines) {
+        const g = goodsOf(ctx, l.goodsId);
+        if (!g) continue;
+        if (cateIds.length && !cateIds.includes(Math.floor(g.cateId / 10)) && !cateIds.includes(g.cateId)) continue;
+        const rims = brands.get(g.brandName) ?? new Map();
+        brands.set(g.brandName, rims);
+        const cell = rims.get(rimSize(g.goodsSpec)) ?? { amount: 0, count: 0 };
+        rims.set(rimSize(g.goodsSpec), cell);
+        cell.amount += l.goodsNum * l.goodsPrice;
+        cell.count += l.goodsNum;
+      }
+    }
+    const totals = new Map<string, { amount: number; count: number }>();
+    const brandStatistics = [...brands].map(([brandName, rims]) => {
+      const cunkouList = [...rims].map(([cunkou, c]) => {
+        const t = totals.get(cunkou) ?? { amount: 0, count: 0 };
+        totals.set(cunkou, { amount: t.amount + c.amount, count: t.count + c.count });
+        return { cunkou, amount: c.amount, count: c.count };
+      });
+      return {
+        brandAmount: cunkouList.reduce((s, c) => s + c.amount, 0),
+        brandName,
+        brandCount: cunkouList.reduce((s, c) => s + c.count, 0),
+        cunkouList,
+      };
+    });
+    const statistics = [...totals].map(([cunkou, t]) => ({ cunkou, amount: t.amount, count: t.count }));
+    return ok({
+      totalAmount: statistics.reduce((s, c) => s + c.amount, 0),
+      totalCount: statistics.reduce((s, c) => s + c.count, 0),
+      brandStatistics,
+      statistics,
+    });
+  });
+
+  api.route('POST', '/shop/goodsStatistics/v2', (ctx) => {
+    const b = body(ctx.req);
+    const keywords = str(b, 'keywords').trim();
+    const warehouseType = int(b, 'warehouseType');
+    const dir = sortDir(b, 'sortDirection');
+    const timeType = int(b, 'timeType');
+    const partnerIds = texts(b, 'partnerIds');
+    frontAccess(ctx);
+    const brands = new Map<string, Map<string, { goodsCode: string; goodsNum: number; goodsSpec: string }>>();
+    for (const r of ctx.db.front.stock) {
+      if (keywords && !r.goodsSpec.includes(keywords) && !r.goodsName.includes(keywords)) continue;
+      const sold = seeded(`${r.goodsSn}|${warehouseType}|${timeType}|${partnerIds.join(',')}`, 40);
+      if (!sold) continue;
+      const goods = brands.get(r.brandName) ?? new Map();
+      brands.set(r.brandName, goods);
+      const g = goods.get(r.goodsSn) ?? { goodsCode: r.goodsSn, goodsNum: 0, goodsSpec: r.goodsSpec };
+      g.goodsNum += sold;
+      goods.set(r.goodsSn, g);
+    }
+    const sign = dir === 'asc' ? 1 : -1;
+    const today = new Date();
+    const d = (x: Date) => x.toISOString().slice(0, 10);
+    return ok({
+      startTime: d(new Date(today.getFullYear(), today.getMonth(), 1)),
+      endTime: d(today),
+      brandStatistics: [...brands].map(([brandName, goods]) => ({
+        brandName,
+        goodsList: [...goods.values()].sort((a, c) => sign * (a.goodsNum - c.goodsNum)),
+      })),
+    });
+  });
+
+  api.route('GET', '/shop/partnerLsit', (ctx) => {
+    frontAccess(ctx);
+    return ok(ctx.db.front.partners);
+  });
+}
+
+function countMonth(createTime: string): string {
+  return `${createTime.slice(0, 4)}.${createTime.slice(5, 7)}`;
+}
+
+function registerCounts(api: Api): void {
+  api.route('POST', '/shop/inventory/stock', (ctx) => {
+    const b = body(ctx.req);
+    const keyword = str(b, 'keyword').trim();
+    const warehouseId = int(b, 'warehouseId');
+    frontAccess(ctx);
+    const groups = new Map<string, Obj[]>();
+    for (const r of ctx.db.front.stock) {
+      if (r.warehouseId !== warehouseId) continue;
+      if (keyword && !r.goodsSpec.includes(keyword) && !r.goodsName.includes(keyword)) continue;
+      const g = groups.get(r.brandName) ?? [];
+      groups.set(r.brandName, g);
+      g.push({
+        batchNo: r.batchNo,
+        goodsId: r.goodsId,
+        goodsName: r.goodsName,
+        goodsSn: r.goodsSn,
+        goodsSpec: r.goodsSpec,
+        goodsStock: r.goodsStock,
+        salesPrice: r.goodsPrice,
+      });
+    }
+    return ok([...groups].map(([name, goodsList]) => ({ name, goodsList })));
+  });
+
+  api.route('POST', '/shop/inventory/price', (ctx) => {
+    const b = body(ctx.req);
+    const goodsId = int(b, 'goodsId');
+    const batchNo = str(b, 'batchNo');
+    const r = ctx.db.front.stock.find((x) => x.goodsId === goodsId && x.batchNo === batchNo) ?? goodsOf(ctx, goodsId);
+    if (r) return ok(r.goodsPrice);
+    // Goods outside the front stock are valued at a catalogue price.
+    return ok(200 + (goodsId % 300) + 0.5);
+  });
+
+  api.route('POST', '/shop/inventory/save', (ctx) => {
+    const b = body(ctx.req);
+    const warehouseId = int(b, 'warehouseId');
+    const detail = b.detailList;
+    if (!Array.isArray(detail) || !detail.length) throw new Refusal('缺少参数 detailList');
+    const lines = detail.map((x) => {
+      if (!x || typeof x !== 'object') throw new Refusal('detailList 的元素必须是对象');
+      const l = x as Obj;
+      for (const k of ['goodsSn', 'goodsSpec', 'goodsName']) str(l, k);
+      const line = { goodsId: int(l, 'goodsId'), batchNo: str(l, 'batchNo'), stockNum: int(l, 'stockNum'), inventoryNum: int(l, 'inventoryNum') };
+      if (line.inventoryNum < 0) throw new Refusal('盘点数量不能为负数');
+      return line;
+    });
+    const signImg = str(b, 'signImg', { nonEmpty: true });
+    frontAccess(ctx);
+    if (!ctx.db.front.warehouses.some((w) => w.id === warehouseId)) return fail('前置仓不存在');
+    const createTime = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    ctx.db.front.counts.unshift({ id: ++ctx.db.front.nextCountId, month: countMonth(createTime), warehouseId, createTime, signImg, lines });
+    return ok(null, '盘点已提交');
+  });
+
+  api.route('POST', '/shop/inventoryList', (ctx) => {
+    const month = str(body(ctx.req), 'monthOfYear');
+    if (!MONTH_DOT.test(month)) throw new Refusal('参数 monthOfYear 格式应为 yyyy.MM');
+    frontAccess(ctx);
+    return ok(
+      withFiles(
+        ctx.req,
+        ctx.db.front.counts
+          .filter((c) => c.month === month)
+          .map((c) => {
+            const price = c.lines.reduce((s, l) => s + l.inventoryNum * (ctx.db.front.stock.find((r) => r.goodsId === l.goodsId)?.goodsPrice ?? 0), 0);
+            return {
+              id: c.id,
+              allDiffNum: c.lines.reduce((s, l) => s + l.inventoryNum - l.stockNum, 0),
+              allInventoryNum: c.lines.reduce((s, l) => s + l.inventoryNum, 0),
+              allPrice: price,
+              allStockNum: c.lines.reduce((s, l) => s + l.stockNum, 0),
+              createTime: c.createTime,
+              fileUrlPdf: `file:inventory-${c.id}.pdf`,
+              fileUrlXlsx: '',
+              signImg: c.signImg,
+              warehouseId: c.warehouseId,
+              warehouseName: warehouseName(ctx, c.warehouseId),
+            };
+          }),
+      ),
+    );
+  });
+
+  api.route('POST', '/shop/inventoryDetail/:id', (ctx) => {
+    noBody(ctx);
+    const raw = (ctx.req.params as { id: string }).id;
+    if (!/^\d+$/.test(raw)) throw new Refusal('盘点编号必须是整数');
+    frontAccess(ctx);
+    const c = ctx.db.front.counts.find((x) => x.id === Number(raw));
+    if (!c) return fail('盘点记录不存在');
+    const groups = new Map<string, Obj[]>();
+    let diffNum = 0;
+    let diffAmount = 0;
+    c.lines.forEach((l, i) => {
+      const g = ctx.db.front.stock.find((r) => r.goodsId === l.goodsId);
+      const price = g?.goodsPrice ?? 0;
+      const diff = l.inventoryNum - l.stockNum;
+      diffNum += diff;
+      diffAmount += diff * price;
+      const name = g?.brandName ?? '其他';
+      const list = groups.get(name) ?? [];
+      groups.set(name, list);
+      list.push({
+        batchNo: l.batchNo,
+        cateTitle: name,
+        goodsName: g?.goodsName ?? '',
+        goodsSn: g?.goodsSn ?? '',
+        goodsSpec: g?.goodsSpec ?? '',
+        inventoryPriceStr: (diff * price).toFixed(2),
+        priceStr: price.toFixed(2),
+        cateId: g?.cateId ?? null,
+        diffNum: diff,
+        goodsId: l.goodsId,
+        id: c.id * 100 + i,
+        inventoryId: c.id,
+        inventoryNum: l.inventoryNum,
+        inventoryPrice: diff * price,
+        price,
+        stockNum: l.stockNum,
+      });
+    });
+    return ok(
+      withFiles(ctx.req, {
+        createTime: c.createTime,
+        diffAmount,
+        diffNum,
+        signImg: c.signImg,
+        warehouseName: warehouseName(ctx, c.warehouseId),
+        cateList: [...groups].map(([name, detailList]) => ({ name, detailList })),
+      }),
+    );
+  });
+}
+
+function dateText(o: Obj, key: string): string {
+  const v = str(o, key);
+  if (v && !/^\d{4}-\d{2}-\d{2}/.test(v)) throw new Refusal(`参数 ${key} 格式应为 yyyy-MM-dd`);
+  return v;
+}
+
+function monthText(o: Obj, key: string): string {
+  const v = str(o, key);
+  const m = MONTH_ANY.exec(v);
+  if (!m) throw new Refusal(`参数 ${key} 格式应为 yyyy-MM`);
+  return `${m[1]}-${m[2]}`;
+}
+
+function registerSales(api: Api): void {
+  api.route('POST', '/shop/sales-stat/getPartnerSalesStat', (ctx) => {
+    const b = body(ctx.req);
+    const start = dateText(b, 'startTime');
+    const end = dateText(b, 'endTime');
+    const keyword = str(b, 'keyword').trim();
+    str(b, 'month');
+    const salesman = str(b, 'salesman');
+    const dir = sortDir(b, 'sortDir');
+    const rows = ctx.db.users.customers
+      .filter((c) => (!salesman || c.salesman === salesman) && (!keyword || c.name.includes(keyword) || c.code.includes(keyword)))
+      .map((c) => ({ partnerId: c.id, partnerCode: c.code, partnerName: c.name, saleManName: c.salesman, salesNum: seeded(`${c.code}${start}${end}`, 300) }));
+    rows.sort((a, c) => (dir === 'asc' ? a.salesNum - c.salesNum : c.salesNum - a.salesNum));
+    return ok(rows);
+  });
+
+  const cateRows = (ctx: Ctx, seed: string) =>
+    ctx.db.front.cates.map((c) => ({ ...c, salesNum: seeded(`${c.cateCode}${seed}`, 260), targetNum: 100 + seeded(`${c.cateCode}t${seed}`, 4) * 50 }));
+
+  api.route('POST', '/shop/sales-stat/getCateSalesStat', (ctx) => {
+    const b = body(ctx.req);
+    const start = dateText(b, 'startTime');
+    const end = dateText(b, 'endTime');
+    const sortCol = str(b, 'sortCol');
+    const dir = sortDir(b, 'sortDir');
+    const salesman = str(b, 'salesman');
+    const partnerId = nullableInt(b, 'partnerId');
+    const rows = cateRows(ctx, `${start}${end}${salesman}${partnerId ?? ''}`);
+    if (sortCol === 'saleNum' || sortCol === 'salesNum') rows.sort((a, c) => (dir === 'asc' ? a.salesNum - c.salesNum : c.salesNum - a.salesNum));
+    return ok(rows);
+  });
+
+  api.route('POST', '/shop/sales-stat/getCateSalesDetailStat', (ctx) => {
+    const b = body(ctx.req);
+    const start = dateText(b, 'startTime');
+    const end = dateText(b, 'endTime');
+    const sortCol = str(b, 'sortCol');
+    const dir = sortDir(b, 'sortDir');
+    const cateId = int(b, 'cateId');
+    const keyword = str(b, 'keyword').trim();
+    const partnerId = nullableInt(b, 'partnerId');
+    const salesman = str(b, 'salesman');
+    const seen = new Map<string, { goodsSn: string; goodsSpec: string; salesNum: number }>();
+    for (const r of ctx.db.front.stock) {
+      if (r.cateId !== cateId && Math.floor(r.cateId / 10) !== cateId) continue;
+      if (keyword && !r.goodsSpec.includes(keyword)) continue;
+      if (!seen.has(r.goodsSn)) {
+        seen.set(r.goodsSn, { goodsSn: r.goodsSn, goodsSpec: r.goodsSpec, salesNum: seeded(`${r.goodsSn}${start}${end}${salesman}${partnerId ?? ''}`, 80) });
+      }
+    }
+    const rows = [...seen.values()];
+    const sign = dir === 'asc' ? 1 : -1;
+    if (sortCol === 'goodsSpec') rows.sort((a, c) => sign * a.goodsSpec.localeCompare(c.goodsSpec));
+    else rows.sort((a, c) => sign * (a.salesNum - c.salesNum));
+    return ok(rows);
+  });
+
+  api.route('POST', '/shop/sales-stat/selectSalesmanTargetStat', (ctx) => {
+    const b = body(ctx.req);
+    const month = monthText(b, 'month');
+    const salesman = str(b, 'salesman');
+    if (!isSalesman(ctx)) return fail('仅业务员可查看');
+    return ok(cateRows(ctx, `${month}${salesman}`));
+  });
+
+  api.route('POST', '/shop/sales-stat/selectPartnerTargetStat', (ctx) => {
+    const month = monthText(body(ctx.req), 'month');
+    const rows = cateRows(ctx, `${month}${ctx.account}`);
+    // One category without a target, one exceeded.
+    rows[rows.length - 1].targetNum = 0;
+    rows[0].salesNum = rows[0].targetNum + 12;
+    return ok(rows);
+  });
+
+  api.route('GET', '/shop/getSalesman', (ctx) => ok(ctx.db.front.salesmen));
+
+  api.route('POST', '/shop/unSettleOrder/getMonthOrder', (ctx) => {
+    const b = body(ctx.req);
+    const keyword = str(b, 'keyword').trim();
+    const month = monthText(b, 'month');
+    const salesman = 'salesman' in b ? str(b, 'salesman') : null;
+    const own = isSalesman(ctx) ? null : String(profileOf(ctx).partnerCode);
+    const orders = ctx.db.front.unsettled.filter((o) => {
+      const d = new Date(Date.now() - o.daysAgo * 86400000);
+      const m = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+      return (
+        m === month &&
+        (own === null || o.partnerCode === own) &&
+        (!salesman || o.salesmanName === salesman) &&
+        (!keyword || o.partnerName.includes(keyword) || o.orderSn.includes(keyword) || o.voucherCode.includes(keyword))
+      );
+    });
+    const total = orders.reduce((s, o) => s + Number(o.totalAmount), 0);
+    return ok({
+      totalAmount: total.toFixed(2),
+      orderList: orders.map(({ daysAgo: _d, ...o }) => o),
+    });
+  });
+}
