@@ -1,0 +1,64 @@
+import { z } from 'zod';
+import { PriceStockBatchVoList } from './goods';
+import { bool, defaulted, imageList, int, optional, real, required, text } from './zodKit';
+
+export const CartDetailModel = z
+  .object({
+    batchNo: required(text()),
+    brandId: required(int()),
+    cartId: required(int()),
+    goodsId: required(int()),
+    goodsLogo: imageList(),
+    goodsName: required(text()),
+    goodsPrice: defaulted(real(), 0),
+    goodsSn: required(text()),
+    goodsSpec: required(text()),
+    goodsNum: required(int()),
+    priceStockBatchVoList: required(z.array(PriceStockBatchVoList)),
+    promId: optional(int()),
+    promType: optional(int()),
+    goodsAvgPrice: defaulted(real(), 0),
+    promBuyCount: optional(int()),
+  })
+  .transform((line) => ({ ...line, selected: false, maxNum: null as number | null }));
+export type CartDetailModel = z.infer<typeof CartDetailModel>;
+
+/** The cart lines of one brand; `selected` and `expanded` are the page's own state. */
+export const CartModel = z
+  .object({
+    brandName: required(text()),
+    cartDetailDTO: required(z.array(CartDetailModel)),
+    count: required(int()),
+  })
+  .transform((group) => ({ ...group, selected: false, expanded: true }));
+export type CartModel = z.infer<typeof CartModel>;
+
+export const StoreStateModel = z.object({
+  full: required(bool()),
+  goodsNum: required(int()),
+  firstGoodsNum: required(int()),
+  warehouseName: defaulted(text(), ''),
+});
+export type StoreStateModel = z.infer<typeof StoreStateModel>;
+
+/** A line's price after its promotion; every key falls back to -1. */
+export const PromotionOfCartModel = z.object({
+  avgAmount: defaulted(real(), -1),
+  promByCount: defaulted(int(), -1),
+  promId: defaulted(int(), -1),
+  promType: defaulted(int(), -1),
+});
+export type PromotionOfCartModel = z.infer<typeof PromotionOfCartModel>;
+
+/** A promotion id or kind as it may go out: the -1 fallbacks (and 0) are sent as null. */
+export function wirePromValue(v: number | null | undefined): number | null {
+  return v !== null && v !== undefined && v > 0 ? v : null;
+}
+
+/** Copies an average-price answer into its cart line; -1 fallbacks leave the line without a value. */
+export function applyCartPromotion(line: CartDetailModel, p: PromotionOfCartModel): void {
+  line.goodsAvgPrice = p.avgAmount;
+  line.promBuyCount = p.promByCount >= 0 ? p.promByCount : null;
+  line.promId = wirePromValue(p.promId);
+  line.promType = wirePromValue(p.promType);
+}

@@ -1,0 +1,267 @@
+import { z } from 'zod';
+import { bool, defaulted, imageList, int, optional, real, required, text } from './zodKit';
+
+/** Labels of the stock level, indexed by `isFull`. */
+export const STOCK_LEVEL_LABELS = ['无货', '库存紧张', '库存充足', '未知'] as const;
+export const STOCK_LEVEL_UNKNOWN = 3;
+
+/** A stock level; any integer outside 0 to 2 reads as the index of "未知". */
+export const stockLevel = () => int().transform((v) => (v >= 0 && v <= 2 ? v : STOCK_LEVEL_UNKNOWN));
+
+export function stockLevelLabel(level: number | null | undefined): string {
+  return level !== null && level !== undefined && level >= 0 && level <= 2
+    ? STOCK_LEVEL_LABELS[level]
+    : STOCK_LEVEL_LABELS[STOCK_LEVEL_UNKNOWN];
+}
+
+/** The goods filter, sent whole as the body of the goods list request. */
+export class GoodsListConditions {
+  keyWords = '';
+  cateIds: number[] | null = null;
+  goodsIds: number[] | null = null;
+  labelId: number[] | null = null;
+  goodsOrigin: number | null = null;
+  goodsPattern = '';
+  isStock: boolean | null = null;
+  plateId: number | null = null;
+  adsId: number | null = null;
+  season = '';
+  sortDire = '';
+  sortType = '';
+  tireBreadth = '';
+  radius = '';
+  flatnessRatio = '';
+  cunKou = '';
+  type = '';
+  pageType: number | null = null;
+  promId: number | null = null;
+  pageNum = 1;
+  pageSize = 20;
+
+  /** All 21 keys in wire order; no value is written as null. */
+  toParamsJson(): Record<string, unknown> {
+    return {
+      keyWords: this.keyWords,
+      cateIds: this.cateIds ? [...this.cateIds] : null,
+      goodsIds: this.goodsIds ? [...this.goodsIds] : null,
+      labelId: this.labelId ? [...this.labelId] : null,
+      goodsOrigin: this.goodsOrigin,
+      goodsPattern: this.goodsPattern,
+      isStock: this.isStock,
+      plateId: this.plateId,
+      adsId: this.adsId,
+      season: this.season,
+      sortDire: this.sortDire,
+      sortType: this.sortType,
+      tireBreadth: this.tireBreadth,
+      radius: this.radius,
+      flatnessRatio: this.flatnessRatio,
+      cunKou: this.cunKou,
+      type: this.type,
+      pageType: this.pageType,
+      promId: this.promId,
+      pageNum: this.pageNum,
+      pageSize: this.pageSize,
+    };
+  }
+}
+
+export const StoreLabelsModel = z.object({
+  color: required(text()),
+  id: required(int()),
+  labelName: required(text()),
+  sort: required(int()),
+});
+export type StoreLabelsModel = z.infer<typeof StoreLabelsModel>;
+
+export const WarehouseStock = z.object({
+  warehouseId: required(int()),
+  warehouseName: defaulted(text(), ''),
+  goodsNum: optional(int()),
+  isFull: optional(stockLevel()),
+});
+export type WarehouseStock = z.infer<typeof WarehouseStock>;
+
+export const PriceStockBatchVoList = z.object({
+  batchNo: defaulted(text(), ''),
+  goodsNum: defaulted(int(), 0),
+  salesPrice: optional(real()),
+  goodsSpec: defaulted(text(), ''),
+  goodsUnit: defaulted(text(), ''),
+  warehouseStock: defaulted(z.array(WarehouseStock), () => []),
+});
+export type PriceStockBatchVoList = z.infer<typeof PriceStockBatchVoList>;
+
+export function priceStockBatchVoList(
+  batchNo: string,
+  goodsNum: number,
+  salesPrice: number | null,
+  goodsSpec: string,
+  goodsUnit: string,
+  warehouseStock: WarehouseStock[],
+): PriceStockBatchVoList {
+  return { batchNo, goodsNum, salesPrice, goodsSpec, goodsUnit, warehouseStock };
+}
+
+/** Promotion fields shared by the goods card and the list row. */
+const promotionFields = {
+  promName: defaulted(text(), ''),
+  promType: defaulted(int(), -1),
+  promPrice: defaulted(text(), '-'),
+  buyCount: defaulted(int(), -1),
+  giveCount: defaulted(int(), -1),
+  promCount: defaulted(int(), -1),
+  batchNo: defaulted(text(), ''),
+  both: defaulted(bool(), false),
+};
+
+export const GoodsModel = z.object({
+  goodsId: required(int()),
+  goodsName: defaulted(text(), ''),
+  goodsSpec: defaulted(text(), ''),
+  listPrice: defaulted(text(), ''),
+  isFull: required(stockLevel()),
+  goodsLogo: imageList(),
+  storeLabelList: required(z.array(StoreLabelsModel)),
+  ...promotionFields,
+  goodsUnit: defaulted(text(), ''),
+});
+export type GoodsModel = z.infer<typeof GoodsModel>;
+
+/** A row of the goods list, related and recommended goods: name, specification and unit are required. */
+export const RecordsModel = z.object({
+  goodsId: required(int()),
+  goodsSn: required(text()),
+  goodsName: required(text()),
+  goodsSpec: required(text()),
+  goodsUnit: required(text()),
+  listPrice: defaulted(text(), ''),
+  isFull: required(stockLevel()),
+  goodsLogo: imageList(),
+  storeLabelList: required(z.array(StoreLabelsModel)),
+  priceStockBatchVoList: required(z.array(PriceStockBatchVoList)),
+  ...promotionFields,
+});
+export type RecordsModel = z.infer<typeof RecordsModel>;
+
+export const GoodsListModel = z.object({
+  total: required(int()),
+  pages: required(int()),
+  pageNum: required(int()),
+  pageSize: required(int()),
+  records: required(z.array(RecordsModel)),
+});
+export type GoodsListModel = z.infer<typeof GoodsListModel>;
+
+export const PromotionModel = z.object({
+  batchNo: defaulted(text(), ''),
+  buyCount: optional(int()),
+  endTime: defaulted(text(), ''),
+  giveCount: optional(int()),
+  id: required(int()),
+  promCount: optional(int()),
+  promName: defaulted(text(), ''),
+  promPrice: defaulted(real(), -1),
+  promType: optional(int()),
+  startTime: defaulted(text(), ''),
+});
+export type PromotionModel = z.infer<typeof PromotionModel>;
+
+/** A node of the brand and category tree; children are read with the same rules at every depth. */
+export interface BrandsModel {
+  cateTitle: string;
+  id: number;
+  pid: number;
+  imgUrl: string;
+  storeGoodsCateSonList: BrandsModel[];
+}
+export const BrandsModel: z.ZodType<BrandsModel, unknown> = z.lazy(() =>
+  z.object({
+    cateTitle: required(text()),
+    id: required(int()),
+    pid: required(int()),
+    imgUrl: defaulted(text(), ''),
+    storeGoodsCateSonList: required(z.array(BrandsModel)),
+  }),
+);
+
+export const GoodsDetailModel = z.object({
+  address: defaulted(text(), ''),
+  brandId: required(int()),
+  brandName: defaulted(text(), ''),
+  cateId: required(int()),
+  cateName: defaulted(text(), ''),
+  clickCount: required(int()),
+  costPrice: optional(real()),
+  cunkou: defaulted(int(), 0),
+  cunkouStr: defaulted(text(), ''),
+  goodsContent: defaulted(text(), ''),
+  goodsId: required(int()),
+  goodsLogo: imageList(),
+  goodsName: defaulted(text(), ''),
+  goodsOrigin: required(int()),
+  goodsPattern: defaulted(text(), ''),
+  goodsRemark: defaulted(text(), ''),
+  goodsSn: defaulted(text(), ''),
+  goodsSpec: defaulted(text(), ''),
+  keywords: defaulted(text(), ''),
+  listPrice: defaulted(text(), ''),
+  loadIndex: defaulted(text(), ''),
+  marketPrice: optional(real()),
+  mobileContent: defaulted(text(), ''),
+  popularity: required(int()),
+  priceStockBatchVoList: required(z.array(PriceStockBatchVoList)),
+  warehouseTips: defaulted(z.record(z.string(), z.unknown()), () => ({})),
+  promType: optional(int()),
+  salesSum: required(int()),
+  shopPrice: required(real()),
+  sort: required(int()),
+  specType: required(int()),
+  speedLevel: defaulted(text(), ''),
+  storeLabelList: required(z.array(StoreLabelsModel)),
+  tips: defaulted(text(), ''),
+  collect: required(bool()),
+  isFull: defaulted(stockLevel(), STOCK_LEVEL_UNKNOWN),
+  buyCount: optional(int()),
+  giveCount: optional(int()),
+  promCount: optional(int()),
+  startTime: defaulted(text(), ''),
+  endTime: defaulted(text(), ''),
+  promName: defaulted(text(), ''),
+  promPrice: defaulted(text(), '-'),
+  batchNo: defaulted(text(), ''),
+  goodsPromotion: required(z.array(PromotionModel)),
+  giftSpec: defaulted(text(), '-'),
+  salesPrice: optional(real()),
+});
+export type GoodsDetailModel = z.infer<typeof GoodsDetailModel>;
+
+export const BatchPriceModel = z.object({
+  batchNo: defaulted(text(), ''),
+  price: optional(real()),
+});
+export type BatchPriceModel = z.infer<typeof BatchPriceModel>;
+
+/** The reader also requires "warehouseId" and keeps nothing of it. */
+export const StockWarehouseDetail = z
+  .object({
+    warehouseId: required(int()),
+    goodsNum: required(int()),
+    batchNo: defaulted(text(), ''),
+    isFull: required(stockLevel()),
+  })
+  .transform(({ goodsNum, batchNo, isFull }) => ({ goodsNum, batchNo, isFull }));
+export type StockWarehouseDetail = z.infer<typeof StockWarehouseDetail>;
+
+export const StockWarehouse = z.object({
+  warehouseName: defaulted(text(), ''),
+  warehouseId: required(int()),
+  warehouseStock: required(z.array(StockWarehouseDetail)),
+});
+export type StockWarehouse = z.infer<typeof StockWarehouse>;
+
+export const StockModel = z.object({
+  batchPrice: required(z.array(BatchPriceModel)),
+  stockList: required(z.array(StockWarehouse)),
+});
+export type StockModel = z.infer<typeof StockModel>;

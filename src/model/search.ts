@@ -1,0 +1,46 @@
+import { z } from 'zod';
+import { StoreLabelsModel } from './goods';
+import { defaulted, int, optional, required, text } from './zodKit';
+
+export const SearchHistoryModel = z.object({
+  id: optional(int()),
+  userId: optional(int()),
+  recordMsg: required(text()),
+  createTime: defaulted(text(), ''),
+});
+export type SearchHistoryModel = z.infer<typeof SearchHistoryModel>;
+
+/** Options of the feature filter sheet of the goods list. */
+export const OtherStylesModel = z.object({
+  goodsOriginList: required(z.array(int())),
+  storeLabelList: required(z.array(StoreLabelsModel)),
+  seasonList: defaulted(z.array(text()), () => []),
+});
+export type OtherStylesModel = z.infer<typeof OtherStylesModel>;
+
+/** A node of a filter menu; children are read with the same rules at every depth. */
+export interface TagMenu {
+  label: string;
+  value: string;
+  children: TagMenu[];
+}
+export const TagMenu: z.ZodType<TagMenu, unknown> & { fromJson(json: unknown): TagMenu } = Object.assign(
+  z.lazy(() =>
+    z.object({
+      label: defaulted(text(), ''),
+      value: defaulted(text(), ''),
+      children: defaulted(z.array(TagMenu), () => []),
+    }),
+  ) as z.ZodType<TagMenu, unknown>,
+  { fromJson: (json: unknown): TagMenu => TagMenu.parse(json) },
+);
+
+export function tagMenu(label: string, value: string, children: TagMenu[] = []): TagMenu {
+  return { label, value, children };
+}
+
+/** Element types of two catalogue lists that stay empty; no field of them is read. */
+export const GoodsCunkouModel = z.object({});
+export type GoodsCunkouModel = z.infer<typeof GoodsCunkouModel>;
+export const GoodsSpecModel = z.object({});
+export type GoodsSpecModel = z.infer<typeof GoodsSpecModel>;
