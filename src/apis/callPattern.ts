@@ -1,0 +1,34 @@
+import { JsonResult } from './JsonResult';
+
+/**
+ * The call pattern: send, parse the envelope with the converter (or none), turn anything thrown
+ * into a failed envelope. Never throws.
+ */
+export async function callApi<T = unknown>(
+  send: () => Promise<unknown>,
+  assignValue?: (data: unknown) => T,
+): Promise<JsonResult<T>> {
+  const result = new JsonResult<T>();
+  try {
+    const body = await send();
+    result.parseResponse(body, { assignValue });
+  } catch (e) {
+    result.errorHandller(e);
+  }
+  return result;
+}
+
+/** The body's "data" as a flag, outside the envelope: false on any failure, and nothing is shown. */
+export async function callFlag(send: () => Promise<unknown>): Promise<boolean> {
+  try {
+    const body = await send();
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
+    const data = (body as Record<string, unknown>).data;
+    return typeof data === 'boolean' ? data : false;
+  } catch {
+    return false;
+  }
+}
+
+/** A pass-through converter for a plain value. */
+export const passThrough = <T>(v: unknown): T => v as T;
