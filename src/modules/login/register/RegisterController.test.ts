@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker, type PickedImage } from '@/platform/imagePicker';
 import { chinaPhoneNumber } from '../shared/phone';
 import { RegisterController, type RegisterTextField } from './RegisterController';
-import type { RegisterPorts } from './RegisterPorts';
+import type { RegisterPorts, RegisterRegion } from './RegisterPorts';
 import { registerShopTypeOptions } from './RegisterState';
 
 const shopTypes = [{ dictLabel: '门店', dictValue: '01', dictType: 'shopType' }];
