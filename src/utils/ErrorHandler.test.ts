@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorHandler } from './ErrorHandler';
+
+describe('ErrorHandler.getReadableError', () => {
+  it.each<[string, unknown, string]>([
+    ['a text with the type prefix and a trailing blank', 'Exception: 库存不足 ', '库存不足'],
+    ['an Error with the type prefix', new Error('Exception: 网络异常'), '网络异常'],
+    ['every occurrence of the word', 'FormatException: bad Exception here', 'Format bad  here'],
+    ['a plain message', '操作失败', '操作失败'],
+    ['a number', 42, '42'],
+  ])('reads %s', (_n, e, text) => {
+    expect(ErrorHandler.getReadableError(e)).toBe(text);
+  });
+});
