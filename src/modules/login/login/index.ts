@@ -1,12 +1,5 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/placeholder';
-
-export class LoginController extends Controller {}
-
-export const LoginPage = placeholderPage('登录');
-
-export function LoginBinding(): void {
-  Registry.lazyPut(LoginController, () => new LoginController());
-}
+export { default as LoginPage } from './LoginPage.vue';
+export { LoginController } from './LoginController';
+export { LoginState, loginCodeLabel } from './LoginState';
+export { LoginBinding, createLoginPorts } from './LoginBinding';
+export type { LoginPorts } from './LoginPorts';

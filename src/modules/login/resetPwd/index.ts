@@ -1,12 +1,6 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/placeholder';
-
-export class ResetPwdController extends Controller {}
-
-export const ResetPwdPage = placeholderPage('重置密码');
-
-export function ResetPwdBinding(): void {
-  Registry.lazyPut(ResetPwdController, () => new ResetPwdController());
-}
+export { default as ResetPwdPage } from './ResetPwdPage.vue';
+export { ResetPwdController } from './ResetPwdController';
+export { ResetPwdState, resetCodeLabel } from './ResetPwdState';
+export { ResetPwdBinding, createResetPwdPorts } from './ResetPwdBinding';
+export { ResetCodeTicker, parseStoredSeconds } from './ResetCodeTicker';
+export type { ResetPwdPorts } from './ResetPwdPorts';
