@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import { deflateSync } from 'node:zlib';
 import type { FastifyRequest } from 'fastify';
 import type { Api, Ctx } from './server';
@@ -115,7 +116,7 @@ function hashOf(s: string): number {
 /**
  * Generated files, served under /api/files without sign-in:
  * pictures "<kind>-<name>.png" and documents produced by the areas ("bill-<id>.pdf", ...).
- * Answers are Buffers, so the server sends them as binary content.
+ * Answers are streams, so the server sends them as binary content in any realm (test environments included).
  */
 export function registerFiles(api: Api, documents: Record<string, (id: string, ctx: Ctx) => Buffer | null>): void {
   api.route(
@@ -129,11 +130,11 @@ export function registerFiles(api: Api, documents: Record<string, (id: string, c
       if (ext === 'pdf') {
         const doc = documents[kind]?.(id, ctx);
         if (!doc) throw new Refusal('文件不存在');
-        return doc as unknown as Envelope;
+        return Readable.from([doc]) as unknown as Envelope;
       }
       const size = PICTURE_SIZES[kind] ?? [200, 200];
       const colours = PALETTE[hashOf(id) % PALETTE.length];
-      return makePng(size[0], size[1], colours[0], colours[1]) as unknown as Envelope;
+      return Readable.from([makePng(size[0], size[1], colours[0], colours[1])]) as unknown as Envelope;
     },
     { auth: false },
   );
