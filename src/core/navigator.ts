@@ -177,9 +177,10 @@ class NavigatorImpl {
       const prev = this.current;
       this.stack.push(built.entry);
       for (const o of this.observers) o.didPush(built.entry, prev);
-      return built.promise;
+      // Wrapped: the queue must not wait for the route to be popped.
+      return { result: built.promise };
     });
-    return pushed.then((p) => (p ? (p as Promise<T | undefined>) : undefined));
+    return pushed.then((p) => (p ? (p.result as Promise<T | undefined>) : undefined));
   }
 
   /** Pops the top route with a result. Overlays are never closed by this call. */
@@ -200,9 +201,10 @@ class NavigatorImpl {
       this.stack.push(built.entry);
       for (const o of this.observers) o.didReplace(built.entry, old);
       if (old) this.leave(old, undefined);
-      return built.promise;
+      // Wrapped: the queue must not wait for the route to be popped.
+      return { result: built.promise };
     });
-    return pushed.then((p) => (p ? (p as Promise<T | undefined>) : undefined));
+    return pushed.then((p) => (p ? (p.result as Promise<T | undefined>) : undefined));
   }
 
   /** Clears the whole stack (and every overlay) and pushes the route. */
@@ -219,9 +221,10 @@ class NavigatorImpl {
         for (const o of this.observers) o.didRemove(r, built.entry);
         this.leave(r, undefined);
       }
-      return built.promise;
+      // Wrapped: the queue must not wait for the route to be popped.
+      return { result: built.promise };
     });
-    return pushed.then((p) => (p ? (p as Promise<T | undefined>) : undefined));
+    return pushed.then((p) => (p ? (p.result as Promise<T | undefined>) : undefined));
   }
 
   /** Pops routes until the predicate holds for the top one. */

@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { Nav, type NavEntry, type NavObserver, type RouteDef, type RouteGuard } from './navigator';
+import { Registry } from './registry';
+import { Controller } from './Controller';
+
+const Page = defineComponent({ render: () => null });
+
+class RouteCtl extends Controller {
+  closes = 0;
+  override onClose() {
+    this.closes++;
+  }
+}
+class OtherCtl extends Controller {}
+
+function def(name: string, extra: Partial<RouteDef> & { binding?: () => void; beforeBuild?: () => void } = {}): RouteDef {
+  const { binding, beforeBuild, ...rest } = extra;
+  return { name, load: async () => ({ page: Page, binding, beforeBuild }), ...rest };
+}
+
+const redirectTo = (target: string | null): RouteGuard => ({ priority: 1, redirect: () => target });
+
+function recorder(): NavObserver & { events: string[] } {
+  const events: string[] = [];
+  const name = (e: NavEntry | null) => e?.name ?? '-';
+  return {
+    events,
+    didPush: (r, p) => events.push(`push ${name(r)} over ${name(p)}`),
+    didPop: (r, p) => events.push(`pop ${name(r)} to ${name(p)}`),
+    didRemove: (r) => events.push(`remove ${name(r)}`),
+    didReplace: (n, o) => events.push(`replace ${name(o)} by ${name(n)}`),
+  };
+}
+
+const names = () => Nav.stack.map((e) => e.name);
+
+describe('Nav', () => {
+  beforeEach(() => {
+    Nav.reset();
+    Registry.reset();
+    Nav.setRoutes([
+      def('/a'),
+      def('/b'),
+      def('/c', { binding: () => Registry.lazyPut(RouteCtl, () => new RouteCtl()) }),
+      def('/guarded', { guards: [redirectTo('/a')] }),
+      def('/open', { guards: [redirectTo(null)] }),
+      def('/broken', {
+        binding: () => Registry.lazyPut(OtherCtl, () => new OtherCtl()),
+        beforeBuild: () => void Registry.find(RouteCtl),
+      }),
+    ]);
+  });
+
+  it('resolves a push with the result it is popped with', async () => {
+    void Nav.toNamed('/a');
+    const result = Nav.toNamed<number>('/b', { id: 3 });
+    await Nav.settled();
+    expect(Nav.arguments).toEqual({ id: 3 });
+    expect(Nav.previousRoute).toBe('/a');
+    Nav.back(42);
+    await expect(result).resolves.toBe(42);
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('replaces the top route and resolves the replaced one without a result', async () => {
+    void Nav.toNamed('/a');
+    const b = Nav.toNamed('/b');
+    void Nav.offNamed('/c', { x: 1 });
+    await Nav.settled();
+    await expect(b).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a', '/c']);
+    expect(Nav.arguments).toEqual({ x: 1 });
+  });
+
+  it('clears the whole stack and tells the observer of the push and each removal', async () => {
+    const obs = recorder();
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/b');
+    await Nav.settled();
+    Nav.addObserver(obs);
+    void Nav.offAllNamed('/c');
+    await Nav.settled();
+    expect(names()).toEqual(['/c']);
+    expect(obs.events).toEqual(['push /c over /b', 'remove /b', 'remove /a']);
+  });
+
+  it('does not push a route that is already on top unless asked to', async () => {
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/a');
+    await Nav.settled();
+    expect(names()).toEqual(['/a']);
+    void Nav.toNamed('/a', undefined, { preventDuplicates: false });
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/a']);
+  });
+
+  it('enters the redirect target without the arguments of the request', async () => {
+    void Nav.toNamed('/b');
+    void Nav.toNamed('/guarded', { secret: 1 });
+    await Nav.settled();
+    expect(names()).toEqual(['/b', '/a']);
+    expect(Nav.arguments).toBeUndefined();
+  });
+
+  it('enters a guarded route when the guard lets it through, with its arguments', async () => {
+    void Nav.toNamed('/open', { k: 'v' });
+    await Nav.settled();
+    expect(names()).toEqual(['/open']);
+    expect(Nav.arguments).toEqual({ k: 'v' });
+  });
+
+  it('refuses a name outside the table and leaves the stack as it was', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    void Nav.toNamed('/a');
+    await expect(Nav.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('deletes what a binding registered when its route leaves the stack, and builds afresh on the next entry', async () => {
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/c');
+    await Nav.settled();
+    const first = Registry.find(RouteCtl);
+    Nav.back();
+    expect(first.closes).toBe(1);
+    expect(Registry.isRegistered(RouteCtl)).toBe(false);
+    void Nav.toNamed('/c');
+    await Nav.settled();
+    expect(Registry.find(RouteCtl)).not.toBe(first);
+  });
+
+  it('keeps an instance registered before the route was entered when that route leaves', async () => {
+    const kept = Registry.put(RouteCtl, new RouteCtl());
+    void Nav.toNamed('/c');
+    void Nav.offNamed('/a');
+    await Nav.settled();
+    expect(Registry.find(RouteCtl)).toBe(kept);
+    expect(kept.closes).toBe(0);
+  });
+
+  it('fails the navigation when a builder lookup is missing, without leaving its registrations behind', async () => {
+    void Nav.toNamed('/a');
+    await expect(Nav.toNamed('/broken')).rejects.toThrow(/"RouteCtl" not found/);
+    expect(names()).toEqual(['/a']);
+    expect(Registry.isRegistered(OtherCtl)).toBe(false);
+  });
+
+  it('pops the top route on the back key and asks the shell on the last one', async () => {
+    const onRootBack = vi.fn();
+    Nav.onRootBack = onRootBack;
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/b');
+    await Nav.settled();
+    Nav.handleBackKey();
+    expect(names()).toEqual(['/a']);
+    Nav.handleBackKey();
+    expect(names()).toEqual(['/a']);
+    expect(onRootBack).toHaveBeenCalledTimes(1);
+  });
+});
