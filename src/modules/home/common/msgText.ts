@@ -1,0 +1,53 @@
+import DOMPurify from 'dompurify';
+import { format, isValid, parse, parseISO } from 'date-fns';
+
+/** Unread count as a badge: digits below 100, "99+" from 100 on. */
+export function unreadBadgeText(count: number): string {
+  return count < 100 ? String(count) : '99+';
+}
+
+/** Whether a badge shows at all. */
+export function hasUnread(count: number): boolean {
+  return count >= 1;
+}
+
+/**
+ * Plain text of backend HTML, read through inert documents: the body's text is parsed once more,
+ * so markup that arrived escaped once is dropped as well. No script runs and nothing loads.
+ */
+export function htmlToText(html: string): string {
+  if (!html) return '';
+  const parser = new DOMParser();
+  const first = parser.parseFromString(html, 'text/html').body?.textContent ?? '';
+  return parser.parseFromString(first, 'text/html').documentElement?.textContent ?? '';
+}
+
+/** Backend HTML made safe for v-html: scripts, handlers and unsafe URLs are removed. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'], FORBID_ATTR: ['style'] });
+}
+
+const SERVER_PATTERNS = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'yyyy/MM/dd HH:mm:ss', 'yyyy-MM-dd'];
+
+/** Reads a server time text; null when it is not a date and time. */
+export function readServerTime(text: string): Date | null {
+  const t = (text ?? '').trim();
+  if (!t) return null;
+  for (const p of SERVER_PATTERNS) {
+    const d = parse(t, p, new Date());
+    if (isValid(d)) return d;
+  }
+  const iso = parseISO(t);
+  return isValid(iso) ? iso : null;
+}
+
+/** A server time in the given pattern; an unreadable time gives `fallback`. */
+export function formatServerTime(text: string, pattern: 'yyyy-MM-dd HH:mm' | 'yyyy-MM-dd', fallback = ''): string {
+  const d = readServerTime(text);
+  return d ? format(d, pattern) : fallback;
+}
+
+/** The list row time: the pattern when readable, otherwise the server's text as it stands. */
+export function listTime(text: string): string {
+  return formatServerTime(text, 'yyyy-MM-dd HH:mm', (text ?? '').trim());
+}
