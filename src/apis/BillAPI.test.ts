@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onlyRequest, startStandIn, type StandIn } from '../../test/standin';
+import { registerStores } from '../../test/fakes';
+import { toastInfo } from '@/widgets/toast';
+import { monthKey } from '../../standin/seed/bills';
+import { BillAPI } from './BillAPI';
+
+vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.stop());
+beforeEach(async () => {
+  await s.reset();
+  await registerStores({ values: { token: await s.token('partner') } });
+  vi.mocked(toastInfo).mockClear();
+});
+
+function signature(): FormData {
+  const f = new FormData();
+  f.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 9, 9])], { type: 'image/png' }), 'file');
+  return f;
+}
+
+describe('BillAPI', () => {
+  it('sends the month both in the query and as the only body key', async () => {
+    const month = monthKey(1);
+    const r = await BillAPI.queryBillByMonth(month);
+    expect(r.success).toBe(true);
+    expect(r.data.billStatus).toBe(1);
+    expect(r.data.expanded).toBe(true);
+    expect(r.data.billDetail.length).toBeGreaterThan(0);
+    const req = await onlyRequest(s, '/bill/monthBill');
+    expect([req.method, req.query, JSON.stringify(req.body)]).toEqual(['POST', `month=${month}`, `{"month":"${month}"}`]);
+  });
+
+  it('gives every voucher line a new uuid on each read', async () => {
+    const a = await BillAPI.queryBillByMonth(monthKey(1));
+    const b = await BillAPI.queryBillByMonth(monthKey(1));
+    const ids = [...a.data.billDetail, ...b.data.billDetail].map((l) => l.uuid);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+  });
+
+  it('fails a month without statement with the server message', async () => {
+    const r = await BillAPI.queryBillByMonth('2019.01');
+    expect(r.success).toBe(false);
+    expect(toastInfo).toHaveBeenCalledWith('该月暂无账单');
+  });
+
+  it('answers the statement PDF address, which serves a PDF', async () => {
+    const bill = await BillAPI.queryBillByMonth(monthKey(2));
+    const r = await BillAPI.billFile(bill.data.billId!);
+    expect(r.success).toBe(true);
+    expect(r.data).toBe(bill.data.billFile);
+    const req = await onlyRequest(s, `/bill/getFile/${bill.data.billId}`);
+    expect([req.method, req.query]).toEqual(['GET', '']);
+    const pdf = await s.app.inject({ method: 'GET', url: new URL(r.data).pathname });
+    expect(pdf.statusCode).toBe(200);
+    expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it.each([
+    ['a number', 12],
+    ['a list', ['x']],
+  ])('fails a statement-file answer whose data is %s', async (_n, data) => {
+    await s.script({ path: '/bill/getFile/41', envelope: { code: 0, data } });
+    const r = await BillAPI.billFile(41);
+    expect([r.success, r.hasData]).toEqual([false, false]);
+    expect(toastInfo).toHaveBeenCalledWith('操作失败，请稍后重试');
+  });
+
+  it('encodes the voucher code as one path segment', async () => {
+    const bill = await BillAPI.queryBillByMonth(monthKey(1));
+    const rebate = bill.data.billDetail.find((l) => l.voucherType === 3)!.voucherCode;
+    expect(rebate).toMatch(/[/#]/);
+    await BillAPI.querySalesOrder(rebate);
+    const req = (await s.log()).at(-1)!;
+    expect(req.path).toBe(`/bill/detail/${encodeURIComponent(rebate)}`);
+    expect(toastInfo).toHaveBeenCalledWith(`单据 ${rebate} 不存在`);
+  });
+
+  it('reads a sales voucher with its goods lines', async () => {
+    const bill = await BillAPI.queryBillByMonth(monthKey(1));
+    const code = bill.data.billDetail.find((l) => l.voucherType === 1)!.voucherCode;
+    const r = await BillAPI.querySalesOrder(code);
+    expect(r.success).toBe(true);
+    expect(r.data.voucherCode).toBe(code);
+    expect(r.data.details.map((d) => d.goodsNum)).toEqual([10, 8]);
+  });
+
+  it('confirms a statement with a one-part multipart form', async () => {
+    const bill = await BillAPI.queryBillByMonth(monthKey(1));
+    const id = bill.data.billId!;
+    const r = await BillAPI.billConfirmV2(id, signature());
+    expect(r.success).toBe(true);
+    const req = await onlyRequest(s, `/bill/confirm/v2/${id}`);
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.parts).toEqual([{ name: 'file', filename: 'file', mimetype: 'image/png', size: 6 }]);
+    expect((await BillAPI.queryBillByMonth(monthKey(1))).data.billStatus).toBe(2);
+  });
+
+  it('refuses to confirm a statement that waits for its date', async () => {
+    const bill = await BillAPI.queryBillByMonth(monthKey(3));
+    const r = await BillAPI.billConfirmV2(bill.data.billId!, signature());
+    expect(r.success).toBe(false);
+    expect(toastInfo).toHaveBeenCalledWith('未到对账时间');
+  });
+
+  it('refuses a confirmation form with an extra field', async () => {
+    const f = signature();
+    f.append('fileDir', 'sign/');
+    const r = await BillAPI.billConfirmV2(42, f);
+    expect(r.success).toBe(false);
+    expect(toastInfo).toHaveBeenCalledWith('表单只能包含文件 file');
+  });
+});
