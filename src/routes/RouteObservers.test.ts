@@ -31,7 +31,7 @@ describe('RouteObservers', () => {
     ['didPop', ['/menu'], '/absent', ['/menu']],
   ] as const)('%s removes the first entry equal to the name', (event, before, name, after) => {
     const { history, lines, obs } = observer([...before]);
-    obs[event](entry(name), null);
+    obs[event](entry(name));
     expect(history).toEqual(after);
     expect(lines).toEqual([event, after.join('')]);
   });
