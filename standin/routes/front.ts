@@ -1,6 +1,6 @@
 import type { Api, Ctx } from '../server';
 import { fail, ok, page, Refusal } from '../envelope';
-import { body, bool, int, ints, list, query, str } from '../check';
+import { body, int, ints, list, query, str } from '../check';
 import { withFiles } from '../files';
 import type { SeedStockRow } from '../seed/front';
 
@@ -211,7 +211,6 @@ function registerOrders(api: Api): void {
     if (int(b, 'platform') !== 1) throw new Refusal('参数 platform 不正确');
     const barCodes = texts(b, 'barCodes');
     frontAccess(ctx);
-    const made: number[] = [];
     const parsed = groups.map((g) => {
       if (!g || typeof g !== 'object' || Array.isArray(g)) throw new Refusal('orderConfirmVOList 的元素必须是对象');
       const o = g as Obj;
@@ -257,7 +256,6 @@ function registerOrders(api: Api): void {
         barCodes,
         lines: g.lines.map((l) => ({ ...l, goodsPrice: typeof l.goodsPrice === 'number' ? l.goodsPrice : 0 })),
       });
-      made.push(orderId);
     }
     return ok({ orderSn: sn }, '下单成功');
   });

@@ -96,7 +96,11 @@ export function registerHome(api: Api): void {
           hit += list.length - kept.length;
           (box[kind] as unknown[]) = kept;
         } else {
-          for (const m of list) if (ids.has(m.id)) (m.readState = 1), hit++;
+          for (const m of list) {
+            if (!ids.has(m.id)) continue;
+            m.readState = 1;
+            hit++;
+          }
         }
       }
       return hit ? ok(null) : fail('消息不存在');
