@@ -101,3 +101,8 @@ export function createUpdateFeed(o: UpdateFeedOptions): UpdateFeed {
 
 /** A feed that never offers anything (no feed configured). */
 export const noUpdateFeed: UpdateFeed = { check: async () => null };
+
+/** The app's feed: the configured appcast address and the installed version from the app info. */
+export function appUpdateFeed(feedUrl: string, appVersion: () => Promise<string>): UpdateFeed {
+  return feedUrl.trim() ? createUpdateFeed({ feedUrl, appVersion }) : noUpdateFeed;
+}
