@@ -1,6 +1,7 @@
 import { h } from 'vue';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
+import { putScreenController } from '../shared/binding';
 import { UserAPI } from '@/apis/UserAPI';
 import { StorageService } from '@/services/StorageService';
 import { UserStore } from '@/store/UserStore';
@@ -49,7 +50,7 @@ export function createLoginPorts(): LoginPorts {
           cancel: () => o.onCancel(),
           content: () => h(LoginConsentText, { onOpenProtocol: o.onOpenProtocol, onOpenPrivacy: o.onOpenPrivacy }),
         }),
-      bottomOption: (o) => showBottomOption((i) => o.onSelect(i), o.options, 200, { title: o.title }),
+      bottomOption: (o) => showBottomOption((i) => o.onSelect(i), o.options, 220, { title: o.title }),
     },
     nav: {
       toNamed: (name, args) => Nav.toNamed(name, args),
@@ -63,5 +64,5 @@ export function createLoginPorts(): LoginPorts {
 
 /** Registers the sign-in controller, built at its first lookup. */
 export function LoginBinding(): void {
-  Registry.lazyPut(LoginController, () => new LoginController(createLoginPorts()));
+  putScreenController(LoginController, () => new LoginController(createLoginPorts()));
 }

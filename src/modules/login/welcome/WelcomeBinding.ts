@@ -1,7 +1,7 @@
-import { Registry } from '@/core/registry';
+import { putScreenController } from '../shared/binding';
 import { WelcomeController } from './WelcomeController';
 
 /** Registers the welcome controller, built at its first lookup. */
 export function WelcomeBinding(): void {
-  Registry.lazyPut(WelcomeController, () => new WelcomeController());
+  putScreenController(WelcomeController, () => new WelcomeController());
 }

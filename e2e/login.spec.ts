@@ -1,0 +1,252 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const PARTNER = { phone: '13800138000', password: 'kdv123456' };
+const SMS_CODE = '123456';
+const CONSENT_LINES = [
+  '1.在您使用软件及服务的过程中，向你提供相关基本功能，我们将根据合法、正当、必要的原则，收集或使用必要的个人信息；',
+  '2.基于您的授权，我们可能会获取您的地理位置、通讯录、相机等相关软件权限；',
+  '3.我们会采取符合标准的技术措施和数据安全措施来保护您的个人信息安全；',
+  '4.您可以查询、更正、管理您的个人信息，我们也提供账户注销的渠道；',
+  '如您同意以上协议内容，请点击“同意”开始使用我们的产品和服务。',
+];
+
+const login = (page: Page) => page.locator('[data-route="/login"]');
+const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
+const snackbar = (page: Page, title: string, message: string) =>
+  page.locator('.kdv-snackbar').filter({ has: page.locator('.kdv-snackbar__title', { hasText: title }) }).filter({ hasText: message });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+/** First start: the consent dialog opens over the sign-in page; agreeing closes it. */
+async function firstStartAgree(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(consent(page)).toBeVisible();
+  await consent(page).getByRole('button', { name: '已阅读并同意' }).click();
+  await expect(consent(page)).toBeHidden();
+}
+
+async function passwordMode(page: Page): Promise<void> {
+  await login(page).getByRole('button', { name: '密码登录' }).click();
+  await expect(login(page).getByPlaceholder('请输入密码')).toBeVisible();
+}
+
+test('first start shows the consent dialog with its texts; agreeing ticks the box and it never returns', async ({ page }) => {
+  await page.goto('/');
+  const dialog = consent(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('感谢您选择使用珂德维商城App！', { exact: false })).toBeVisible();
+  await expect(dialog.getByRole('link', { name: '《用户协议》' })).toBeVisible();
+  await expect(dialog.getByRole('link', { name: '《隐私政策》' })).toBeVisible();
+  await expect(dialog).toContainText('各条款，包括但不限于：');
+  for (const line of CONSENT_LINES) await expect(dialog).toContainText(line);
+  await expect(dialog.getByRole('button', { name: '拒绝并退出' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/login-consent.png' });
+
+  // Reading the agreement steps the dialog aside and brings it back on return.
+  await dialog.getByRole('link', { name: '《用户协议》' }).click();
+  const protocol = page.locator('[data-route="/protocol"]');
+  await expect(protocol.getByText('一、协议内容及签署')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/protocol.png' });
+  await protocol.getByRole('button', { name: '返回' }).click();
+  await expect(consent(page)).toBeVisible();
+
+  await consent(page).getByRole('button', { name: '已阅读并同意' }).click();
+  await expect(consent(page)).toBeHidden();
+  await expect(login(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'e2e/screens/login-sms.png' });
+
+  await page.reload();
+  await expect(login(page).getByText('登录珂德维订货商城')).toBeVisible();
+  await expect(login(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await expect(consent(page)).toHaveCount(0);
+});
+
+test('refusing consent leaves the app for an inert page', async ({ page }) => {
+  await page.goto('/');
+  await consent(page).getByRole('button', { name: '拒绝并退出' }).click();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('登录 unticked asks for consent and sends nothing', async ({ page, request }) => {
+  await firstStartAgree(page);
+  await page.reload();
+  await expect(login(page).getByText('登录珂德维订货商城')).toBeVisible();
+  await request.delete('/__standin/log');
+  await login(page).getByPlaceholder('请输入手机号').fill(PARTNER.phone);
+  await login(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await login(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(snackbar(page, '提示', '请先同意用户协议和隐私政策')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/login-unticked.png' });
+  const log = await (await request.get('/__standin/log?path=/loginByCode')).json();
+  expect(log).toEqual([]);
+});
+
+test('a wrong password is refused; the right one opens the menu and a reload stays signed in', async ({ page }) => {
+  await firstStartAgree(page);
+  await passwordMode(page);
+  await login(page).getByPlaceholder('请输入手机号').fill(PARTNER.phone);
+  await login(page).getByPlaceholder('请输入密码').fill('wrong-pass');
+  await login(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(snackbar(page, '登录失败', '账号或密码错误')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/login-password-wrong.png' });
+
+  await login(page).getByPlaceholder('请输入密码').fill(PARTNER.password);
+  await login(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-route="/menu"]')).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator('[data-route="/menu"]')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+});
+
+test('SMS sign-in: the code button counts down and the stand-in code signs in', async ({ page, request }) => {
+  await page.clock.install();
+  await firstStartAgree(page);
+  const codeButton = login(page).getByRole('button', { name: '获取验证码' });
+  await codeButton.click();
+  await expect(login(page).getByRole('button', { name: '获取验证码' })).toHaveCount(1);
+
+  await login(page).getByPlaceholder('请输入手机号').fill(PARTNER.phone);
+  await codeButton.click();
+  const counting = login(page).locator('.login__code');
+  await expect(counting).toHaveText('60s');
+  await expect(snackbar(page, '成功', '验证码已发送')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(counting).toHaveText('59s');
+  await page.screenshot({ path: 'e2e/screens/login-countdown.png' });
+  await page.clock.runFor(59_000);
+  await expect(counting).toHaveText('0s');
+  await page.clock.runFor(1000);
+  await expect(counting).toHaveText('获取验证码');
+
+  await login(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await login(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-route="/menu"]')).toBeVisible();
+  const [sent] = await (await request.get('/__standin/log?path=/loginByCode')).json();
+  expect(Object.keys(sent.body)).toEqual(['username', 'verifyCode', 'isConfirmAgreement', 'deviceType', 'tenantCode', 'loginApp']);
+});
+
+test('the info argument shows once as a toast', async ({ page }) => {
+  await firstStartAgree(page);
+  await page.evaluate(() => localStorage.setItem('kdv.automation', '1'));
+  await page.reload();
+  await expect(login(page)).toBeVisible();
+  await page.evaluate(() => void (window as any).__kdvNav.offAllNamed('/login', { info: '您尚未登录' }));
+  await expect(page.locator('.van-toast').filter({ hasText: '您尚未登录' })).toBeVisible();
+});
+
+async function regionTable(request: import('@playwright/test').APIRequestContext): Promise<void> {
+  await request.post('/__standin/next', {
+    data: {
+      path: '/shop/area',
+      method: 'GET',
+      times: 5,
+      envelope: {
+        code: 0,
+        message: '',
+        data: {
+          provincesData: { '440000': '广东省', '110000': '北京市' },
+          citiesData: {
+            '440000': { '440300': { name: '深圳市' }, '440100': { name: '广州市' } },
+            '440300': { '440305': { name: '南山区' }, '440304': { name: '福田区' } },
+            '440100': { '440106': { name: '天河区' } },
+            '110000': { '110100': { name: '北京城区' } },
+            '110100': { '110101': { name: '东城区' } },
+          },
+        },
+      },
+    },
+  });
+}
+
+test('a personal partner registers through to the success page and returns to sign-in', async ({ page, request }) => {
+  await regionTable(request);
+  await firstStartAgree(page);
+  await login(page).getByRole('button', { name: '新用户注册' }).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: '请选择企业类型' });
+  await expect(sheet.getByText('企业用户')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/login-register-sheet.png' });
+  await sheet.getByText('个人用户').click();
+
+  const form = page.locator('[data-route="/register"]');
+  await expect(form.getByText('新用户注册')).toBeVisible();
+  await expect(form.getByLabel('公司名称')).toHaveCount(0);
+  await form.getByRole('button', { name: '提交注册' }).click();
+  for (const m of ['请输入手机号', '请输入用户姓名', '请输入收货人姓名', '请输入收货人手机号', '请选择收货地址', '请填写详细地址']) {
+    await expect(form.locator('.register__error', { hasText: m })).toBeVisible();
+  }
+  await page.screenshot({ path: 'e2e/screens/register-errors.png' });
+
+  await form.getByLabel('手机号码').fill('15012345678');
+  await form.getByLabel('用户姓名').fill('陈晓');
+  await form.getByLabel('收货人姓名').fill('陈晓');
+  await form.getByLabel('收货人手机号').fill('1501234567');
+  await form.getByLabel('收货地址(省市区)').click();
+  const picker = page.locator('.van-cascader');
+  await picker.getByText('广东省').click();
+  await picker.getByText('深圳市').click();
+  await picker.getByText('南山区').click();
+  await expect(form.getByLabel('收货地址(省市区)')).toHaveValue('广东省 - 深圳市 - 南山区');
+  await form.getByLabel('详细地址(具体到门牌号)').fill('科技园1号');
+  await form.getByRole('button', { name: '提交注册' }).click();
+  await expect(form.locator('.register__error')).toHaveText(['请正确输入手机号码']);
+  await form.getByLabel('收货人手机号').fill('15012345679');
+  await form.getByRole('button', { name: '提交注册' }).click();
+  await expect(page.locator('.van-toast').filter({ hasText: '请阅读并勾选协议' })).toBeVisible();
+  await form.getByRole('checkbox').click();
+  await page.screenshot({ path: 'e2e/screens/register-filled.png' });
+  await form.getByRole('button', { name: '提交注册' }).click();
+
+  const done = page.locator('[data-route="/registerS"]');
+  await expect(done.getByText('您的信息已提交至后台审核，请耐心等待!')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/register-success.png' });
+  const [sent] = await (await request.get('/__standin/log?path=/shop/partner/register')).json();
+  expect(sent.body).toEqual({
+    userName: '15012345678',
+    nickName: '陈晓',
+    partnerType: 2,
+    contact: '陈晓',
+    mobile: '15012345679',
+    address: '广东省深圳市南山区科技园1号',
+    recommendMan: '',
+    referralCode: '',
+    loginApp: 'kdv',
+  });
+
+  // The system back is refused here.
+  await page.goBack();
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: '返回' }).click();
+  await expect(login(page)).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('password reset sends a code, resets and returns to sign-in with the notice', async ({ page, request }) => {
+  await firstStartAgree(page);
+  await page.evaluate(() => localStorage.setItem('kdv.automation', '1'));
+  await page.reload();
+  await expect(login(page)).toBeVisible();
+  await page.evaluate(() => void (window as any).__kdvNav.toNamed('/pwdReset'));
+  const reset = page.locator('[data-route="/pwdReset"]');
+  await expect(reset.getByText('重置密码').first()).toBeVisible();
+
+  await reset.getByRole('button', { name: '获取验证码' }).click();
+  await expect(reset.getByText('请输入手机号码')).toBeVisible();
+  await reset.getByLabel('手机号码').fill(PARTNER.phone);
+  await reset.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.locator('.van-toast').filter({ hasText: '验证码已发送至您的手机,30分钟内有效，请注意查收!' })).toBeVisible();
+  await expect(reset.getByRole('button', { name: /获取验证码\(\d+s\)/ })).toBeDisabled();
+  await page.screenshot({ path: 'e2e/screens/reset-countdown.png' });
+
+  await reset.getByRole('button', { name: '重置密码' }).click();
+  await expect(reset.getByText('验证码不可为空')).toBeVisible();
+  await reset.getByLabel('验证码').fill(SMS_CODE);
+  await reset.getByRole('button', { name: '重置密码' }).click();
+  await expect(login(page)).toBeVisible();
+  await expect(page.locator('.van-toast').filter({ hasText: `密码信息已发送至${PARTNER.phone},请勿与他人分享!` })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  const [sent] = await (await request.get('/__standin/log?path=/resetPassword')).json();
+  expect(Object.keys(sent.body)).toEqual(['loginApp', 'phone', 'tenantCode', 'verifyCode']);
+});
