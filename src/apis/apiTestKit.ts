@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { setDebugPrintSink } from '@/utils/log';
+import { toastInfo } from '@/widgets/toast';
+import { installFakeKeyValueStore } from '../../test/fakes';
+import { onlyRequest, startStandIn, type LoggedRequest, type StandIn } from '../../test/standin';
+import type { JsonResult } from './JsonResult';
+
+/** One call as the stand-in must receive it. */
+export interface CallCase {
+  name: string;
+  run: () => Promise<JsonResult<unknown>>;
+  method: string;
+  path: string;
+  query?: string;
+  body?: unknown;
+  /** Checks the converted payload of the seeded answer. */
+  data?: (d: any) => void;
+}
+
+/** Starts the stand-in for a test file, signs `account` in before each test and collects toasts. */
+export function useStandIn(account = 'partner') {
+  const ctx = { standIn: null as unknown as StandIn };
+  beforeAll(async () => {
+    setDebugPrintSink(() => {});
+    ctx.standIn = await startStandIn();
+  });
+  afterAll(async () => {
+    await ctx.standIn.stop();
+    setDebugPrintSink(null);
+  });
+  beforeEach(async () => {
+    await ctx.standIn.reset();
+    installFakeKeyValueStore({ token: await ctx.standIn.token(account) });
+    vi.mocked(toastInfo).mockClear();
+  });
+  return {
+    get standIn() {
+      return ctx.standIn;
+    },
+    toasts: () => vi.mocked(toastInfo).mock.calls.map((c) => c[0]),
+    only: (path: string): Promise<LoggedRequest> => onlyRequest(ctx.standIn, path),
+    signIn: async (key: string) => installFakeKeyValueStore({ token: await ctx.standIn.token(key) }),
+  };
+}
