@@ -114,12 +114,13 @@ export abstract class MsgListController<Row extends MsgRow> extends Controller {
   }
 
   /** Pull-down: page 1 again; the footer leaves its no-more state. */
-  async onRefresh(): Promise<void> {
+  async onRefresh(): Promise<boolean> {
     this.state.isRefreshing = true;
-    await this.fetchList({ isRefresh: true });
-    if (this.closed) return;
+    const ok = await this.fetchList({ isRefresh: true });
+    if (this.closed) return false;
     this.state.isRefreshing = false;
     this.state.footer = 'idle';
+    return ok;
   }
 
   /** Pull-up: the next page while the list is shorter than the total. */

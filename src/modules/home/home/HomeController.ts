@@ -45,7 +45,7 @@ export interface HomePorts {
   launch(url: string): Promise<void>;
   toast(message: string): void;
   /** Pushes a route and resolves with its result when it is closed. */
-  toNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  toNamed(name: string, args?: Record<string, unknown>, opts?: { preventDuplicates?: boolean }): Promise<unknown>;
   neighbours: NeighbourControllers;
   /** The route entry on top (owner of registrations made by a tap). */
   currentOwner(): number | null;
@@ -140,12 +140,13 @@ export class HomeController extends Controller {
     if (r.success && r.hasData) this.state.unreadCount = msgCenterUnreadTotal(r.data);
   }
 
-  async onRefresh(): Promise<void> {
+  async onRefresh(): Promise<boolean> {
     this.state.isRefreshing = true;
     const ok = await this.fetchList();
-    if (this.closed) return;
+    if (this.closed) return false;
     this.state.isRefreshing = false;
     this.state.hasRefreshFailed = !ok;
+    return ok;
   }
 
   async getHotLine(): Promise<void> {
@@ -244,6 +245,17 @@ export class HomeController extends Controller {
         void this.ports.toNamed('/frontStock', { hasSelf: codes.includes('jsxd') });
         break;
     }
+  }
+
+  /** A goods card of a plate: a fresh goods detail, pushed even over another one. */
+  openPlateGoods(goodsId: number, source: SourceKey): void {
+    this.ports.neighbours.resetGoodsDetail();
+    void this.ports.toNamed('/goodsDetail', { goodsId, source }, { preventDuplicates: false });
+  }
+
+  /** "查看更多" of a plate. */
+  openPlateMore(plateId: number): void {
+    this.openGoods({ page: 1, plateId, source: SourceKey.plateGoodsList });
   }
 
   openSearch(): void {

@@ -31,7 +31,7 @@ export function homeDefaultPorts(): HomePorts {
     },
     launch: launchURL,
     toast: toastInfo,
-    toNamed: (name, args) => Nav.toNamed(name, args),
+    toNamed: (name, args, opts) => Nav.toNamed(name, args, opts),
     neighbours: registryNeighbours,
     currentOwner,
     // Back closes it like any dialog; a tap outside does not.

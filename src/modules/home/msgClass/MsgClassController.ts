@@ -104,10 +104,11 @@ export class MsgClassController extends Controller {
     await this.fetchMsgCenterInfo();
   }
 
-  async onRefresh(): Promise<void> {
+  async onRefresh(): Promise<boolean> {
     this.state.isRefreshing = true;
-    await this.fetchMsgCenterInfo();
+    const ok = await this.fetchMsgCenterInfo();
     if (!this.closed) this.state.isRefreshing = false;
+    return ok;
   }
 
   get cards(): MsgClassCard[] {

@@ -1,12 +1,4 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/placeholder';
-
-export class MsgClassController extends Controller {}
-
-export const MsgClassPage = placeholderPage('消息中心');
-
-export function MsgClassBinding(): void {
-  Registry.lazyPut(MsgClassController, () => new MsgClassController());
-}
+export { default as MsgClassPage } from './MsgClassPage.vue';
+export { MsgClassController, msgClassCards, type MsgClassCard } from './MsgClassController';
+export { MsgClassState } from './MsgClassState';
+export { MsgClassBinding } from './MsgClassBinding';

@@ -1,20 +1,6 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/placeholder';
-
-export class PlacardController extends Controller {}
-
-export const PlacardPage = placeholderPage('公告');
-
-export function PlacardBinding(): void {
-  Registry.lazyPut(PlacardController, () => new PlacardController());
-}
-
-export class PlacardDetailController extends Controller {}
-
-export const PlacardDetailPage = placeholderPage('公告详情');
-
-export function PlacardDetailBinding(): void {
-  Registry.lazyPut(PlacardDetailController, () => new PlacardDetailController());
-}
+export { default as PlacardPage } from './PlacardPage.vue';
+export { default as PlacardDetailPage } from './PlacardDetailPage.vue';
+export { PlacardController } from './PlacardController';
+export { PlacardDetailController } from './PlacardDetailController';
+export { PlacardState, PlacardDetailState } from './PlacardState';
+export { PlacardBinding, PlacardDetailBinding } from './PlacardBinding';
