@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { backgroundColor: '#ffffff' },
   plugins: {
-    StatusBar: { overlaysWebView: true, style: 'LIGHT' },
+    // Transparent status bar over the page with light icons; the navigation bar comes from the theme.
+    StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
   },
 };
 
