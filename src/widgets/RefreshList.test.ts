@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, reactive } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { PullRefresh } from 'vant';
+import RefreshList from './RefreshList.vue';
+
+/** The screen's scroller is 812 high; the list's end sits 100 below it (within the 150 offset). */
+const rects = new Map<string, Partial<DOMRect>>([
+  ['refresh-list', { top: 0, bottom: 812, height: 812, width: 375 }],
+  ['van-list', { top: 0, bottom: 912, height: 912, width: 375 }],
+  ['van-list__placeholder', { top: 912, bottom: 912, height: 0, width: 375 }],
+]);
+const realRect = HTMLElement.prototype.getBoundingClientRect;
+const realOffsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
+beforeEach(() => {
+  // jsdom lays nothing out: the list takes itself for hidden without a layout parent.
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+  HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+    for (const [cls, r] of rects) if (this.classList.contains(cls)) return { x: 0, y: 0, left: 0, right: 375, ...r } as DOMRect;
+    return realRect.call(this);
+  };
+});
+afterEach(() => {
+  HTMLElement.prototype.getBoundingClientRect = realRect;
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', realOffsetParent);
+  document.body.replaceChildren();
+});
+
+function touch(type: string, target: Element, y: number) {
+  const e = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(e, 'touches', { value: [{ clientX: 10, clientY: y }] });
+  target.dispatchEvent(e);
+}
+
+/** A list screen: its controller state and the handlers the wrapper calls. */
+function makeList(opts: { contentHeight: number; finished?: boolean }) {
+  const state = reactive({ loading: false, error: false, finished: opts.finished ?? false, refreshing: false });
+  const pending: { resolve: (v?: unknown) => void; reject: (e: unknown) => void }[] = [];
+  const onLoad = vi.fn(() => {
+    state.loading = true;
+    return new Promise((resolve, reject) => pending.push({ resolve, reject })).finally(() => (state.loading = false));
+  });
+  const onRefresh = vi.fn(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+  const Screen = defineComponent({
+    render: () =>
+      h(
+        RefreshList,
+        { finished: state.finished, loading: state.loading, error: state.error, onLoad, onRefresh },
+        { default: () => h('div', { class: 'rows' }, 'rows') },
+      ),
+  });
+  const w = mount(Screen, { attachTo: document.body });
+  const scroller = w.find('.refresh-list').element as HTMLElement;
+  Object.defineProperty(scroller, 'clientHeight', { value: 812, configurable: true });
+  Object.defineProperty(scroller, 'scrollHeight', { value: opts.contentHeight, configurable: true });
+  const scrollByUser = async () => {
+    scroller.dispatchEvent(new Event('wheel'));
+    await nextTick();
+    scroller.dispatchEvent(new Event('scroll'));
+    await flushPromises();
+  };
+  const footer = () => w.find('.refresh-footer');
+  return { w, state, onLoad, onRefresh, pending, scroller, scrollByUser, footer };
+}
+
+describe('RefreshList load-more', () => {
+  it('never loads by itself when the list is shorter than the screen', async () => {
+    const l = makeList({ contentHeight: 600 });
+    l.state.finished = true;
+    await flushPromises();
+    l.state.finished = false;
+    await flushPromises();
+    await l.scrollByUser();
+    expect(l.onLoad).not.toHaveBeenCalled();
+    expect(l.footer().text()).toBe('上拉加载更多');
+  });
+
+  it('does not load at mount or after a change of state without the user scrolling', async () => {
+    const l = makeList({ contentHeight: 900 });
+    l.state.error = true;
+    await flushPromises();
+    l.state.error = false;
+    await flushPromises();
+    expect(l.onLoad).not.toHaveBeenCalled();
+  });
+
+  it('loads once when the user scrolls near the end, and not again while loading', async () => {
+    const l = makeList({ contentHeight: 2000 });
+    await l.scrollByUser();
+    expect(l.onLoad).toHaveBeenCalledTimes(1);
+    expect(l.footer().text()).toBe('正在努力加载中...');
+    await l.scrollByUser();
+    expect(l.onLoad).toHaveBeenCalledTimes(1);
+    l.pending[0].resolve();
+    await flushPromises();
+    expect(l.footer().text()).toBe('上拉加载更多');
+  });
+
+  it('offers a retry after a failed load and loads again on a tap', async () => {
+    const l = makeList({ contentHeight: 2000 });
+    await l.scrollByUser();
+    l.state.error = true;
+    l.pending[0].resolve();
+    await flushPromises();
+    expect(l.footer().text()).toBe('加载失败，稍后重试');
+    await l.scrollByUser();
+    expect(l.onLoad).toHaveBeenCalledTimes(1);
+    await l.footer().trigger('click');
+    expect(l.onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap on the idle footer or a pull-up loads a short list; no more data stops both', async () => {
+    const l = makeList({ contentHeight: 300 });
+    await l.footer().trigger('click');
+    expect(l.onLoad).toHaveBeenCalledTimes(1);
+    l.pending[0].resolve();
+    await flushPromises();
+    touch('touchstart', l.scroller, 500);
+    touch('touchmove', l.scroller, 420);
+    await flushPromises();
+    expect(l.onLoad).toHaveBeenCalledTimes(2);
+    l.pending[1].resolve();
+    l.state.finished = true;
+    await flushPromises();
+    expect(l.footer().text()).toBe('没有更多数据了');
+    await l.footer().trigger('click');
+    touch('touchstart', l.scroller, 500);
+    touch('touchmove', l.scroller, 400);
+    expect(l.onLoad).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RefreshList refresh', () => {
+  /** The pull-down gesture itself is the pull-refresh's own; it ends in these two events. */
+  async function pullDown(l: ReturnType<typeof makeList>) {
+    const pull = l.w.findComponent(PullRefresh);
+    pull.vm.$emit('update:modelValue', true);
+    pull.vm.$emit('refresh');
+    await flushPromises();
+  }
+
+  it('calls the refresh and keeps the header until it has settled', async () => {
+    const l = makeList({ contentHeight: 2000 });
+    await pullDown(l);
+    expect(l.onRefresh).toHaveBeenCalledTimes(1);
+    expect(l.w.find('.van-pull-refresh__head').text()).toContain('正在努力加载中...');
+    l.pending[0].resolve();
+    await flushPromises();
+    expect(l.w.find('.van-pull-refresh__head').text()).toContain('已完成');
+  });
+
+  it('shows the failure line when the refresh fails', async () => {
+    const l = makeList({ contentHeight: 2000 });
+    await pullDown(l);
+    l.pending[0].reject(new Error('x'));
+    await flushPromises();
+    expect(l.w.find('.van-pull-refresh__head').text()).toContain('Refresh failed');
+  });
+
+  it('a refresh disarms load-more until the user scrolls again', async () => {
+    const l = makeList({ contentHeight: 2000 });
+    await l.scrollByUser();
+    l.pending[0].resolve();
+    await flushPromises();
+    await pullDown(l);
+    l.pending[1].resolve();
+    await flushPromises();
+    l.state.error = true;
+    await flushPromises();
+    l.state.error = false;
+    await flushPromises();
+    expect(l.onLoad).toHaveBeenCalledTimes(1);
+  });
+});
