@@ -1,7 +1,6 @@
 // PLACEHOLDER: replaced by the screen's own module
 import { Controller } from '@/core/Controller';
 import { Nav, type RouteArgs } from '@/core/navigator';
-import { Registry } from '@/core/registry';
 import { SourceKey } from '@/constant/SourceKey';
 import { placeholderPage } from '@/modules/placeholder';
 

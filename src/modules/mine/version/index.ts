@@ -1,5 +1,4 @@
 // PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
 import { placeholderPage } from '@/modules/placeholder';
 
 export const VersionPage = placeholderPage('版本信息');

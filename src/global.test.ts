@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '@/core/registry';
+import { FakeSystemUi, setSystemUi, type SystemBarStyle } from '@/platform/systemUi';
+import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { StorageService } from '@/services/StorageService';
+import { ConfigStore } from '@/store/ConfigStore';
+import { UserStore } from '@/store/UserStore';
+import * as Http from '@/utils/http/Https';
+import { Global } from './global';
+
+/** Records which start-up steps had finished when each system call was made. */
+class RecordingSystemUi extends FakeSystemUi {
+  readonly seen: string[] = [];
+  override async lockPortrait() {
+    this.seen.push(`lock: storage ${Registry.isRegistered(StorageService)}`);
+    await super.lockPortrait();
+  }
+  override async setSystemBars(style: SystemBarStyle) {
+    this.seen.push(`bars: storage ${Registry.isRegistered(StorageService)}`);
+    await super.setSystemBars(style);
+  }
+}
+
+describe('Global.init', () => {
+  let ui: RecordingSystemUi;
+  beforeEach(() => {
+    Registry.reset();
+    ui = new RecordingSystemUi();
+    setSystemUi(ui);
+    setSecureStore(new MemorySecureStore());
+  });
+  afterEach(() => setSystemUi(null));
+
+  it('locks portrait, styles the bars, then opens storage and registers the config and user stores', async () => {
+    setKeyValueStore(new MemoryKeyValueStore({ token: 'tk-7', device_first_open: 'false' }));
+    await Global.init();
+    expect(ui.calls.map((c) => c.op)).toEqual(['lockPortrait', 'setSystemBars']);
+    expect(ui.seen).toEqual(['lock: storage false', 'bars: storage false']);
+    expect(Registry.find(StorageService).getString('token')).toBe('tk-7');
+    expect(Registry.find(ConfigStore).firstOpen).toBe('false');
+    expect(Registry.find(UserStore).isLogin.value).toBe(true);
+  });
+
+  it('starts signed out when no token is stored', async () => {
+    setKeyValueStore(new MemoryKeyValueStore());
+    await Global.init();
+    expect(Registry.find(UserStore).isLogin.value).toBe(false);
+    expect(Registry.find(ConfigStore).firstOpen).toBe('');
+  });
+
+  it('asks for a white navigation bar with dark icons and a transparent status bar with light icons', async () => {
+    setKeyValueStore(new MemoryKeyValueStore());
+    await Global.init();
+    const bars = ui.calls.find((c) => c.op === 'setSystemBars');
+    expect(bars).toEqual({
+      op: 'setSystemBars',
+      style: expect.objectContaining({
+        navigationBarColor: '#FFFFFF',
+        navigationBarDividerColor: '#00000000',
+        navigationBarIconBrightness: 'dark',
+        statusBarColor: '#00000000',
+        statusBarIconBrightness: 'light',
+      }),
+    });
+  });
+
+  it('installs the reaction to 401 answers', async () => {
+    setKeyValueStore(new MemoryKeyValueStore());
+    const install = vi.spyOn(Http, 'setUnauthorizedHandler');
+    await Global.init();
+    expect(install).toHaveBeenCalledWith(expect.any(Function));
+    install.mockRestore();
+  });
+});
