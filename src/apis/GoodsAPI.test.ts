@@ -152,7 +152,7 @@ describe('GoodsAPI details', () => {
     expect(body).toMatchObject({ code: 1, message: expect.stringContaining('缺少参数') });
   });
 
-  it('shows the client's own text when the connection drops', async () => {
+  it('shows the client own text when the connection drops', async () => {
     await t.standIn.script({ path: '/shop/mall-brand-list', drop: true });
     const r = await GoodsAPI.queryBrandList();
     expect(r.success).toBe(false);
