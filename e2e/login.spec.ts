@@ -15,6 +15,11 @@ const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用�
 const snackbar = (page: Page, title: string, message: string) =>
   page.locator('.kdv-snackbar').filter({ has: page.locator('.kdv-snackbar__title', { hasText: title }) }).filter({ hasText: message });
 
+/** Waits for sheets and dialogs to finish moving before a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
@@ -42,6 +47,7 @@ test('first start shows the consent dialog with its texts; agreeing ticks the bo
   await expect(dialog).toContainText('各条款，包括但不限于：');
   for (const line of CONSENT_LINES) await expect(dialog).toContainText(line);
   await expect(dialog.getByRole('button', { name: '拒绝并退出' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'e2e/screens/login-consent.png' });
 
   // Reading the agreement steps the dialog aside and brings it back on return.
@@ -167,6 +173,7 @@ test('a personal partner registers through to the success page and returns to si
   await login(page).getByRole('button', { name: '新用户注册' }).click();
   const sheet = page.getByRole('dialog').filter({ hasText: '请选择企业类型' });
   await expect(sheet.getByText('企业用户')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'e2e/screens/login-register-sheet.png' });
   await sheet.getByText('个人用户').click();
 
@@ -187,6 +194,8 @@ test('a personal partner registers through to the success page and returns to si
   const picker = page.locator('.van-cascader');
   await picker.getByText('广东省').click();
   await picker.getByText('深圳市').click();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screens/register-region.png' });
   await picker.getByText('南山区').click();
   await expect(form.getByLabel('收货地址(省市区)')).toHaveValue('广东省 - 深圳市 - 南山区');
   await form.getByLabel('详细地址(具体到门牌号)').fill('科技园1号');
@@ -196,6 +205,13 @@ test('a personal partner registers through to the success page and returns to si
   await form.getByRole('button', { name: '提交注册' }).click();
   await expect(page.locator('.van-toast').filter({ hasText: '请阅读并勾选协议' })).toBeVisible();
   await form.getByRole('checkbox').click();
+  await form.getByRole('link', { name: '《用户注册协议》' }).click();
+  const reg = page.locator('[data-route="/regprotocol"]');
+  await expect(reg.getByText('用户注册协议', { exact: true })).toBeVisible();
+  await expect(reg.getByRole('heading', { name: '七、如何联系我们' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/regprotocol.png' });
+  await reg.getByRole('button', { name: '返回' }).click();
+  await expect(form.getByLabel('详细地址(具体到门牌号)')).toHaveValue('科技园1号');
   await page.screenshot({ path: 'e2e/screens/register-filled.png' });
   await form.getByRole('button', { name: '提交注册' }).click();
 
@@ -249,4 +265,28 @@ test('password reset sends a code, resets and returns to sign-in with the notice
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const [sent] = await (await request.get('/__standin/log?path=/resetPassword')).json();
   expect(Object.keys(sent.body)).toEqual(['loginApp', 'phone', 'tenantCode', 'verifyCode']);
+});
+
+test('the welcome page shows while the first-open flag reads "true"; Get started stores "false"', async ({ page }) => {
+  await page.goto('/');
+  await expect(consent(page)).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.device_first_open', 'true'));
+  await page.reload();
+  const welcome = page.locator('[data-route="/"]');
+  await expect(welcome.getByText('Features')).toBeVisible();
+  await expect(welcome.getByText('You can get Premium to unlock hundreds of publications')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/welcome.png' });
+  await welcome.getByRole('button', { name: 'Get started' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.device_first_open'))).toBe('false');
+  await expect(welcome).toBeVisible();
+});
+
+test('the privacy page opens signed out with its title', async ({ page }) => {
+  await firstStartAgree(page);
+  await login(page).getByRole('link', { name: '《隐私政策》' }).click();
+  const privacy = page.locator('[data-route="/privacy"]');
+  await expect(privacy.getByText('隐私政策')).toBeVisible();
+  const frame = privacy.locator('iframe');
+  if ((await frame.count()) > 0) expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  await page.screenshot({ path: 'e2e/screens/privacy.png' });
 });
