@@ -9,7 +9,8 @@ const BUDGET_KB = Number(process.env.BUNDLE_BUDGET_KB ?? 150);
 const LOGIN_MODULE = 'src/modules/login/login/index.ts';
 
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'));
+// The app's own page; an e2e build adds other pages beside it.
+const entryKey = manifest['index.html']?.isEntry ? 'index.html' : undefined;
 if (!entryKey) throw new Error('no index.html entry in the manifest');
 if (!manifest[LOGIN_MODULE]) throw new Error(`no chunk for ${LOGIN_MODULE} in the manifest`);
 
