@@ -1,0 +1,86 @@
+import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
+
+/** The route view on top: the only one shown. */
+const shown = (page: Page) => page.locator('[data-route]:visible');
+const menu = (page: Page) => page.locator('[data-route="/menu"]');
+
+/** A boolean as the typed preference store writes it. */
+const storedBool = (v: boolean) => `\u0001kdv:bool:${v}`;
+
+async function signIn(page: Page, request: APIRequestContext, account = 'partner', extra: Record<string, string> = {}): Promise<void> {
+  const { token } = await (await request.post('/__standin/token', { data: { account } })).json();
+  const stored: Record<string, string> = { token, device_first_open: 'false', has_skipped_password_setup: storedBool(true), ...extra };
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('kdv.e2e.seeded')) return;
+    sessionStorage.setItem('kdv.e2e.seeded', '1');
+    localStorage.setItem('kdv.automation', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, stored);
+  await page.goto('/');
+  await expect(shown(page)).toHaveAttribute('data-route', '/menu');
+}
+
+async function navArgs(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as { __kdvNav: { arguments: unknown } }).__kdvNav.arguments);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test('signed in, the home page shows banners, shortcuts, brands, promotions and plates', async ({ page, request }) => {
+  await signIn(page, request);
+  const home = menu(page).locator('.home');
+  await expect(home.locator('.home__banner-item')).toHaveCount(3);
+  await expect(home.getByText('品牌直通车')).toBeVisible();
+  await expect(home.locator('.home__brand').first()).toBeVisible();
+  await expect(home.locator('.home__prom-item').first()).toBeAttached();
+  await expect(home.getByText('热销推荐')).toBeAttached();
+  await expect(home.getByText('新品上市')).toBeAttached();
+  await expect(home.getByText('购物车', { exact: true }).first()).toBeVisible();
+  await expect(home.getByTestId('home-badge')).not.toHaveClass(/hidden/);
+  await page.screenshot({ path: 'e2e/screens/home-top.png' });
+  await home.locator('.home__scroll').evaluate((el) => el.scrollTo(0, 520));
+  await page.screenshot({ path: 'e2e/screens/home-plates.png' });
+});
+
+test('a brand opens "/goods" with its arguments', async ({ page, request }) => {
+  await signIn(page, request);
+  const brand = menu(page).locator('.home__brand').first();
+  await expect(brand).toBeVisible();
+  await brand.click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/goods');
+  expect(await navArgs(page)).toEqual({ cateIds: [101], brandName: '珂德维', source: 'cateGoodsList' });
+});
+
+test('switching tabs and coming back keeps each tab\'s state', async ({ page, request }) => {
+  await signIn(page, request);
+  const scroller = menu(page).locator('.home__scroll');
+  await expect(menu(page).getByText('热销推荐')).toBeAttached();
+  await scroller.evaluate((el) => el.scrollTo(0, 400));
+  await page.getByRole('button', { name: '订单' }).click();
+  await expect(menu(page).locator('[data-tab="3"]')).toBeVisible();
+  await expect(menu(page).locator('[data-tab="0"]')).toBeHidden();
+  await page.getByRole('button', { name: '我的' }).click();
+  await expect(menu(page).locator('[data-tab="4"]')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/menu-mine.png' });
+  await page.getByRole('button', { name: '首页' }).click();
+  await expect(menu(page).locator('[data-tab="0"]')).toBeVisible();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(400);
+  await page.getByRole('button', { name: '商品列表' }).click();
+  await expect(menu(page).locator('[data-tab="2"]')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/menu-goods.png' });
+});
+
+test('without a password the security dialog asks once, and "跳过" ends it', async ({ page, request }) => {
+  await signIn(page, request, 'partner', { has_skipped_password_setup: storedBool(false) });
+  const dialog = page.getByRole('dialog').filter({ hasText: '账户安全提示' });
+  await expect(dialog).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/screens/home-security.png' });
+  await dialog.getByRole('button', { name: '跳过' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: '订单' }).click();
+  await page.getByRole('button', { name: '首页' }).click();
+  await expect(menu(page).locator('[data-tab="0"]')).toBeVisible();
+  await expect(page.getByText('账户安全提示')).toHaveCount(0);
+});

@@ -1,0 +1,113 @@
+import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
+
+const shown = (page: Page) => page.locator('[data-route]:visible');
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const storedBool = (v: boolean) => `\u0001kdv:bool:${v}`;
+
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const { token } = await (await request.post('/__standin/token', { data: { account: 'partner' } })).json();
+  const stored: Record<string, string> = { token, device_first_open: 'false', has_skipped_password_setup: storedBool(true) };
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('kdv.e2e.seeded')) return;
+    sessionStorage.setItem('kdv.e2e.seeded', '1');
+    localStorage.setItem('kdv.automation', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, stored);
+  await page.goto('/');
+  await expect(shown(page)).toHaveAttribute('data-route', '/menu');
+}
+
+async function openMessageCentre(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/msgClass');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test('the message centre shows the three kinds with their unread counts', async ({ page, request }) => {
+  await signIn(page, request);
+  await openMessageCentre(page);
+  const centre = route(page, '/msgClass');
+  const card = (r: string) => centre.locator(`.msg-kind[data-kind="${r}"]`);
+  await expect(card('/orderMsg')).toContainText('订单消息');
+  await expect(card('/orderMsg').locator('.msg-kind__badge')).toHaveText('2');
+  await expect(card('/placard').locator('.msg-kind__badge')).toHaveText('1');
+  await expect(card('/orderMsgDfh')).toContainText('代发货订单消息');
+  await page.screenshot({ path: 'e2e/screens/messages-centre.png' });
+});
+
+test('order notices are marked read and deleted in batch mode', async ({ page, request }) => {
+  await signIn(page, request);
+  await openMessageCentre(page);
+  await route(page, '/msgClass').locator('.msg-kind[data-kind="/orderMsg"]').click();
+  const list = route(page, '/orderMsg');
+  await expect(list.locator('.msg-card')).toHaveCount(20);
+  await expect(list.locator('.msg-dot--on')).toHaveCount(2);
+  await page.screenshot({ path: 'e2e/screens/messages-orders.png' });
+
+  await list.getByRole('button', { name: '批量操作' }).click();
+  const first = list.locator('.msg-card').nth(0);
+  const second = list.locator('.msg-card').nth(1);
+  await first.click();
+  await second.click();
+  await page.screenshot({ path: 'e2e/screens/messages-orders-batch.png' });
+  const read = page.waitForRequest((r) => r.url().includes('/shop/batch-read-notice'));
+  await list.getByRole('button', { name: '批量已读' }).click();
+  expect(new URL((await read).url()).searchParams.get('ids')).toMatch(/^\d+,\d+$/);
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(list.locator('.msg-card--read')).toHaveCount(20);
+
+  await first.click();
+  const removedId = await first.getAttribute('data-id');
+  await list.getByRole('button', { name: '批量删除' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '确认删除所选内容?' });
+  await expect(dialog).toBeVisible();
+  const del = page.waitForRequest((r) => r.url().includes('/shop/batch-delete-notice'));
+  await dialog.getByRole('button', { name: '确定' }).click();
+  expect(new URL((await del).url()).searchParams.get('ids')).toBe(removedId);
+  await expect(list.locator(`.msg-card[data-id="${removedId}"]`)).toHaveCount(0);
+  await expect(list.locator('.msg-card')).toHaveCount(19);
+
+  await list.getByRole('button', { name: '取消' }).click();
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-route', '/msgClass');
+  await expect(route(page, '/msgClass').locator('.msg-kind[data-kind="/orderMsg"] .msg-kind__badge')).toHaveCount(0);
+});
+
+test('an announcement whose HTML carries a script shows its text and runs nothing', async ({ page, request }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await signIn(page, request);
+  await openMessageCentre(page);
+  await route(page, '/msgClass').locator('.msg-kind[data-kind="/placard"]').click();
+  const list = route(page, '/placard');
+  await expect(list.getByText('端午节物流安排通知')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/messages-placards.png' });
+  await list.getByText('端午节物流安排通知').click();
+  const detail = route(page, '/placardDetail');
+  await expect(detail.getByText('请各位客户提前备货。')).toBeVisible();
+  await expect(detail.getByText('公告详情')).toBeVisible();
+  expect(await detail.locator('script, [onerror]').count()).toBe(0);
+  await detail.getByText('点此领取').click();
+  await page.screenshot({ path: 'e2e/screens/messages-placard-detail.png' });
+  await expect(page).toHaveTitle('珂德维');
+  expect(dialogs).toEqual([]);
+  await expect(detail.getByText('点击查看活动相关商品')).toHaveCount(0);
+});
+
+test('an announcement tied to a plate opens the plate goods', async ({ page, request }) => {
+  await signIn(page, request);
+  await openMessageCentre(page);
+  await route(page, '/msgClass').locator('.msg-kind[data-kind="/placard"]').click();
+  await route(page, '/placard').getByText('夏季轮胎促销活动开始啦').click();
+  const detail = route(page, '/placardDetail');
+  await expect(detail.getByText('全系夏季胎')).toBeVisible();
+  await detail.getByText('点击查看活动相关商品').click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/goods');
+  expect(await page.evaluate(() => (window as unknown as { __kdvNav: { arguments: unknown } }).__kdvNav.arguments)).toEqual({ plateId: 11 });
+});
