@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localIsoTime } from '@/utils/localTime';
 import { HttpFailure } from '@/utils/http/Https';
 import { debugPrint } from '@/utils/log';
 import { toastInfo } from '@/widgets/toast';
@@ -94,7 +94,7 @@ export class JsonResult<T = unknown> {
     const lines: string[] = [EXCEPTION_BEGIN];
     let message: string;
     try {
-      lines.push('Time: ' + format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"));
+      lines.push('Time: ' + localIsoTime());
       lines.push('Error Type: ' + typeName(e));
       if (e instanceof HttpFailure) {
         lines.push('URI: ' + e.request.uri);

@@ -132,6 +132,22 @@ describe('Nav', () => {
     expect(Registry.find(RouteCtl)).not.toBe(first);
   });
 
+  it.each([
+    ['offAllNamed', () => Nav.offAllNamed('/c', { n: 2 })],
+    ['offNamed', () => Nav.offNamed('/c', { n: 2 })],
+  ])('gives a route that %s puts in place of itself a fresh controller that survives the old entry', async (_, replace) => {
+    void Nav.toNamed('/c', { n: 1 });
+    await Nav.settled();
+    const first = Registry.find(RouteCtl);
+    void replace();
+    await Nav.settled();
+    expect(first.closes).toBe(1);
+    const second = Registry.find(RouteCtl);
+    expect(second).not.toBe(first);
+    expect(Nav.arguments).toEqual({ n: 2 });
+    expect(second.closes).toBe(0);
+  });
+
   it('keeps an instance registered before the route was entered when that route leaves', async () => {
     const kept = Registry.put(RouteCtl, new RouteCtl());
     void Nav.toNamed('/c');

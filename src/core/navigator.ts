@@ -126,7 +126,16 @@ class NavigatorImpl {
     return this.queue.then(() => undefined);
   }
 
-  private async build(name: string, args: RouteArgs): Promise<{ entry: NavEntry; promise: Promise<unknown> } | null> {
+  /**
+   * Loads the route's chunk and runs its binding. `beforeBind` runs once the chunk is loaded, just
+   * before the binding: replacements use it to release what the entries they remove registered, so
+   * the new binding registers afresh instead of finding an instance that is about to be disposed.
+   */
+  private async build(
+    name: string,
+    args: RouteArgs,
+    beforeBind?: () => void,
+  ): Promise<{ entry: NavEntry; promise: Promise<unknown> } | null> {
     const r = this.resolveDef(name);
     if (!r) {
       console.error(`Route "${name}" is not in the route table`);
@@ -138,6 +147,7 @@ class NavigatorImpl {
       this.modules.set(r.def, mod);
     }
     const m = mod;
+    beforeBind?.();
     let resolve!: (v: unknown) => void;
     const promise = new Promise<unknown>((res) => (resolve = res));
     const entry: NavEntry = markRaw({
@@ -195,7 +205,8 @@ class NavigatorImpl {
   /** Replaces the top route. */
   offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const pushed = this.enqueue(async () => {
-      const built = await this.build(name, args);
+      const top = this.current;
+      const built = await this.build(name, args, () => top && Registry.disposeOwner(top.id));
       if (!built) return null;
       const old = this.stack.length ? this.stack.pop()! : null;
       this.stack.push(built.entry);
@@ -210,7 +221,9 @@ class NavigatorImpl {
   /** Clears the whole stack (and every overlay) and pushes the route. */
   offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const pushed = this.enqueue(async () => {
-      const built = await this.build(name, args);
+      const built = await this.build(name, args, () => {
+        for (const e of this.stack) Registry.disposeOwner(e.id);
+      });
       if (!built) return null;
       Overlays.closeAll();
       const prev = this.current;
