@@ -57,19 +57,19 @@ class ListenerSet {
 /** Browser: there is no WeChat; pay and chat refuse and nothing is emitted. */
 export class BrowserWeChat implements WeChatService {
   private readonly listeners = new ListenerSet();
-  async register(): Promise<boolean> {
+  async register(_reg: WeChatRegistration): Promise<boolean> {
     return false;
   }
   async isInstalled(): Promise<boolean> {
     return false;
   }
-  async pay(): Promise<boolean> {
+  async pay(_params: WeChatPayParams): Promise<boolean> {
     return false;
   }
   onResponse(listener: WeChatListener): () => void {
     return this.listeners.add(listener);
   }
-  async openCustomerService(): Promise<boolean> {
+  async openCustomerService(_corpId: string, _url: string): Promise<boolean> {
     return false;
   }
 }
