@@ -140,6 +140,17 @@ describe('showQDialog', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores a second tap on confirm while the first run is pending', async () => {
+    let finish!: () => void;
+    const confirm = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    showQDialog(confirm);
+    await flushPromises();
+    await clickText('确定');
+    await clickText('确定');
+    expect(confirm).toHaveBeenCalledTimes(1);
+    finish();
+  });
+
   it.each([
     ['a tap outside', clickOverlay],
     ['the back key', async () => Nav.handleBackKey()],

@@ -21,6 +21,7 @@ export { default as CachedImage, default as buildIconCachedImageView } from './C
 export { default as PageNoteFound } from './PageNoteFound.vue';
 export { default as NumberStepper, default as buildNumberComponent } from './NumberStepper.vue';
 export { default as ThreeBounce } from './ThreeBounce.vue';
+export { default as SwiperGoodsList, default as buildSwiperGoodsList } from './SwiperGoodsList.vue';
 export { FadingCircle };
 
 export { toastInfo, type ToastGravity } from './toast';

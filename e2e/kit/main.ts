@@ -1,0 +1,20 @@
+// The view-kit demo page for the end-to-end flows: one route with the kit's views and overlays.
+import { createApp, defineComponent, h } from 'vue';
+import '@/app/base.css';
+import { Nav } from '@/core';
+import NavHost from '@/core/NavHost.vue';
+import { installBrowserBack } from '@/core/browserBack';
+import { installScreenAdaptation } from '@/app/screen';
+import KitDemoPage from './KitDemoPage.vue';
+
+installScreenAdaptation();
+Nav.setRoutes([{ name: '/', load: async () => ({ page: KitDemoPage }) }]);
+
+const KitApp = defineComponent({
+  setup() {
+    return () => h(NavHost);
+  },
+});
+createApp(KitApp).mount('#app');
+installBrowserBack();
+void Nav.toNamed('/');
