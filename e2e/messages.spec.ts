@@ -111,3 +111,14 @@ test('an announcement tied to a plate opens the plate goods', async ({ page, req
   await expect(shown(page)).toHaveAttribute('data-route', '/goods');
   expect(await page.evaluate(() => (window as unknown as { __kdvNav: { arguments: unknown } }).__kdvNav.arguments)).toEqual({ plateId: 11 });
 });
+
+test('a failed first page of notices shows the error view instead of a spinner', async ({ page, request }) => {
+  await signIn(page, request);
+  await openMessageCentre(page);
+  await request.post('/__standin/next', { data: { path: '/shop/notice-list', envelope: { code: 500, message: '服务繁忙' } } });
+  await route(page, '/msgClass').locator('.msg-kind[data-kind="/orderMsg"]').click();
+  const list = route(page, '/orderMsg');
+  await expect(list.getByText('数据开小差了,请点击重试!')).toBeVisible();
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/messages-orders-error.png' });
+});
