@@ -108,3 +108,51 @@ test('the snackbar shows its title at the top', async ({ page }) => {
   await shot(page, 'kit-snackbar');
   await expect(bar).toBeHidden({ timeout: 6000 });
 });
+
+async function openList(page: Page, pageSize: number) {
+  await openKit(page);
+  await page.evaluate((n) => void (window as unknown as { kitNav(n: number): unknown }).kitNav(n), pageSize);
+  await expect(page.getByText('列表演示')).toBeVisible();
+}
+
+test('a list shorter than the screen loads nothing by itself; a tap on the footer loads the next page', async ({ page }) => {
+  await openList(page, 4);
+  const footer = page.locator('.refresh-footer');
+  await expect(footer).toHaveText('上拉加载更多');
+  await page.mouse.wheel(0, 400);
+  await expect(page.locator('.kit-list__loads')).toHaveText('0');
+  await footer.click();
+  await expect(page.locator('.kit-list__loads')).toHaveText('1');
+  await expect(page.getByText('订单 8')).toBeVisible();
+  await expect(footer).toHaveText('上拉加载更多');
+  await expect(page.locator('.kit-list__loads')).toHaveText('1');
+});
+
+test('scrolling a long list to its end loads the next page once, and no more after the last', async ({ page }) => {
+  await openList(page, 20);
+  await expect(page.locator('.kit-list__loads')).toHaveText('0');
+  const scroller = page.locator('.refresh-list');
+  await scroller.hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(page.locator('.kit-list__loads')).toHaveText('1');
+  await expect(page.getByText('订单 40')).toBeAttached();
+  await page.mouse.wheel(0, 3000);
+  await expect(page.locator('.kit-list__loads')).toHaveText('2');
+  await expect(page.locator('.refresh-footer')).toHaveText('没有更多数据了');
+  await page.mouse.wheel(0, 3000);
+  await expect(page.locator('.kit-list__loads')).toHaveText('2');
+  await shot(page, 'kit-list-end');
+});
+
+test('pulling the list down refreshes it', async ({ page }) => {
+  await openList(page, 20);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+  await touch('touchStart', 150);
+  for (let y = 160; y <= 330; y += 10) await touch('touchMove', y);
+  await expect(page.locator('.refresh-header')).toContainText('释放后加载');
+  await shot(page, 'kit-list-pull');
+  await touch('touchEnd', 330);
+  await expect(page.locator('.kit-list__refreshes')).toHaveText('1');
+});

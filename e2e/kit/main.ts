@@ -6,9 +6,15 @@ import NavHost from '@/core/NavHost.vue';
 import { installBrowserBack } from '@/core/browserBack';
 import { installScreenAdaptation } from '@/app/screen';
 import KitDemoPage from './KitDemoPage.vue';
+import KitListPage from './KitListPage.vue';
 
 installScreenAdaptation();
-Nav.setRoutes([{ name: '/', load: async () => ({ page: KitDemoPage }) }]);
+Nav.setRoutes([
+  { name: '/', load: async () => ({ page: KitDemoPage }) },
+  { name: '/list', load: async () => ({ page: KitListPage }) },
+]);
+// The flows open the list page with the page size they need.
+(window as unknown as { kitNav: unknown }).kitNav = (pageSize: number) => Nav.toNamed('/list', { pageSize });
 
 const KitApp = defineComponent({
   setup() {
