@@ -147,7 +147,7 @@ test('scrolling a long list to its end loads the next page once, and no more aft
 test('pulling the list down refreshes it', async ({ page }) => {
   await openList(page, 20);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
   await touch('touchStart', 150);
   for (let y = 160; y <= 330; y += 10) await touch('touchMove', y);
