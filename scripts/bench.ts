@@ -1,0 +1,381 @@
+// Speed measurements: model reading, the query serializer, and the built app in the system Chromium
+// (cold start to the sign-in button, its transfer size, a long notice list scrolled to its end).
+// A measuring tool: it prints a table and exits 0 whatever the numbers are.
+//
+//   npm run bench                 all of it
+//   BENCH_SKIP_BROWSER=1 npm run bench   only the in-process parts
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { performance } from 'node:perf_hooks';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { GoodsListModel } from '../src/model/goods';
+import { NoticeListResModel } from '../src/model/home';
+import { encodeQuery, type QueryMap } from '../src/utils/http/query';
+// @ts-expect-error plain ES module helper shared with the Playwright config
+import { findChromium } from './chromium.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8797);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const WORK = '/tmp/kdv-bench';
+const DIST = `${WORK}/dist`;
+const NOTICE_PATH = '/shop/notice-list';
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 5);
+const SCROLL_ROWS = 500;
+/** Pixels per frame of the scripted scroll: about a fast fling (7200 px/s at 60 Hz). */
+const SCROLL_STEP = 120;
+const DROPPED_MS = 33;
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+type Row = [what: string, value: string, note?: string];
+const rows: Row[] = [];
+const row = (what: string, value: string, note = '') => rows.push([what, value, note]);
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const percentile = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+};
+const ms = (v: number) => `${v.toFixed(2)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+// ---------------------------------------------------------------- records
+
+const SIZES = ['205/55R16 91V', '225/45R17 94W', '215/60R16 95H', '195/65R15 91H', '235/55R19 101V', '185/55R16 83V'];
+const NAMES = ['朝阳 舒适型轿车胎', '锐途 高性能运动胎', '金驰 静音SUV胎', '远航 经济型耐磨胎'];
+
+/** A goods list row as the backend sends it: two batches over three warehouses, labels, a promotion on some. */
+function goodsRecord(i: number) {
+  const spec = SIZES[i % SIZES.length];
+  const promoted = i % 4 === 0;
+  return {
+    goodsId: 20000 + i,
+    goodsSn: `KDV-${spec.replace(/\W/g, '')}-${i}`,
+    goodsName: `${NAMES[i % NAMES.length]} ${spec}`,
+    goodsSpec: spec,
+    goodsUnit: '条',
+    listPrice: (380 + (i % 50) * 7.5).toFixed(2),
+    isFull: i % 5 === 4 ? 7 : i % 3,
+    goodsLogo: `https://img.example.test/goods/${20000 + i}.png,https://img.example.test/goods/${20000 + i}b.png`,
+    storeLabelList: [
+      { color: '#E6393F', id: 1, labelName: '热销', sort: 1 },
+      { color: '#1989FA', id: 3 + (i % 4), labelName: '新品', sort: 2 },
+    ],
+    priceStockBatchVoList: [0, 1].map((b) => ({
+      batchNo: `24${String(10 + b).padStart(2, '0')}`,
+      goodsNum: (i * 7 + b * 13) % 200,
+      salesPrice: b === 1 && i % 6 === 0 ? null : 360 + (i % 40) * 6 + b * 10,
+      goodsSpec: spec,
+      goodsUnit: '条',
+      warehouseStock: [1, 2, 4].map((w) => ({
+        warehouseId: w,
+        warehouseName: ['', '杭州总仓', '宁波仓', '', '温州前置仓'][w],
+        goodsNum: (i + w * 11) % 90,
+        isFull: (i + w) % 3,
+      })),
+    })),
+    promName: promoted ? '买四送一' : null,
+    promType: promoted ? 2 : null,
+    promPrice: promoted ? '355.00' : null,
+    buyCount: promoted ? 4 : null,
+    giveCount: promoted ? 1 : null,
+    promCount: promoted ? 100 : null,
+    batchNo: promoted ? '2410' : null,
+    both: promoted ? true : null,
+  };
+}
+
+const noticeRecord = (i: number) => ({
+  id: 900000 + i,
+  noticeData: `您的订单 SO${70000 + i} ${['已发货，请注意查收。', '已确认，仓库正在备货。', '已完成，感谢您的支持。'][i % 3]}`,
+  createTime: `2024-07-${String(1 + (i % 28)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+  orderId: 70000 + i,
+  readState: i % 7 === 0 ? 0 : 1,
+});
+
+const pageOf = <T>(records: T[]) => ({ total: records.length, pageNum: 1, pageSize: records.length, pages: 1, records });
+
+// ---------------------------------------------------------------- in-process
+
+/** Median time of reading the same JSON text (as the HTTP layer hands it over: parse, then the reader). */
+function timeReader(label: string, json: string, read: (data: unknown) => unknown): void {
+  for (let i = 0; i < 3; i++) read(JSON.parse(json)); // warm-up
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const t = performance.now();
+    read(JSON.parse(json));
+    times.push(performance.now() - t);
+  }
+  row(label, ms(median(times)), `median of ${RUNS}, ${kb(json.length)} JSON`);
+}
+
+function benchModels(): void {
+  const goods = JSON.stringify(pageOf(Array.from({ length: 1000 }, (_, i) => goodsRecord(i))));
+  const notices = JSON.stringify(pageOf(Array.from({ length: 1000 }, (_, i) => noticeRecord(i))));
+  timeReader('goods list page, 1000 rows', goods, (d) => GoodsListModel.parse(d));
+  timeReader('notice page, 1000 rows', notices, (d) => NoticeListResModel.parse(d));
+}
+
+function benchQuery(): void {
+  // 200 keys: plain and Chinese texts, numbers, flags, bare keys and lists.
+  const map: QueryMap = {};
+  for (let i = 0; i < 200; i++) {
+    const k = `key_${i}`;
+    switch (i % 5) {
+      case 0: map[k] = `轮胎 ${i}/55R16 & more`; break;
+      case 1: map[k] = i * 1.5; break;
+      case 2: map[k] = i % 2 === 0; break;
+      case 3: map[k] = null; break;
+      default: map[k] = [i, `${i}a`, '(x)*'];
+    }
+  }
+  const length = encodeQuery(map).length;
+  for (let i = 0; i < 500; i++) encodeQuery(map);
+  let n = 0;
+  const start = performance.now();
+  while (performance.now() - start < 1000) {
+    encodeQuery(map);
+    n++;
+  }
+  const secs = (performance.now() - start) / 1000;
+  row('encodeQuery, 200-key map', `${Math.round(n / secs).toLocaleString('en-US')} ops/s`, `${length} chars out`);
+}
+
+// ---------------------------------------------------------------- browser
+
+function buildApp(): void {
+  mkdirSync(WORK, { recursive: true });
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`vite build failed (${r.status ?? r.signal})`);
+}
+
+/** Starts the stand-in in its own process group, so stopping it also stops what npx/tsx started. */
+async function startStandin(): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'standin/main.ts', '--port', String(PORT)], {
+    env: { ...process.env, STANDIN_DIST: DIST },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`stand-in exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${ORIGIN}/__standin/health`)).ok) return child;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  stopStandin(child);
+  throw new Error(`stand-in did not answer on port ${PORT}`);
+}
+
+function stopStandin(child: ChildProcess | null): void {
+  if (!child?.pid || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {}
+}
+
+async function control(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(ORIGIN + path, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  // tsx keeps function names through a `__name` helper that page-side functions carry along.
+  await ctx.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+  return ctx;
+}
+
+/** Milliseconds since navigation start at the first frame that shows the sign-in page's "登录" button. */
+const LOGIN_BUTTON_SHOWN = () => {
+  const buttons = document.querySelectorAll<HTMLElement>('[data-route="/login"] button');
+  for (const b of buttons) if (b.textContent?.trim() === '登录' && b.offsetParent !== null) return performance.now();
+  return false;
+};
+
+/** Each run in a fresh context: nothing cached, nothing stored (a first start). */
+async function benchColdStart(browser: Browser): Promise<void> {
+  const times: number[] = [];
+  let wire = 0;
+  let gzip = 0;
+  let files = 0;
+  for (let run = 0; run < COLD_RUNS; run++) {
+    const ctx = await newContext(browser);
+    const p = await ctx.newPage();
+    const finished: Promise<void>[] = [];
+    let bytesWire = 0;
+    let bytesGzip = 0;
+    p.on('requestfinished', (req) => {
+      finished.push(
+        (async () => {
+          const res = await req.response();
+          if (!res) return;
+          const sizes = await req.sizes();
+          bytesWire += sizes.responseBodySize + sizes.responseHeadersSize;
+          // The stand-in serves files uncompressed; a CDN would gzip them, so that size is what a phone pays.
+          const encoded = /gzip|br|deflate/.test(res.headers()['content-encoding'] ?? '');
+          const gz = encoded ? sizes.responseBodySize : gzipSync(await res.body()).length;
+          bytesGzip += gz;
+        })().catch(() => {}),
+      );
+    });
+    await p.goto(ORIGIN + '/', { waitUntil: 'commit' });
+    const shown = await p.waitForFunction(LOGIN_BUTTON_SHOWN, null, { polling: 'raf', timeout: 30_000 });
+    times.push((await shown.jsonValue()) as number);
+    await p.waitForLoadState('networkidle');
+    await Promise.all(finished);
+    if (run === 0) {
+      wire = bytesWire;
+      gzip = bytesGzip;
+      files = finished.length;
+    }
+    await ctx.close();
+  }
+  row('cold start to "登录" visible', ms(median(times)), `median of ${COLD_RUNS} fresh contexts`);
+  row('cold start transfer, gzip', kb(gzip), `${files} responses; ${kb(wire)} as served`);
+}
+
+/** Signed-in context with the navigator exposed, as the end-to-end flows set it up. */
+async function signedInContext(browser: Browser): Promise<BrowserContext> {
+  const { token } = await control('/__standin/token', { account: 'partner' });
+  const ctx = await newContext(browser);
+  await ctx.addInitScript((t: string) => {
+    if (sessionStorage.getItem('kdv.bench.seeded')) return;
+    sessionStorage.setItem('kdv.bench.seeded', '1');
+    localStorage.setItem('kdv.automation', '1');
+    localStorage.setItem('CapacitorStorage.token', t);
+    localStorage.setItem('CapacitorStorage.device_first_open', 'false');
+    localStorage.setItem('CapacitorStorage.has_skipped_password_setup', '\u0001kdv:bool:true');
+  }, token);
+  return ctx;
+}
+
+interface ScrollResult {
+  frames: number;
+  deltas: number[];
+  scrolled: number;
+  reason?: string;
+}
+
+/** Scrolls the list's own scroller to its end, one step per animation frame, and keeps each frame's time. */
+function scrollInFrames([selector, step]: [string, number]): Promise<ScrollResult> {
+  const el = document.querySelector<HTMLElement>(selector);
+  if (!el) return Promise.resolve({ frames: 0, deltas: [], scrolled: 0, reason: `no ${selector}` });
+  el.scrollTop = 0;
+  const end = el.scrollHeight - el.clientHeight;
+  const deltas: number[] = [];
+  return new Promise((resolve) => {
+    let last = 0;
+    const tick = (now: number) => {
+      if (last) deltas.push(now - last);
+      last = now;
+      if (el.scrollTop >= end - 1 || deltas.length > 5000) {
+        resolve({ frames: deltas.length, deltas, scrolled: el.scrollTop });
+        return;
+      }
+      el.scrollTop = Math.min(end, el.scrollTop + step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function benchScroll(browser: Browser): Promise<void> {
+  await control('/__standin/reset');
+  const ctx = await signedInContext(browser);
+  try {
+    const p: Page = await ctx.newPage();
+    await p.goto(ORIGIN + '/');
+    await p.locator('[data-route="/menu"]').waitFor({ state: 'visible', timeout: 30_000 });
+    if (!(await p.evaluate(() => 'toNamed' in ((window as any).__kdvNav ?? {})))) {
+      row('notice list scroll', '-', 'skipped: window.__kdvNav is not exposed');
+      return;
+    }
+    const records = Array.from({ length: SCROLL_ROWS }, (_, i) => noticeRecord(i));
+    await control('/__standin/next', { path: NOTICE_PATH, method: 'GET', envelope: { code: 0, message: '', data: pageOf(records) } });
+    const t0 = Date.now();
+    await p.evaluate(() => void (window as any).__kdvNav.toNamed('/orderMsg'));
+    const list = p.locator('[data-route="/orderMsg"]');
+    try {
+      await list.locator('.msg-card').nth(SCROLL_ROWS - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    } catch {
+      const shown = await list.locator('.msg-card').count();
+      row('notice list scroll', '-', `skipped: the list showed ${shown} of ${SCROLL_ROWS} notices`);
+      return;
+    }
+    row(`notice list open, ${SCROLL_ROWS} rows`, ms(Date.now() - t0), 'navigation to last row attached');
+    // Let the entry transition and the first paint settle before the frames count.
+    await p.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const r = await p.evaluate(scrollInFrames, ['[data-route="/orderMsg"] .refresh-list', SCROLL_STEP] as [string, number]);
+    if (r.reason || r.frames === 0) {
+      row('notice list scroll', '-', `skipped: ${r.reason ?? 'the list does not scroll'}`);
+      return;
+    }
+    const mean = r.deltas.reduce((a, b) => a + b, 0) / r.frames;
+    row('scroll frames', String(r.frames), `${Math.round(r.scrolled)} px in ${SCROLL_STEP} px steps`);
+    row('scroll frame time, mean', ms(mean));
+    row('scroll frame time, p95', ms(percentile(r.deltas, 95)));
+    row(`scroll dropped frames (>= ${DROPPED_MS} ms)`, String(r.deltas.filter((d) => d >= DROPPED_MS).length));
+  } finally {
+    await ctx.close();
+  }
+}
+
+async function benchBrowser(): Promise<void> {
+  const executablePath: string | null = findChromium();
+  if (!executablePath) {
+    row('browser', '-', 'skipped: no Chromium found (install chromium or set CHROMIUM_PATH)');
+    return;
+  }
+  buildApp();
+  let standin: ChildProcess | null = null;
+  let browser: Browser | null = null;
+  const stop = () => stopStandin(standin);
+  process.once('SIGINT', stop).once('SIGTERM', stop);
+  try {
+    standin = await startStandin();
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    await benchColdStart(browser);
+    await benchScroll(browser);
+  } finally {
+    await browser?.close().catch(() => {});
+    stop();
+    process.off('SIGINT', stop).off('SIGTERM', stop);
+  }
+}
+
+// ---------------------------------------------------------------- main
+
+/** Terminal columns of a text: CJK characters take two. */
+const width = (t: string) => [...t].reduce((n, c) => n + (/[\u2e80-\uffef]/.test(c) ? 2 : 1), 0);
+const padEnd = (t: string, w: number) => t + ' '.repeat(Math.max(0, w - width(t)));
+const padStart = (t: string, w: number) => ' '.repeat(Math.max(0, w - width(t))) + t;
+
+function printTable(): void {
+  const w0 = Math.max(...rows.map((r) => width(r[0])));
+  const w1 = Math.max(...rows.map((r) => width(r[1])));
+  console.log('');
+  for (const [what, value, note] of rows) console.log(`${padEnd(what, w0)}  ${padStart(value, w1)}  ${note}`.trimEnd());
+}
+
+benchModels();
+benchQuery();
+if (process.env.BENCH_SKIP_BROWSER) row('browser', '-', 'skipped: BENCH_SKIP_BROWSER is set');
+else {
+  try {
+    await benchBrowser();
+  } catch (e) {
+    row('browser', '-', `skipped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+  }
+}
+printTable();
