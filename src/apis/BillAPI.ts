@@ -1,23 +1,9 @@
 import { API, DirectPaths, pathValue } from './API';
 import { JsonResult } from './JsonResult';
+import { callApi as call, textAnswer } from './callPattern';
 import { Https } from '@/utils/http/Https';
 import { BillModel, SalesOrderModel } from '@/model/bill';
 import { reader } from '@/model/zodKit';
-
-async function call<T>(request: () => Promise<unknown>, assignValue?: (data: unknown) => T): Promise<JsonResult<T>> {
-  const result = new JsonResult<T>();
-  try {
-    result.parseResponse(await request(), { assignValue });
-  } catch (e) {
-    result.errorHandller(e);
-  }
-  return result;
-}
-
-function fileAddress(data: unknown): string {
-  if (typeof data !== 'string') throw new TypeError('statement file answer is not a text');
-  return data;
-}
 
 /** Calls of the monthly statements. */
 export class BillAPI {
@@ -28,7 +14,7 @@ export class BillAPI {
 
   /** The address of the statement's PDF. */
   static billFile(billId: number): Promise<JsonResult<string>> {
-    return call(() => Https.instance.get(API.bill.spelling(String(billId))), fileAddress);
+    return call(() => Https.instance.get(API.bill.spelling(String(billId))), textAnswer('statement file answer is not a text'));
   }
 
   /** The sales voucher; its code travels as one encoded path segment. */

@@ -1,5 +1,6 @@
 import { API, DirectPaths } from './API';
 import { JsonResult } from './JsonResult';
+import { callApi as call } from './callPattern';
 import { Https, type QueryMap } from '@/utils/http/Https';
 import { BrandsModel } from '@/model/goods';
 import { OrderDetailResModel } from '@/model/order';
@@ -28,16 +29,6 @@ import { listReader, reader, textFormList } from '@/model/zodKit';
 const PAGE_SIZE = 20;
 
 type Body = Record<string, unknown>;
-
-async function call<T>(request: () => Promise<unknown>, assignValue?: (data: unknown) => T): Promise<JsonResult<T>> {
-  const result = new JsonResult<T>();
-  try {
-    result.parseResponse(await request(), { assignValue });
-  } catch (e) {
-    result.errorHandller(e);
-  }
-  return result;
-}
 
 const post = (path: string, data?: unknown) => () => Https.instance.post(path, { data });
 const postQuery = (path: string, params: QueryMap) => () => Https.instance.post(path, { params });

@@ -1,5 +1,6 @@
 import { API, DirectPaths } from './API';
 import { JsonResult } from './JsonResult';
+import { callApi as call } from './callPattern';
 import { Https } from '@/utils/http/Https';
 import { SourceKey } from '@/constant/SourceKey';
 import { BrandsModel } from '@/model/goods';
@@ -17,16 +18,6 @@ import {
 import { listReader, reader } from '@/model/zodKit';
 
 const PAGE_SIZE = 20;
-
-async function call<T>(request: () => Promise<unknown>, assignValue?: (data: unknown) => T): Promise<JsonResult<T>> {
-  const result = new JsonResult<T>();
-  try {
-    result.parseResponse(await request(), { assignValue });
-  } catch (e) {
-    result.errorHandller(e);
-  }
-  return result;
-}
 
 const get = (path: string, params?: Record<string, string | number>) => () => Https.instance.get(path, { params });
 

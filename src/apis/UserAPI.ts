@@ -1,5 +1,6 @@
 import { API, DirectPaths } from './API';
 import { JsonResult } from './JsonResult';
+import { callApi as call, textAnswer } from './callPattern';
 import { Https, type QueryMap } from '@/utils/http/Https';
 import { UserStore } from '@/store/UserStore';
 import { ConfigModel, DictModel, LoginEntity, UserModel } from '@/model/user';
@@ -8,22 +9,6 @@ import { listReader, reader } from '@/model/zodKit';
 
 /** Sign-in mode of the sign-in screen that posts to the password endpoint. */
 export const LOGIN_MODE_PASSWORD = 2;
-
-async function call<T>(request: () => Promise<unknown>, assignValue?: (data: unknown) => T): Promise<JsonResult<T>> {
-  const result = new JsonResult<T>();
-  try {
-    result.parseResponse(await request(), { assignValue });
-  } catch (e) {
-    result.errorHandller(e);
-  }
-  return result;
-}
-
-/** The answer's "data" handed on, provided it is the text (a file address) every caller reads. */
-function fileAddress(data: unknown): string {
-  if (typeof data !== 'string') throw new TypeError('upload answer is not a text');
-  return data;
-}
 
 /** Posts an SMS-code request; true only for a body whose "code" is the number 0, false on any failure. */
 async function requestCode(path: string, phone: string): Promise<boolean> {
@@ -96,7 +81,7 @@ export class UserAPI {
 
   /** Uploads a form with the file part "file" and the field "fileDir"; data is the stored file's address. */
   static imageUpload(form: FormData): Promise<JsonResult<string>> {
-    return call(() => Https.instance.post(DirectPaths.fileUpload, { data: form }), fileAddress);
+    return call(() => Https.instance.post(DirectPaths.fileUpload, { data: form }), textAnswer('upload answer is not a text'));
   }
 
   /** The salesman's partner search, e.g. {"keyword": text}. */

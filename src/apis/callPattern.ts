@@ -32,3 +32,11 @@ export async function callFlag(send: () => Promise<unknown>): Promise<boolean> {
 
 /** A pass-through converter for a plain value. */
 export const passThrough = <T>(v: unknown): T => v as T;
+
+/** A converter for answers handed on as they stand that every caller reads as a text (file addresses). */
+export const textAnswer =
+  (what: string) =>
+  (data: unknown): string => {
+    if (typeof data !== 'string') throw new TypeError(what);
+    return data;
+  };
