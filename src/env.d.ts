@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_APPCAST_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_DEFAULT_GOODS_IMAGE?: string;
+  readonly VITE_NOT_FOUND_IMAGE?: string;
 }

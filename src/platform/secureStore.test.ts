@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { type SealedEntry, type SealedRecords, NativeSecureStore, type SecureStoragePlugin, WebCryptoSecureStore } from './secureStore';
+import { type SealedEntry, type SealedRecords, NativeSecureStore, SECURE_STORAGE_MISSING, type SecureStoragePlugin, WebCryptoSecureStore } from './secureStore';
 
 /** IndexedDB stand-in keeping the same objects IndexedDB would hold. */
 class MemoryRecords implements SealedRecords {
@@ -67,18 +67,42 @@ describe('WebCryptoSecureStore', () => {
   });
 });
 
+/** Behaves like the Keystore plugin: get and remove reject a key it does not hold. */
+function fakePlugin(failRemove?: Error) {
+  const data = new Map<string, string>();
+  const missing = () => Promise.reject(new Error(SECURE_STORAGE_MISSING));
+  const plugin: SecureStoragePlugin = {
+    get: ({ key }) => (data.has(key) ? Promise.resolve({ value: data.get(key)! }) : missing()),
+    set: async ({ key, value }) => {
+      data.set(key, value);
+      return { value: true };
+    },
+    remove: ({ key }) => {
+      if (failRemove) return Promise.reject(failRemove);
+      return data.delete(key) ? Promise.resolve({ value: true }) : missing();
+    },
+  };
+  return { data, store: new NativeSecureStore(plugin) };
+}
+
 describe('NativeSecureStore', () => {
-  it('passes entries to the plugin', async () => {
-    const data = new Map<string, string>();
-    const plugin: SecureStoragePlugin = {
-      get: async ({ key }) => ({ value: data.get(key) ?? null }),
-      set: async ({ key, value }) => void data.set(key, value),
-      remove: async ({ key }) => void data.delete(key),
-    };
-    const store = new NativeSecureStore(plugin);
-    await store.set('p', 'n');
-    expect([await store.get('p'), data.get('p')]).toEqual(['n', 'n']);
+  it('keeps entries in the plugin and reads them back', async () => {
+    const { data, store } = fakePlugin();
+    await store.set('p', '密码');
+    expect([await store.get('p'), data.get('p')]).toEqual(['密码', '密码']);
     await store.remove('p');
-    expect(await store.get('p')).toBeNull();
+    expect([await store.get('p'), data.has('p')]).toEqual([null, false]);
+  });
+
+  it('reads a key the plugin does not hold as null', async () => {
+    expect(await fakePlugin().store.get('p')).toBeNull();
+  });
+
+  it('removes a key the plugin does not hold without failing', async () => {
+    await expect(fakePlugin().store.remove('p')).resolves.toBeUndefined();
+  });
+
+  it('passes on other failures of remove', async () => {
+    await expect(fakePlugin(new Error('Keystore locked')).store.remove('p')).rejects.toThrow('Keystore locked');
   });
 });

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
 
 /** The protected credential store: small secrets (the remembered password), never in plain storage. */
 export interface SecureStore {
@@ -9,27 +10,45 @@ export interface SecureStore {
 }
 
 /**
- * The native side: a Keystore-backed secure-storage plugin registered under "SecureStorage".
- * Any plugin with this shape can be plugged in; without it the WebView uses the WebCrypto store.
+ * The native side: the Keystore-backed secure-storage plugin. Only its type is imported: the package's
+ * own web fallback keeps plain base64 in localStorage, so the browser uses the WebCrypto store instead.
  */
-export interface SecureStoragePlugin {
-  get(o: { key: string }): Promise<{ value: string | null }>;
-  set(o: { key: string; value: string }): Promise<void>;
-  remove(o: { key: string }): Promise<void>;
+export type SecureStoragePlugin = Pick<SecureStoragePluginPlugin, 'get' | 'set' | 'remove'>;
+
+export const SECURE_STORAGE_PLUGIN = 'SecureStoragePlugin';
+
+/** The plugin's rejection text for a key it does not hold (get and remove alike). */
+export const SECURE_STORAGE_MISSING = 'Item with given key does not exist';
+
+function isMissingKey(e: unknown): boolean {
+  const message = e instanceof Error ? e.message : typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : e;
+  return message === SECURE_STORAGE_MISSING;
 }
 
-export const SECURE_STORAGE_PLUGIN = 'SecureStorage';
-
 export class NativeSecureStore implements SecureStore {
-  constructor(private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePlugin>(SECURE_STORAGE_PLUGIN)) {}
-  async get(key: string) {
-    return (await this.plugin.get({ key })).value ?? null;
+  constructor(private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePluginPlugin>(SECURE_STORAGE_PLUGIN)) {}
+
+  /** The plugin rejects a missing key; that, and an entry the Keystore cannot open, read as nothing. */
+  async get(key: string): Promise<string | null> {
+    try {
+      const { value } = await this.plugin.get({ key });
+      return typeof value === 'string' ? value : null;
+    } catch {
+      return null;
+    }
   }
-  async set(key: string, value: string) {
+
+  async set(key: string, value: string): Promise<void> {
     await this.plugin.set({ key, value });
   }
-  async remove(key: string) {
-    await this.plugin.remove({ key });
+
+  /** Removing a key that is not there is not a failure. */
+  async remove(key: string): Promise<void> {
+    try {
+      await this.plugin.remove({ key });
+    } catch (e) {
+      if (!isMissingKey(e)) throw e;
+    }
   }
 }
 
