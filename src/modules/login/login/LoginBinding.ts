@@ -1,7 +1,6 @@
 import { h } from 'vue';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
-import { putScreenController } from '../shared/binding';
 import { UserAPI } from '@/apis/UserAPI';
 import { StorageService } from '@/services/StorageService';
 import { UserStore } from '@/store/UserStore';
@@ -64,5 +63,5 @@ export function createLoginPorts(): LoginPorts {
 
 /** Registers the sign-in controller, built at its first lookup. */
 export function LoginBinding(): void {
-  putScreenController(LoginController, () => new LoginController(createLoginPorts()));
+  Registry.lazyPut(LoginController, () => new LoginController(createLoginPorts()));
 }

@@ -1,6 +1,6 @@
+import { Registry } from '@/core/registry';
 import { Nav } from '@/core/navigator';
 import { Overlays } from '@/core/overlays';
-import { putScreenController } from '../shared/binding';
 import { UserAPI } from '@/apis/UserAPI';
 import { AddressAPI } from '@/apis/AddressAPI';
 import { imagePicker } from '@/platform/imagePicker';
@@ -47,5 +47,5 @@ export function createRegisterPorts(): RegisterPorts {
 
 /** Registers the registration controller, built at its first lookup. */
 export function RegisterBinding(): void {
-  putScreenController(RegisterController, () => new RegisterController(createRegisterPorts()));
+  Registry.lazyPut(RegisterController, () => new RegisterController(createRegisterPorts()));
 }

@@ -1,5 +1,5 @@
+import { Registry } from '@/core/registry';
 import { Nav } from '@/core/navigator';
-import { putScreenController } from '../shared/binding';
 import { UserAPI } from '@/apis/UserAPI';
 import { StorageService } from '@/services/StorageService';
 import { toastInfo } from '@/widgets/toast';
@@ -28,5 +28,5 @@ export function createResetPwdPorts(): ResetPwdPorts {
 
 /** Registers the password-reset controller, built at its first lookup. */
 export function ResetPwdBinding(): void {
-  putScreenController(ResetPwdController, () => new ResetPwdController(createResetPwdPorts()));
+  Registry.lazyPut(ResetPwdController, () => new ResetPwdController(createResetPwdPorts()));
 }

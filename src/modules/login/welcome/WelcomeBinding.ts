@@ -1,7 +1,7 @@
-import { putScreenController } from '../shared/binding';
+import { Registry } from '@/core/registry';
 import { WelcomeController } from './WelcomeController';
 
 /** Registers the welcome controller, built at its first lookup. */
 export function WelcomeBinding(): void {
-  putScreenController(WelcomeController, () => new WelcomeController());
+  Registry.lazyPut(WelcomeController, () => new WelcomeController());
 }
