@@ -8,6 +8,17 @@ export interface Envelope {
 export const ok = (data: unknown = null, message = '操作成功'): Envelope => ({ code: 0, message, data });
 export const fail = (message: string, code = 1): Envelope => ({ code, message, data: null });
 
+/** A reply sent as it stands with its own content type (files, documents), instead of an envelope. */
+export class RawReply {
+  constructor(
+    readonly body: Buffer | string,
+    readonly contentType: string,
+  ) {}
+}
+
+/** A raw reply: the body goes out unchanged under the given content type. */
+export const raw = (body: Buffer | string, contentType: string): RawReply => new RawReply(body, contentType);
+
 /** Thrown by handlers for a malformed request; the server answers it as a failure envelope. */
 export class Refusal extends Error {
   constructor(

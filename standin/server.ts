@@ -3,7 +3,7 @@ import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Envelope, fail, Refusal } from './envelope';
+import { type Envelope, fail, RawReply, Refusal } from './envelope';
 import { createDb, type Db } from './db';
 import { registerAreas } from './routes';
 
@@ -41,7 +41,8 @@ export interface Ctx {
   log: LoggedRequest;
 }
 
-export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>;
+/** A handler answers an envelope, or a `raw(body, contentType)` reply for files. */
+export type Handler = (ctx: Ctx) => Envelope | RawReply | Promise<Envelope | RawReply>;
 
 export interface Api {
   route(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, handler: Handler, opts?: { auth?: boolean }): void;
@@ -93,7 +94,9 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
           const account = accountOf(req);
           if (ropts.auth !== false && !account) return { code: 401, message: '您尚未登录', data: null };
           try {
-            return await handler({ db, account, req, log });
+            const answer = await handler({ db, account, req, log });
+            if (answer instanceof RawReply) return reply.type(answer.contentType).send(answer.body);
+            return answer;
           } catch (e) {
             if (e instanceof Refusal) return fail(e.message);
             throw e;

@@ -103,6 +103,12 @@ describe('GoodsAPI details', () => {
     expect((await t.only('/shop/mall-goods-detail')).headers['oper-source']).toBe('RELA_GOODS');
   });
 
+
+  it('sends the stock check list as JSON of the pipeline, without a source header', async () => {
+    await GoodsAPI.checkStock([{ goodsId: 20001, batchNo: '2324', goodsNum: 1 }]);
+    const req = await t.only('/shop/mall-check-stock');
+    expect([req.headers['content-type'], req.headers['oper-source']]).toEqual(['application/json; charset=utf-8', undefined]);
+  });
   it('reads the stock of a seeded goods item', async () => {
     const r = await GoodsAPI.getGoodsStockById(20001);
     expect(r.data.stockList.map((w) => w.warehouseName)).toContain('杭州中心仓');

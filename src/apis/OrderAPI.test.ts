@@ -193,3 +193,31 @@ describe('order life cycle in the stand-in', () => {
     expect(r.success).toBe(false);
   });
 });
+
+describe('order headers and documents', () => {
+  it.each([
+    ['confirmOrder', () => OrderAPI.confirmOrder(lines, false, true, 501), '/shop/confirm-order'],
+    ['getCoupons', () => OrderAPI.getCoupons(couponLines), '/shop/coupons'],
+    ['payOrder', () => OrderAPI.payOrder({ orderSn: 'SO7000100', payType: 0, source: 'app' }), '/shop/pay'],
+  ])('%s goes out as JSON of the pipeline and without a source header', async (_n, run, path) => {
+    await run();
+    const req = await t.only(path);
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(req.headers['oper-source']).toBeUndefined();
+  });
+
+  it('serves the receipt documents as PDF files', async () => {
+    const files = (await OrderAPI.getOrderFile(70006)).data;
+    for (const url of [files.receiptFile, files.oweFile]) {
+      const res = await t.standIn.app.inject({ method: 'GET', url: new URL(url).pathname });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('application/pdf');
+      expect(res.body.startsWith('%PDF')).toBe(true);
+    }
+  });
+
+  it('refuses a document that does not exist', async () => {
+    const res = await t.standIn.app.inject({ method: 'GET', url: '/api/order-files/receipt-1.pdf' });
+    expect(res.json()).toMatchObject({ code: 1, message: '文件不存在' });
+  });
+});

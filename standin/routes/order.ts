@@ -1,5 +1,5 @@
 import type { Api, Ctx } from '../server';
-import { fail, ok, page, Refusal } from '../envelope';
+import { fail, ok, page, raw, Refusal } from '../envelope';
 import { body, bool, int, ints, list, query, str } from '../check';
 import { fileUrl, makePdf } from '../files';
 import type { SeedGoods } from '../seed/goods';
@@ -524,7 +524,7 @@ export function registerOrder(api: Api): void {
       if (!m || !o) throw new Refusal('文件不存在');
       const title = m[1] === 'owe' ? 'IOU note' : 'Delivery receipt';
       const lines = [title, `Order ${o.orderSn}`, `Time ${o.addTime}`, `Amount ${orderAmount(o).toFixed(2)}`];
-      return makePdf(lines) as unknown as ReturnType<typeof ok>;
+      return raw(makePdf(lines), 'application/pdf');
     },
     { auth: false },
   );
