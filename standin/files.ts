@@ -1,9 +1,7 @@
-import { Readable } from 'node:stream';
 import { deflateSync } from 'node:zlib';
 import type { FastifyRequest } from 'fastify';
 import type { Api, Ctx } from './server';
-import type { Envelope } from './envelope';
-import { Refusal } from './envelope';
+import { raw, Refusal } from './envelope';
 
 /** Path (under /api) of the stand-in's generated files. */
 export const FILES_PATH = '/files';
@@ -115,8 +113,8 @@ function hashOf(s: string): number {
 
 /**
  * Generated files, served under /api/files without sign-in:
- * pictures "<kind>-<name>.png" and documents produced by the areas ("bill-<id>.pdf", ...).
- * Answers are streams, so the server sends them as binary content in any realm (test environments included).
+ * pictures "<kind>-<name>.png" and documents produced by the areas ("bill-<id>.pdf", ...),
+ * each with its content type.
  */
 export function registerFiles(api: Api, documents: Record<string, (id: string, ctx: Ctx) => Buffer | null>): void {
   api.route(
@@ -130,11 +128,11 @@ export function registerFiles(api: Api, documents: Record<string, (id: string, c
       if (ext === 'pdf') {
         const doc = documents[kind]?.(id, ctx);
         if (!doc) throw new Refusal('文件不存在');
-        return Readable.from([doc]) as unknown as Envelope;
+        return raw(doc, 'application/pdf');
       }
       const size = PICTURE_SIZES[kind] ?? [200, 200];
       const colours = PALETTE[hashOf(id) % PALETTE.length];
-      return Readable.from([makePng(size[0], size[1], colours[0], colours[1])]) as unknown as Envelope;
+      return raw(makePng(size[0], size[1], colours[0], colours[1]), 'image/png');
     },
     { auth: false },
   );

@@ -59,7 +59,9 @@ describe('BillAPI', () => {
     expect([req.method, req.query]).toEqual(['GET', '']);
     const pdf = await s.app.inject({ method: 'GET', url: new URL(r.data).pathname });
     expect(pdf.statusCode).toBe(200);
+    expect(pdf.headers['content-type']).toBe('application/pdf');
     expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(pdf.rawPayload.toString('latin1')).toContain(`Statement No. ${bill.data.billId}`);
   });
 
   it.each([
