@@ -47,3 +47,38 @@ export const CouponGoodsModel = z.object({
   goodsIds: defaulted(z.array(digitInt()), () => []),
 });
 export type CouponGoodsModel = z.infer<typeof CouponGoodsModel>;
+
+// Writers: the keys each model writes, in wire order; fields without a value go out as null.
+
+/** The region fields stay behind. */
+export const addressModelToJson = (m: AddressModel) => ({
+  id: m.id,
+  contact: m.contact,
+  mobile: m.mobile,
+  name: m.name,
+  isDefault: m.isDefault,
+  isSupport: m.isSupport,
+  detail: m.detail,
+});
+
+export const couponGoodsModelToJson = (m: CouponGoodsModel) => ({
+  id: m.id,
+  issueLogId: m.issueLogId,
+  partnerId: m.partnerId,
+  tempId: m.tempId,
+  name: m.name,
+  discount: m.discount,
+  amount: m.amount,
+  batchNos: m.batchNos,
+  couponNote: m.couponNote,
+  couponRule: m.couponRule,
+  couponStatus: m.couponStatus,
+  couponType: m.couponType,
+  createTime: m.createTime,
+  startTime: m.startTime,
+  endTime: m.endTime,
+  calculateType: m.calculateType,
+  relationType: m.relationType,
+  useFlag: m.useFlag,
+  goodsIds: [...m.goodsIds],
+});

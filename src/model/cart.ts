@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { PriceStockBatchVoList } from './goods';
+import { PriceStockBatchVoList, priceStockBatchVoListToJson } from './goods';
 import { bool, defaulted, imageList, int, optional, real, required, text } from './zodKit';
 
 export const CartDetailModel = z
@@ -62,3 +62,46 @@ export function applyCartPromotion(line: CartDetailModel, p: PromotionOfCartMode
   line.promId = wirePromValue(p.promId);
   line.promType = wirePromValue(p.promType);
 }
+
+// Writers: the keys each model writes, in wire order; fields without a value go out as null.
+
+export const cartDetailModelToJson = (m: CartDetailModel) => ({
+  batchNo: m.batchNo,
+  brandId: m.brandId,
+  cartId: m.cartId,
+  goodsId: m.goodsId,
+  goodsLogo: [...m.goodsLogo],
+  goodsName: m.goodsName,
+  goodsPrice: m.goodsPrice,
+  goodsSn: m.goodsSn,
+  goodsSpec: m.goodsSpec,
+  goodsNum: m.goodsNum,
+  selected: m.selected,
+  priceStockBatchVoList: m.priceStockBatchVoList.map(priceStockBatchVoListToJson),
+  promId: m.promId,
+  promType: m.promType,
+  goodsAvgPrice: m.goodsAvgPrice,
+  promBuyCount: m.promBuyCount,
+});
+
+export const cartModelToJson = (m: CartModel) => ({
+  brandName: m.brandName,
+  cartDetailDTO: m.cartDetailDTO.map(cartDetailModelToJson),
+  count: m.count,
+  selected: m.selected,
+  expanded: m.expanded,
+});
+
+export const storeStateModelToJson = (m: StoreStateModel) => ({
+  full: m.full,
+  goodsNum: m.goodsNum,
+  firstGoodsNum: m.firstGoodsNum,
+  warehouseName: m.warehouseName,
+});
+
+export const promotionOfCartModelToJson = (m: PromotionOfCartModel) => ({
+  avgAmount: m.avgAmount,
+  promByCount: m.promByCount,
+  promId: m.promId,
+  promType: m.promType,
+});

@@ -265,3 +265,126 @@ export const StockModel = z.object({
   stockList: required(z.array(StockWarehouse)),
 });
 export type StockModel = z.infer<typeof StockModel>;
+
+// Writers: the keys each model writes, in wire order; fields without a value go out as null.
+
+export const storeLabelsModelToJson = (m: StoreLabelsModel) => ({ color: m.color, id: m.id, labelName: m.labelName, sort: m.sort });
+
+export const warehouseStockToJson = (m: WarehouseStock) => ({
+  warehouseId: m.warehouseId,
+  warehouseName: m.warehouseName,
+  goodsNum: m.goodsNum,
+});
+
+export const priceStockBatchVoListToJson = (m: PriceStockBatchVoList) => ({
+  batchNo: m.batchNo,
+  goodsNum: m.goodsNum,
+  salesPrice: m.salesPrice,
+  goodsSpec: m.goodsSpec,
+  goodsUnit: m.goodsUnit,
+  warehouseStock: m.warehouseStock.map(warehouseStockToJson),
+});
+
+export const goodsModelToJson = (m: GoodsModel) => ({
+  goodsId: m.goodsId,
+  goodsName: m.goodsName,
+  goodsSpec: m.goodsSpec,
+  listPrice: m.listPrice,
+  isFull: m.isFull,
+  goodsLogo: [...m.goodsLogo],
+  storeLabelList: m.storeLabelList.map(storeLabelsModelToJson),
+  goodsUnit: m.goodsUnit,
+});
+
+export const recordsModelToJson = (m: RecordsModel) => ({
+  goodsId: m.goodsId,
+  goodsName: m.goodsName,
+  goodsSpec: m.goodsSpec,
+  listPrice: m.listPrice,
+  isFull: m.isFull,
+  goodsLogo: [...m.goodsLogo],
+  storeLabelList: m.storeLabelList.map(storeLabelsModelToJson),
+  goodsSn: m.goodsSn,
+  goodsUnit: m.goodsUnit,
+  priceStockBatchVoList: m.priceStockBatchVoList.map(priceStockBatchVoListToJson),
+});
+
+export const goodsListModelToJson = (m: GoodsListModel) => ({
+  total: m.total,
+  pages: m.pages,
+  pageNum: m.pageNum,
+  pageSize: m.pageSize,
+  records: m.records.map(recordsModelToJson),
+});
+
+export const promotionModelToJson = (m: PromotionModel) => ({
+  batchNo: m.batchNo,
+  buyCount: m.buyCount,
+  endTime: m.endTime,
+  giveCount: m.giveCount,
+  id: m.id,
+  promCount: m.promCount,
+  promName: m.promName,
+  promPrice: m.promPrice,
+  promType: m.promType,
+  startTime: m.startTime,
+});
+
+export interface BrandsModelJson {
+  cateTitle: string;
+  id: number;
+  pid: number;
+  storeGoodsCateSonList: BrandsModelJson[];
+}
+export const brandsModelToJson = (m: BrandsModel): BrandsModelJson => ({
+  cateTitle: m.cateTitle,
+  id: m.id,
+  pid: m.pid,
+  storeGoodsCateSonList: m.storeGoodsCateSonList.map(brandsModelToJson),
+});
+
+/** 42 keys; the warehouse tips and the promotions stay behind. */
+export const goodsDetailModelToJson = (m: GoodsDetailModel) => ({
+  address: m.address,
+  brandId: m.brandId,
+  brandName: m.brandName,
+  cateId: m.cateId,
+  cateName: m.cateName,
+  clickCount: m.clickCount,
+  costPrice: m.costPrice,
+  cunkou: m.cunkou,
+  goodsContent: m.goodsContent,
+  goodsId: m.goodsId,
+  goodsLogo: [...m.goodsLogo],
+  goodsName: m.goodsName,
+  goodsOrigin: m.goodsOrigin,
+  goodsPattern: m.goodsPattern,
+  goodsRemark: m.goodsRemark,
+  goodsSn: m.goodsSn,
+  goodsSpec: m.goodsSpec,
+  keywords: m.keywords,
+  listPrice: m.listPrice,
+  loadIndex: m.loadIndex,
+  marketPrice: m.marketPrice,
+  mobileContent: m.mobileContent,
+  popularity: m.popularity,
+  priceStockBatchVoList: m.priceStockBatchVoList.map(priceStockBatchVoListToJson),
+  promType: m.promType,
+  salesSum: m.salesSum,
+  shopPrice: m.shopPrice,
+  sort: m.sort,
+  specType: m.specType,
+  speedLevel: m.speedLevel,
+  storeLabelList: m.storeLabelList.map(storeLabelsModelToJson),
+  tips: m.tips,
+  collect: m.collect,
+  isFull: m.isFull,
+  buyCount: m.buyCount,
+  giveCount: m.giveCount,
+  promCount: m.promCount,
+  endTime: m.endTime,
+  promName: m.promName,
+  promPrice: m.promPrice,
+  giftSpec: m.giftSpec,
+  salesPrice: m.salesPrice,
+});

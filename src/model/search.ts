@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { StoreLabelsModel } from './goods';
+import { StoreLabelsModel, storeLabelsModelToJson } from './goods';
 import { defaulted, int, optional, required, text } from './zodKit';
 
 export const SearchHistoryModel = z.object({
@@ -44,3 +44,18 @@ export const GoodsCunkouModel = z.object({});
 export type GoodsCunkouModel = z.infer<typeof GoodsCunkouModel>;
 export const GoodsSpecModel = z.object({});
 export type GoodsSpecModel = z.infer<typeof GoodsSpecModel>;
+
+// Writers: the keys each model writes, in wire order; fields without a value go out as null.
+
+export const searchHistoryModelToJson = (m: SearchHistoryModel) => ({
+  id: m.id,
+  userId: m.userId,
+  recordMsg: m.recordMsg,
+  createTime: m.createTime,
+});
+
+export const otherStylesModelToJson = (m: OtherStylesModel) => ({
+  goodsOriginList: [...m.goodsOriginList],
+  storeLabelList: m.storeLabelList.map(storeLabelsModelToJson),
+  seasonList: [...m.seasonList],
+});
