@@ -233,3 +233,130 @@ describe('FrontAPI sales figures', () => {
     expect(toastInfo).toHaveBeenCalledWith('参数 month 格式应为 yyyy-MM');
   });
 });
+
+describe('FrontAPI requests as the stand-in receives them', () => {
+  beforeEach(() => signedIn('salesman'));
+
+  const count = {
+    warehouseId: 3,
+    detailList: [{ goodsId: 20001, batchNo: '2324', stockNum: 6, inventoryNum: 5, goodsSn: 'KDV-20555R1691V', goodsSpec: '205/55R16 91V', goodsName: '珂德维 静音舒适型' }],
+    signImg: 'http://127.0.0.1/api/files/upload-sign1.png',
+  };
+
+  it.each([
+    ['queryFrontWarehouseList', () => FrontAPI.queryFrontWarehouseList(), 'GET', '/shop/preWarehouse', null],
+    ['stockAge', () => FrontAPI.stockAge('KDV-20555R1691V', '3', '2324'), 'POST', '/shop/stockAge', '{"goodsSn":"KDV-20555R1691V","warehouseId":"3","batchNo":"2324"}'],
+    [
+      'queryFrontCunkouStatisticsList',
+      () => FrontAPI.queryFrontCunkouStatisticsList({ cateIds: [101], warehouseIds: [3, 5], startTime: '2024-01-01', type: null, endTime: '2024-12-31' }),
+      'POST',
+      '/shop/cunkouStatistics',
+      '{"cateIds":[101],"warehouseIds":[3,5],"startTime":"2024-01-01","type":null,"endTime":"2024-12-31"}',
+    ],
+    [
+      'goodsStatistics',
+      () => FrontAPI.goodsStatistics({ keywords: 'R16', warehouseType: 1, sortDirection: 'asc', timeType: 2, partnerIds: ['502', '503'] }),
+      'POST',
+      '/shop/goodsStatistics/v2',
+      '{"keywords":"R16","warehouseType":1,"sortDirection":"asc","timeType":2,"partnerIds":["502","503"]}',
+    ],
+    ['partnerList', () => FrontAPI.partnerList(), 'GET', '/shop/partnerLsit', null],
+    ['inventoryStock', () => FrontAPI.inventoryStock({ keyword: 'R16', warehouseId: 3 }), 'POST', '/shop/inventory/stock', '{"keyword":"R16","warehouseId":3}'],
+    ['inventoryConfirm', () => FrontAPI.inventoryConfirm(count), 'POST', '/shop/inventory/save', JSON.stringify(count)],
+    [
+      'getPartnerSalesStat',
+      () => FrontAPI.getPartnerSalesStat({ startTime: '', endTime: '', keyword: '驰远', month: '', salesman: '', sortDir: 'desc' }),
+      'POST',
+      '/shop/sales-stat/getPartnerSalesStat',
+      '{"startTime":"","endTime":"","keyword":"驰远","month":"","salesman":"","sortDir":"desc"}',
+    ],
+    [
+      'getCateSalesStat',
+      () => FrontAPI.getCateSalesStat({ startTime: '2024-01-01', endTime: '2024-01-31', sortCol: 'saleNum', sortDir: 'asc', salesman: '王建国', partnerId: 502 }),
+      'POST',
+      '/shop/sales-stat/getCateSalesStat',
+      '{"startTime":"2024-01-01","endTime":"2024-01-31","sortCol":"saleNum","sortDir":"asc","salesman":"王建国","partnerId":502}',
+    ],
+    [
+      'getCateSalesDetailStat',
+      () => FrontAPI.getCateSalesDetailStat({ startTime: '', endTime: '', sortCol: 'goodsSpec', sortDir: 'desc', cateId: 101, keyword: '', partnerId: null, salesman: '' }),
+      'POST',
+      '/shop/sales-stat/getCateSalesDetailStat',
+      '{"startTime":"","endTime":"","sortCol":"goodsSpec","sortDir":"desc","cateId":101,"keyword":"","partnerId":null,"salesman":""}',
+    ],
+    ['selectSalesmanTargetStat', () => FrontAPI.selectSalesmanTargetStat({ month: '2024-05', salesman: '王建国' }), 'POST', '/shop/sales-stat/selectSalesmanTargetStat', '{"month":"2024-05","salesman":"王建国"}'],
+    ['selectPartnerTargetStat', () => FrontAPI.selectPartnerTargetStat({ month: '2024-05' }), 'POST', '/shop/sales-stat/selectPartnerTargetStat', '{"month":"2024-05"}'],
+    ['getSalesmanList', () => FrontAPI.getSalesmanList(), 'GET', '/shop/getSalesman', null],
+    [
+      'getUnSettleOrderByMonth',
+      () => FrontAPI.getUnSettleOrderByMonth({ keyword: '', month: '2024-05', salesman: '王建国' }),
+      'POST',
+      '/shop/unSettleOrder/getMonthOrder',
+      '{"keyword":"","month":"2024-05","salesman":"王建国"}',
+    ],
+  ] as const)('%s goes out with its verb, path and body as built', async (_n, run, method, path, bodyText) => {
+    const r = await run();
+    expect(r.success).toBe(true);
+    const req = await onlyRequest(s, path);
+    expect([req.method, req.query]).toEqual([method, '']);
+    if (bodyText === null) expect(req.body).toBeNull();
+    else expect(JSON.stringify(req.body)).toBe(bodyText);
+    expect(req.headers['oper-source']).toBeUndefined();
+  });
+
+  it.each([
+    ['queryFrontStockList', () => FrontAPI.queryFrontStockList(1, '', null, false, []), '/shop/mall-preWareHouse-list'],
+    ['queryFrontWarehouseList', () => FrontAPI.queryFrontWarehouseList(), '/shop/preWarehouse'],
+    ['queryFrontBrandList', () => FrontAPI.queryFrontBrandList([3]), '/shop/warehouse-cate-list'],
+    ['stockAge', () => FrontAPI.stockAge('a', '3', 'b'), '/shop/stockAge'],
+    ['submitFrontOrder', () => FrontAPI.submitFrontOrder({}), '/shop/submit-order-personal'],
+    ['queryFrontOrderList', () => FrontAPI.queryFrontOrderList(1, 0, '', '', '', null), '/shop/mall-preOrder-list'],
+    ['queryOrderDetail', () => FrontAPI.queryOrderDetail(8002), '/shop/user-orderPre-detail'],
+    ['queryFrontCunkouStatisticsList', () => FrontAPI.queryFrontCunkouStatisticsList({}), '/shop/cunkouStatistics'],
+    ['goodsStatistics', () => FrontAPI.goodsStatistics({}), '/shop/goodsStatistics/v2'],
+    ['partnerList', () => FrontAPI.partnerList(), '/shop/partnerLsit'],
+    ['inventoryStock', () => FrontAPI.inventoryStock({}), '/shop/inventory/stock'],
+    ['inventoryConfirm', () => FrontAPI.inventoryConfirm({}), '/shop/inventory/save'],
+    ['inventoryList', () => FrontAPI.inventoryList('2024.05'), '/shop/inventoryList'],
+    ['inventoryDetail', () => FrontAPI.inventoryDetail(601), '/shop/inventoryDetail/601'],
+    ['getPartnerSalesStat', () => FrontAPI.getPartnerSalesStat({}), '/shop/sales-stat/getPartnerSalesStat'],
+    ['getCateSalesStat', () => FrontAPI.getCateSalesStat({}), '/shop/sales-stat/getCateSalesStat'],
+    ['getCateSalesDetailStat', () => FrontAPI.getCateSalesDetailStat({}), '/shop/sales-stat/getCateSalesDetailStat'],
+    ['selectSalesmanTargetStat', () => FrontAPI.selectSalesmanTargetStat({}), '/shop/sales-stat/selectSalesmanTargetStat'],
+    ['selectPartnerTargetStat', () => FrontAPI.selectPartnerTargetStat({}), '/shop/sales-stat/selectPartnerTargetStat'],
+    ['getSalesmanList', () => FrontAPI.getSalesmanList(), '/shop/getSalesman'],
+    ['getUnSettleOrderByMonth', () => FrontAPI.getUnSettleOrderByMonth({}), '/shop/unSettleOrder/getMonthOrder'],
+  ] as const)('%s fails on a failure code with the server message and no data', async (_n, run, path) => {
+    await s.script({ path, envelope: { code: 1, message: '服务繁忙' } });
+    const r = await run();
+    expect([r.success, r.hasData]).toEqual([false, false]);
+    expect(toastInfo).toHaveBeenCalledWith('服务繁忙');
+  });
+
+  it('refuses a salesman key from a partner screen and answers the partner its own orders without it', async () => {
+    await signedIn('partner');
+    const refused = await FrontAPI.getUnSettleOrderByMonth({ keyword: '', month: thisMonth().dash, salesman: '' });
+    expect(refused.success).toBe(false);
+    expect(toastInfo).toHaveBeenCalledWith('参数 salesman 仅限业务员');
+    const own = await FrontAPI.getUnSettleOrderByMonth({ keyword: '', month: thisMonth().dash });
+    expect(own.success).toBe(true);
+    expect(own.data.orderList.every((o) => o.partnerCode === 'C0501')).toBe(true);
+  });
+
+  it('refuses a cash month written with a dot', async () => {
+    const r = await FrontAPI.getUnSettleOrderByMonth({ keyword: '', month: thisMonth().dot, salesman: '' });
+    expect(r.success).toBe(false);
+    expect(toastInfo).toHaveBeenCalledWith('参数 month 格式应为 yyyy-MM');
+  });
+
+  it.each([
+    ['a warehouse without id', '/shop/preWarehouse', [{ name: '杭州前置仓' }], () => FrontAPI.queryFrontWarehouseList()],
+    ['a count without warehouse id', '/shop/inventoryList', [{ id: 1 }], () => FrontAPI.inventoryList('2024.05')],
+    ['a partner option with a numeric id', '/shop/partnerLsit', [{ label: 'a', value: 'b', id: 7 }], () => FrontAPI.partnerList()],
+  ] as const)('fails the whole list for %s', async (_n, path, data, run) => {
+    await s.script({ path, envelope: { code: 0, data } });
+    const r = await run();
+    expect([r.success, r.hasData]).toEqual([false, false]);
+    expect(toastInfo).toHaveBeenCalledWith('操作失败，请稍后重试');
+  });
+});

@@ -8,6 +8,7 @@ type Obj = Record<string, unknown>;
 
 const MONTH_DOT = /^\d{4}\.\d{2}$/;
 const MONTH_ANY = /^(\d{4})[.-](\d{2})$/;
+const MONTH_DASH = /^\d{4}-\d{2}$/;
 
 function profileOf(ctx: Ctx): Obj {
   const a = ctx.db.users.accounts.find((x) => x.key === ctx.account);
@@ -663,7 +664,10 @@ function registerSales(api: Api): void {
   api.route('POST', '/shop/unSettleOrder/getMonthOrder', (ctx) => {
     const b = body(ctx.req);
     const keyword = str(b, 'keyword').trim();
-    const month = monthText(b, 'month');
+    const month = str(b, 'month');
+    if (!MONTH_DASH.test(month)) throw new Refusal('参数 month 格式应为 yyyy-MM');
+    // Only a salesman's screen names the salesman.
+    if ('salesman' in b && !isSalesman(ctx)) throw new Refusal('参数 salesman 仅限业务员');
     const salesman = 'salesman' in b ? str(b, 'salesman') : null;
     const own = isSalesman(ctx) ? null : String(profileOf(ctx).partnerCode);
     const orders = ctx.db.front.unsettled.filter((o) => {
