@@ -84,3 +84,47 @@ test('without a password the security dialog asks once, and "跳过" ends it', a
   await expect(menu(page).locator('[data-tab="0"]')).toBeVisible();
   await expect(page.getByText('账户安全提示')).toHaveCount(0);
 });
+
+test('a banner of goods categories opens "/goods" with its arguments', async ({ page, request }) => {
+  const banner = { id: 9, cateIds: [101, 102], goodsIds: [], getType: 1, outUrl: '', sort: 1, type: 1, url: '' };
+  await request.post('/__standin/next', {
+    data: { path: '/shop/index-list', envelope: { code: 0, message: '', data: { ads: [banner], plateGoodsVOList: [] } } },
+  });
+  await signIn(page, request);
+  const item = menu(page).locator('.home__banner-item');
+  await expect(item).toHaveCount(1);
+  await item.click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/goods');
+  expect(await navArgs(page)).toEqual({ cateIds: [101, 102], adsId: 9, source: 'adsGoodsList' });
+});
+
+test('customer service in the browser: no WeChat means nothing further, no service and no hot line get their texts', async ({ page, request }) => {
+  await signIn(page, request);
+  const openSheet = async () => {
+    await menu(page).getByRole('button', { name: '客服' }).click();
+    await expect(page.getByRole('button', { name: '在线客服' })).toBeVisible();
+  };
+  await openSheet();
+  await expect(page.getByRole('button', { name: '电话客服' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/home-service.png', animations: 'disabled' });
+
+  // A service is configured, but the browser build has no WeChat: the sheet closes and nothing else shows.
+  const support = page.waitForResponse((r) => r.url().includes('/shop/online-support'));
+  await page.getByRole('button', { name: '在线客服' }).click();
+  expect((await (await support).json()).data.id).toBe(7);
+  await expect(page.getByRole('button', { name: '在线客服' })).toBeHidden();
+  await expect(page.getByText('当前无在线客服')).toHaveCount(0);
+
+  await request.post('/__standin/next', {
+    data: { path: '/shop/online-support', envelope: { code: 0, message: '', data: { id: 0, corpId: '', url: '' } } },
+  });
+  await openSheet();
+  await page.getByRole('button', { name: '在线客服' }).click();
+  await expect(page.getByText('当前无在线客服')).toBeVisible();
+
+  await request.post('/__standin/next', { data: { path: '/shop/getHotline', envelope: { code: 0, message: '', data: { hotline: '' } } } });
+  await openSheet();
+  await page.getByRole('button', { name: '电话客服' }).click();
+  await expect(page.getByText('请稍后重试')).toBeVisible();
+  await expect(shown(page)).toHaveAttribute('data-route', '/menu');
+});
