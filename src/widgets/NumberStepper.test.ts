@@ -100,8 +100,8 @@ describe('NumberStepper field', () => {
     else expect(toast).not.toHaveBeenCalled();
   });
 
-  it('is read-only with a maximum of 0 and reports nothing on leaving', async () => {
-    const s = makeStepper({ value: 0, max: 0 });
+  it.each([0, -3])('is read-only with a maximum of %i and reports nothing on leaving', async (max) => {
+    const s = makeStepper({ value: 0, max });
     expect(s.input().attributes('readonly')).toBeDefined();
     await s.leave();
     expect(s.reports).toEqual([]);

@@ -38,7 +38,7 @@ function touch(type: string, target: Element, y: number) {
 }
 
 /** A list screen: its controller state and the handlers the wrapper calls. */
-function makeList(opts: { contentHeight: number; finished?: boolean }) {
+function makeList(opts: { contentHeight: number; finished?: boolean; pullDownOnly?: boolean }) {
   const state = reactive({ loading: false, error: false, finished: opts.finished ?? false, refreshing: false });
   const pending: { resolve: (v?: unknown) => void; reject: (e: unknown) => void }[] = [];
   const onLoad = vi.fn(() => {
@@ -50,7 +50,7 @@ function makeList(opts: { contentHeight: number; finished?: boolean }) {
     render: () =>
       h(
         RefreshList,
-        { finished: state.finished, loading: state.loading, error: state.error, onLoad, onRefresh },
+        { finished: state.finished, loading: state.loading, error: state.error, pullDownOnly: opts.pullDownOnly, onLoad, onRefresh },
         { default: () => h('div', { class: 'rows' }, 'rows') },
       ),
   });
@@ -133,6 +133,13 @@ describe('RefreshList load-more', () => {
     touch('touchmove', l.scroller, 400);
     expect(l.onLoad).toHaveBeenCalledTimes(2);
   });
+});
+
+it('a pull-down-only list has no footer and never loads more', async () => {
+  const l = makeList({ contentHeight: 2000, pullDownOnly: true });
+  expect(l.footer().exists()).toBe(false);
+  await l.scrollByUser();
+  expect(l.onLoad).not.toHaveBeenCalled();
 });
 
 describe('RefreshList refresh', () => {

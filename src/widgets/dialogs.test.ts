@@ -234,6 +234,24 @@ describe('showBottomOption', () => {
     expect(body().querySelector<HTMLElement>('.bottom-option')!.style.height).toBe('180px');
   });
 
+  it.each([
+    { drag: 30, isOpen: true },
+    { drag: 80, isOpen: false },
+  ])('a drag down of $drag on a sheet 200 high leaves it open: $isOpen', async ({ drag, isOpen }) => {
+    const handle = showBottomOption(() => {}, ['拍照'], 200);
+    await flushPromises();
+    const sheetBody = body().querySelector<HTMLElement>('.bottom-option__body')!;
+    const touch = (type: string, y?: number) =>
+      sheetBody.dispatchEvent(Object.assign(new Event(type), { touches: y == null ? [] : [{ clientY: y }] }));
+    touch('touchstart', 300);
+    touch('touchmove', 300 + drag);
+    await flushPromises();
+    expect(body().querySelector<HTMLElement>('.bottom-option')!.style.transform).toBe(`translateY(${drag}px)`);
+    touch('touchend');
+    await flushPromises();
+    expect(handle.isOpen).toBe(isOpen);
+  });
+
   it('closes on the back key and a tap outside', async () => {
     const a = showBottomOption(() => {}, ['x'], 100);
     await flushPromises();

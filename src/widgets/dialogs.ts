@@ -52,7 +52,7 @@ export interface BottomOptionOptions {
 
 /**
  * The option sheet with its "取消" row. A tap on an option reports its index and leaves the sheet
- * open (the callback closes it through the handle); "取消", back and a tap outside close it.
+ * open (the callback closes it through the handle); "取消", back, a tap outside and a drag down close it.
  */
 export function showBottomOption(
   onSelect: (index: number, sheet: OverlayHandle) => unknown,

@@ -30,6 +30,8 @@ describe('stepperOnBlur', () => {
     ['100', 100, 1, '100', null, 100],
     ['5', 0, 1, '5', null, null],
     ['5', -1, 1, '5', null, null],
+    // the minimum binds the minus button only
+    ['1', 100, 3, '1', null, 1],
   ])('leaving %j (max %i, minNum %i) shows %j and reports %s', (t, max, minNum, text, toast, report) => {
     expect(stepperOnBlur(t, max, minNum)).toEqual({ text, toast, report });
   });
