@@ -118,4 +118,27 @@ describe('BillAPI', () => {
     expect(r.success).toBe(false);
     expect(toastInfo).toHaveBeenCalledWith('表单只能包含文件 file');
   });
+
+  it('fails the file of an unknown statement with the server message', async () => {
+    const r = await BillAPI.billFile(1);
+    expect([r.success, r.hasData]).toEqual([false, false]);
+    expect(toastInfo).toHaveBeenCalledWith('账单不存在');
+  });
+
+  it.each([
+    ['without billSwitch', { billDetail: [] }],
+    ['with null billDetail', { billDetail: null, billSwitch: 0 }],
+  ])('fails a statement answer %s', async (_n, data) => {
+    await s.script({ path: '/bill/monthBill', envelope: { code: 0, data } });
+    const r = await BillAPI.queryBillByMonth(monthKey(1));
+    expect([r.success, r.hasData]).toEqual([false, false]);
+    expect(toastInfo).toHaveBeenCalledWith('操作失败，请稍后重试');
+  });
+
+  it('sends the month body as JSON of the pipeline and no source header', async () => {
+    await BillAPI.queryBillByMonth(monthKey(1));
+    const req = await onlyRequest(s, '/bill/monthBill');
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(req.headers['oper-source']).toBeUndefined();
+  });
 });

@@ -151,3 +151,57 @@ describe('HomeAPI messages', () => {
     expect(r.success).toBe(false);
   });
 });
+
+describe('HomeAPI requests as the stand-in receives them', () => {
+  it.each([
+    ['getHotline', () => HomeAPI.getHotline(), '/shop/getHotline', '', undefined],
+    ['onlineSupport', () => HomeAPI.onlineSupport(), '/shop/online-support', '', 'ONLINE_SUPPORT'],
+    ['queryHomeData', () => HomeAPI.queryHomeData(), '/shop/index-list', '', undefined],
+    ['indexShowCate', () => HomeAPI.indexShowCate(), '/shop/indexShowCate', '', undefined],
+    ['indexShowProm', () => HomeAPI.indexShowProm(), '/shop/indexShowProm', '', undefined],
+    ['msgCenterList', () => HomeAPI.msgCenterList(), '/shop/abstract-list', '', undefined],
+    ['queryNoticeList', () => HomeAPI.queryNoticeList(1), '/shop/notice-list', 'page_num=1&page_size=20', undefined],
+    ['queryPreNoticeList', () => HomeAPI.queryPreNoticeList(3), '/shop/pre-notice-list', 'page_num=3&page_size=20', undefined],
+    ['queryPublicMsgList', () => HomeAPI.queryPublicMsgList(1), '/shop/public-list', 'page_num=1&page_size=20', undefined],
+    ['queryPublicMsgDetail', () => HomeAPI.queryPublicMsgDetail(301), '/shop/public-by-id', 'id=301', undefined],
+    ['batchReadedOrderMsg', () => HomeAPI.batchReadedOrderMsg('1001'), '/shop/batch-read-notice', 'ids=1001', undefined],
+  ] as const)('%s is a bodiless GET with its query and source', async (_n, run, path, query, source) => {
+    expect((await run()).success).toBe(true);
+    const req = await onlyRequest(s, path);
+    expect([req.method, req.query, req.body]).toEqual(['GET', query, null]);
+    expect(req.headers['oper-source']).toBe(source);
+    expect(req.headers['content-type']).toBeUndefined();
+  });
+
+  it.each([
+    ['getHotline', () => HomeAPI.getHotline(), '/shop/getHotline'],
+    ['queryHomeData', () => HomeAPI.queryHomeData(), '/shop/index-list'],
+    ['indexShowCate', () => HomeAPI.indexShowCate(), '/shop/indexShowCate'],
+    ['indexShowProm', () => HomeAPI.indexShowProm(), '/shop/indexShowProm'],
+    ['msgCenterList', () => HomeAPI.msgCenterList(), '/shop/abstract-list'],
+    ['queryNoticeList', () => HomeAPI.queryNoticeList(1), '/shop/notice-list'],
+    ['queryPreNoticeList', () => HomeAPI.queryPreNoticeList(1), '/shop/pre-notice-list'],
+    ['queryPublicMsgList', () => HomeAPI.queryPublicMsgList(1), '/shop/public-list'],
+    ['queryPublicMsgDetail', () => HomeAPI.queryPublicMsgDetail(301), '/shop/public-by-id'],
+    ['batchReadedOrderMsg', () => HomeAPI.batchReadedOrderMsg('1001'), '/shop/batch-read-notice'],
+    ['batchRemoveOrderMsg', () => HomeAPI.batchRemoveOrderMsg('1001'), '/shop/batch-delete-notice'],
+    ['batchReadedPublicMsg', () => HomeAPI.batchReadedPublicMsg('301'), '/shop/batch-read-public'],
+    ['batchRemovePublicMsg', () => HomeAPI.batchRemovePublicMsg('301'), '/shop/batch-delete-public'],
+  ] as const)('%s fails on a failure code with the server message and no data', async (_n, run, path) => {
+    await s.script({ path, envelope: { code: 1, message: '服务繁忙' } });
+    const r = await run();
+    expect([r.success, r.hasData]).toEqual([false, false]);
+    expect(toastInfo).toHaveBeenCalledWith('服务繁忙');
+  });
+
+  it.each([
+    ['a summary without preOrderUnread', '/shop/abstract-list', { noticeUnread: 1, publicUnread: 0 }, () => HomeAPI.msgCenterList()],
+    ['a promotion without id', '/shop/indexShowProm', [{ id: 401 }, { promImg: 'x' }], () => HomeAPI.indexShowProm()],
+    ['home data without ads', '/shop/index-list', { plateGoodsVOList: [] }, () => HomeAPI.queryHomeData()],
+  ] as const)('fails the call for %s', async (_n, path, data, run) => {
+    await s.script({ path, envelope: { code: 0, data } });
+    const r = await run();
+    expect([r.success, r.hasData]).toEqual([false, false]);
+    expect(toastInfo).toHaveBeenCalledWith('操作失败，请稍后重试');
+  });
+});

@@ -274,3 +274,63 @@ describe('UserAPI upload and partner search', () => {
     expect(toastInfo).toHaveBeenCalledWith('仅业务员可查询客户');
   });
 });
+
+describe('UserAPI requests as the stand-in receives them', () => {
+  const reset = { loginApp: 'kdv', phone: '13800138000', tenantCode: 'KDV' };
+
+  it.each([
+    ['verifyCode', () => UserAPI.verifyCode(reset), '/verificationCode', JSON.stringify(reset)],
+    ['resetPassword', () => UserAPI.resetPassword({ ...reset, verifyCode: '123456' }), '/resetPassword', JSON.stringify({ ...reset, verifyCode: '123456' })],
+    ['getUpdPwdCode', () => UserAPI.getUpdPwdCode('13800138000'), '/getUpdPwdCode', '{"loginApp":"kdv","tenantCode":"KDV","phone":"13800138000"}'],
+  ] as const)('%s posts its map as JSON of the pipeline without a source header', async (_n, run, path, bodyText) => {
+    await signedIn('partner');
+    const r = await run();
+    expect(typeof r === 'boolean' ? r : r.success).toBe(true);
+    const req = await onlyRequest(s, path);
+    expect([req.method, req.query, JSON.stringify(req.body)]).toEqual(['POST', '', bodyText]);
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(req.headers['oper-source']).toBeUndefined();
+  });
+
+  it('asks the configuration with a bare GET', async () => {
+    await signedIn(null);
+    expect((await UserAPI.getConfig()).success).toBe(true);
+    const req = await onlyRequest(s, '/shop/config/kdv');
+    expect([req.method, req.query, req.body]).toEqual(['GET', '', null]);
+  });
+
+  it.each([
+    ['verifyCode', () => UserAPI.verifyCode(reset), '/verificationCode'],
+    ['changePwd', () => UserAPI.changePwd({ password: 'abcdef1', verifyCode: '123456' }), '/setPwdByCode'],
+    ['logout', () => UserAPI.logout(), '/logout'],
+    ['queryUserInfo', () => UserAPI.queryUserInfo(), '/shop/user-my-info/v2'],
+    ['getConfig', () => UserAPI.getConfig(), '/shop/config/kdv'],
+    ['getDictList', () => UserAPI.getDictList(), '/shop/dict/shopType'],
+    ['login', () => UserAPI.login(loginBody({ verifyCode: '123456' }), 1), '/loginByCode'],
+  ] as const)('%s fails on a failure code with the server message and no data', async (_n, run, path) => {
+    await signedIn('partner');
+    await s.script({ path, envelope: { code: 1, message: '服务繁忙' } });
+    const r = await run();
+    expect([r.success, r.hasData]).toEqual([false, false]);
+    expect(toastInfo).toHaveBeenCalledWith('服务繁忙');
+  });
+
+  it('reads a dictionary entry without code and sort, and fails the list for one without label', async () => {
+    await signedIn(null);
+    await s.script({ path: '/shop/dict/shopType', envelope: { code: 0, data: [{ dictLabel: 'a', dictValue: '01', dictType: 'shopType' }] } });
+    expect((await UserAPI.getDictList()).data).toEqual([{ dictLabel: 'a', dictValue: '01', dictType: 'shopType', dictCode: null, dictSort: null }]);
+    await s.script({ path: '/shop/dict/shopType', envelope: { code: 0, data: [{ dictLabel: 'a', dictValue: '01', dictType: 't' }, { dictValue: '02', dictType: 't' }] } });
+    const r = await UserAPI.getDictList();
+    expect([r.success, r.hasData]).toEqual([false, false]);
+    expect(toastInfo).toHaveBeenCalledWith('操作失败，请稍后重试');
+  });
+
+  it('stores member type 0 for a profile without one', async () => {
+    await signedIn('salesman');
+    await stores.user.setMemberType(4);
+    await s.script({ path: '/shop/user-my-info/v2', envelope: { code: 0, data: { nickname: 'n', orderCount: 1, orderPrice: 2, partnerName: 'p', phone: '1', partnerId: 3 } } });
+    const r = await UserAPI.queryUserInfo();
+    expect(r.data).toMatchObject({ menuList: [], district: '-', preState: 0, memberType: 0, partnerCode: '', firstWarehouse: '', salesmanName: '' });
+    expect(stores.user.memberType).toBe(0);
+  });
+});
