@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
+import { Logger } from '@/app/Logger';
 import { FakeSystemUi, setSystemUi, type SystemBarStyle } from '@/platform/systemUi';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/keyValueStore';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
@@ -71,5 +73,18 @@ describe('Global.init', () => {
     await Global.init();
     expect(install).toHaveBeenCalledWith(expect.any(Function));
     install.mockRestore();
+  });
+
+  it("sends the router's and the registry's own lines to the log hook", async () => {
+    setKeyValueStore(new MemoryKeyValueStore());
+    const write = vi.spyOn(Logger, 'write').mockImplementation(() => {});
+    await Global.init();
+    Nav.onLog('Route "/x" is not in the route table', true);
+    Registry.onLog('"HomeController" deleted from memory');
+    expect(write.mock.calls).toEqual([
+      ['Route "/x" is not in the route table', { isError: true }],
+      ['"HomeController" deleted from memory'],
+    ]);
+    write.mockRestore();
   });
 });

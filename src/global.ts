@@ -1,3 +1,4 @@
+import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { StorageService } from '@/services/StorageService';
 import { ConfigStore } from '@/store/ConfigStore';
@@ -12,6 +13,9 @@ import { createUnauthorizedHandler } from '@/app/unauthorized';
 export const Global = {
   async init(): Promise<void> {
     Registry.onError = (e) => Logger.write(e instanceof Error ? `${e.name}: ${e.message}` : String(e), { isError: true });
+    // The router's and the registry's own lines go to the app's log hook.
+    Registry.onLog = (line) => Logger.write(line);
+    Nav.onLog = (line, isError) => Logger.write(line, { isError });
     await systemUi().lockPortrait();
     await Global.setSystemUi();
     // Opened before the stores so that every later read of storage is synchronous.

@@ -23,7 +23,8 @@ let cacheConfig: CacheConfig | null = null;
 export const AppConfiguration = {
   get httpConfig(): HttpConfig {
     return (httpConfig ??= {
-      baseURL: env.VITE_API_BASE_URL ?? '/api',
+      // An empty setting means the default as well.
+      baseURL: env.VITE_API_BASE_URL || '/api',
       connectTimeoutMs: 300_000,
       receiveTimeoutMs: 300_000,
     });

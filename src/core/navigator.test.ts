@@ -119,6 +119,28 @@ describe('Nav', () => {
     error.mockRestore();
   });
 
+  it('writes a log line for each change of the stack and an error line for an unknown name', async () => {
+    const lines: string[] = [];
+    Nav.onLog = (line, isError) => lines.push(`${isError ? 'E' : 'I'} ${line}`);
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/guarded');
+    void Nav.toNamed('/nowhere');
+    void Nav.offNamed('/b');
+    await Nav.settled();
+    Nav.back();
+    void Nav.offAllNamed('/c');
+    await Nav.settled();
+    expect(lines).toEqual([
+      'I GOING TO ROUTE /a',
+      'I REDIRECT /guarded TO /a',
+      'I GOING TO ROUTE /a',
+      'E Route "/nowhere" is not in the route table',
+      'I REPLACE ROUTE /a NEW ROUTE /b',
+      'I CLOSE TO ROUTE /a',
+      'I NEW ROUTE /c, REMOVING 1',
+    ]);
+  });
+
   it('deletes what a binding registered when its route leaves the stack, and builds afresh on the next entry', async () => {
     void Nav.toNamed('/a');
     void Nav.toNamed('/c');

@@ -48,6 +48,11 @@ export interface ToNamedOptions {
   preventDuplicates?: boolean;
 }
 
+/** Until start-up installs the log hook only failures are shown. */
+function defaultLog(line: string, isError: boolean): void {
+  if (isError) console.error(line);
+}
+
 /**
  * The route stack. Every entry stays mounted under the top one, so pages keep their state;
  * arguments and results stay in memory.
@@ -60,6 +65,8 @@ class NavigatorImpl {
   private unknownRoute: RouteDef | null = null;
   /** Called when the back key arrives on the last route (the app shell exits). */
   onRootBack: () => void = () => {};
+  /** The navigator's own log lines (start-up sends them to the app's log hook). */
+  onLog: (line: string, isError: boolean) => void = defaultLog;
 
   setRoutes(defs: RouteDef[], unknown?: RouteDef): void {
     this.routes.clear();
@@ -105,6 +112,7 @@ class NavigatorImpl {
         if (next) break;
       }
       if (!next || next === target) return { def, args: undefined, redirected, name: target };
+      this.onLog(`REDIRECT ${target} TO ${next}`, false);
       target = next;
       redirected = true;
     }
@@ -138,7 +146,7 @@ class NavigatorImpl {
   ): Promise<{ entry: NavEntry; promise: Promise<unknown> } | null> {
     const r = this.resolveDef(name);
     if (!r) {
-      console.error(`Route "${name}" is not in the route table`);
+      this.onLog(`Route "${name}" is not in the route table`, true);
       return null;
     }
     let mod = this.modules.get(r.def);
@@ -186,6 +194,7 @@ class NavigatorImpl {
       if (!built) return null;
       const prev = this.current;
       this.stack.push(built.entry);
+      this.onLog(`GOING TO ROUTE ${built.entry.name}`, false);
       for (const o of this.observers) o.didPush(built.entry, prev);
       // Wrapped: the queue must not wait for the route to be popped.
       return { result: built.promise };
@@ -198,6 +207,7 @@ class NavigatorImpl {
     if (this.stack.length === 0) return;
     const top = this.stack.pop()!;
     const prev = this.current;
+    this.onLog(`CLOSE TO ROUTE ${prev?.name ?? ''}`, false);
     for (const o of this.observers) o.didPop(top, prev);
     this.leave(top, result);
   }
@@ -210,6 +220,7 @@ class NavigatorImpl {
       if (!built) return null;
       const old = this.stack.length ? this.stack.pop()! : null;
       this.stack.push(built.entry);
+      this.onLog(`REPLACE ROUTE ${old?.name ?? ''} NEW ROUTE ${built.entry.name}`, false);
       for (const o of this.observers) o.didReplace(built.entry, old);
       if (old) this.leave(old, undefined);
       // Wrapped: the queue must not wait for the route to be popped.
@@ -229,6 +240,7 @@ class NavigatorImpl {
       const prev = this.current;
       const removed = [...this.stack];
       this.stack.splice(0, this.stack.length, built.entry);
+      this.onLog(`NEW ROUTE ${built.entry.name}, REMOVING ${removed.length}`, false);
       for (const o of this.observers) o.didPush(built.entry, prev);
       for (const r of removed.reverse()) {
         for (const o of this.observers) o.didRemove(r, built.entry);
@@ -261,6 +273,7 @@ class NavigatorImpl {
     this.modules.clear();
     this.unknownRoute = null;
     this.queue = Promise.resolve();
+    this.onLog = defaultLog;
   }
 }
 

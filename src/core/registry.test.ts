@@ -60,4 +60,18 @@ describe('Registry', () => {
     expect(Registry.isRegistered(B)).toBe(false);
     expect(Registry.find(A)).toBe(kept);
   });
+
+  it('writes a line when it builds an instance and when it deletes one', () => {
+    const lines: string[] = [];
+    Registry.onLog = (line) => lines.push(line);
+    class B extends A {}
+    Registry.lazyPut(A, () => new A(), { fenix: true });
+    Registry.withOwner(3, () => Registry.lazyPut(B, () => new B()));
+    Registry.find(A);
+    Registry.find(A);
+    Registry.find(B);
+    Registry.delete(A);
+    Registry.disposeOwner(3);
+    expect(lines).toEqual(['Instance "A" has been created', 'Instance "B" has been created', '"A" deleted from memory', '"B" deleted from memory']);
+  });
 });

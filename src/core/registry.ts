@@ -23,6 +23,10 @@ export interface RegisterOptions {
 
 type Hooks = { onInit?: () => unknown; onClose?: () => unknown };
 
+function nameOf(type: RegistryKey<unknown>): string {
+  return (type as { name?: string }).name ?? 'type';
+}
+
 class RegistryImpl {
   private entries = new Map<string, Entry>();
   private ids = new WeakMap<object, number>();
@@ -30,6 +34,8 @@ class RegistryImpl {
   private ownerStack: number[] = [];
   /** Receives failures of async init hooks (start-up sets the logger). */
   onError: (e: unknown) => void = (e) => console.error(e);
+  /** Lines on building and deleting instances (start-up sends them to the app's log hook). */
+  onLog: (line: string) => void = () => {};
 
   private key(type: RegistryKey<unknown>, tag?: string): string {
     let id = this.ids.get(type as object);
@@ -94,6 +100,7 @@ class RegistryImpl {
     if (e.instance === undefined) {
       e.instance = e.factory!();
       e.initialised = false;
+      this.onLog(`Instance "${nameOf(type)}" has been created`);
     }
     this.init(e);
     return e.instance as T;
@@ -124,6 +131,7 @@ class RegistryImpl {
 
   private dispose(k: string, e: Entry): void {
     const inst = e.instance as Hooks | undefined;
+    if (inst) this.onLog(`"${nameInKey(k)}" deleted from memory`);
     if (e.fenix && e.factory) {
       e.instance = undefined;
       e.initialised = false;
@@ -146,6 +154,7 @@ class RegistryImpl {
         // Route-scoped entries go entirely, fenix ones included: the route that owned them is gone.
         const inst = e.instance as Hooks | undefined;
         this.entries.delete(k);
+        if (inst) this.onLog(`"${nameInKey(k)}" deleted from memory`);
         if (inst && typeof inst.onClose === 'function') {
           try {
             inst.onClose();
@@ -161,7 +170,13 @@ class RegistryImpl {
   reset(): void {
     this.entries.clear();
     this.ownerStack = [];
+    this.onLog = () => {};
   }
+}
+
+/** The type name inside a registry key ("id:name:tag"). */
+function nameInKey(k: string): string {
+  return k.split(':')[1] || 'type';
 }
 
 export const Registry = new RegistryImpl();
