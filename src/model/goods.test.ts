@@ -207,3 +207,12 @@ describe('StockModel', () => {
     expect(StockModel.safeParse(without({ batchPrice: [], stockList: [] }, k)).success).toBe(false);
   });
 });
+
+describe('stock readers', () => {
+  it('reads the stock tree with StockModel.fromJson and fails a row without its warehouse id', () => {
+    const stockRow = { warehouseId: 1, goodsNum: 4, batchNo: '2324', isFull: 5 };
+    const m = StockModel.fromJson({ batchPrice: [{ batchNo: '2324' }], stockList: [{ warehouseId: 1, warehouseStock: [stockRow] }] });
+    expect(m).toEqual({ batchPrice: [{ batchNo: '2324', price: null }], stockList: [{ warehouseName: '', warehouseId: 1, warehouseStock: [{ goodsNum: 4, batchNo: '2324', isFull: 3 }] }] });
+    expect(() => StockWarehouseDetail.fromJson({ goodsNum: 4, isFull: 1 })).toThrow();
+  });
+});

@@ -1,6 +1,11 @@
 import { z } from 'zod';
 import { bool, defaulted, imageList, int, optional, real, required, text } from './zodKit';
 
+/** Gives a schema its reader `fromJson` (throws on a mismatch). */
+function withFromJson<S extends z.ZodType>(schema: S): S & { fromJson(json: unknown): z.output<S> } {
+  return Object.assign(schema, { fromJson: (json: unknown): z.output<S> => schema.parse(json) });
+}
+
 /** Labels of the stock level, indexed by `isFull`. */
 export const STOCK_LEVEL_LABELS = ['无货', '库存紧张', '库存充足', '未知'] as const;
 export const STOCK_LEVEL_UNKNOWN = 3;
@@ -236,34 +241,42 @@ export const GoodsDetailModel = z.object({
 });
 export type GoodsDetailModel = z.infer<typeof GoodsDetailModel>;
 
-export const BatchPriceModel = z.object({
+export const BatchPriceModel = withFromJson(
+  z.object({
   batchNo: defaulted(text(), ''),
   price: optional(real()),
-});
+}),
+);
 export type BatchPriceModel = z.infer<typeof BatchPriceModel>;
 
 /** The reader also requires "warehouseId" and keeps nothing of it. */
-export const StockWarehouseDetail = z
+export const StockWarehouseDetail = withFromJson(
+  z
   .object({
     warehouseId: required(int()),
     goodsNum: required(int()),
     batchNo: defaulted(text(), ''),
     isFull: required(stockLevel()),
   })
-  .transform(({ goodsNum, batchNo, isFull }) => ({ goodsNum, batchNo, isFull }));
+  .transform(({ goodsNum, batchNo, isFull }) => ({ goodsNum, batchNo, isFull })),
+);
 export type StockWarehouseDetail = z.infer<typeof StockWarehouseDetail>;
 
-export const StockWarehouse = z.object({
+export const StockWarehouse = withFromJson(
+  z.object({
   warehouseName: defaulted(text(), ''),
   warehouseId: required(int()),
   warehouseStock: required(z.array(StockWarehouseDetail)),
-});
+}),
+);
 export type StockWarehouse = z.infer<typeof StockWarehouse>;
 
-export const StockModel = z.object({
+export const StockModel = withFromJson(
+  z.object({
   batchPrice: required(z.array(BatchPriceModel)),
   stockList: required(z.array(StockWarehouse)),
-});
+}),
+);
 export type StockModel = z.infer<typeof StockModel>;
 
 // Writers: the keys each model writes, in wire order; fields without a value go out as null.
