@@ -26,7 +26,7 @@ describe('BillModel', () => {
 
   it('makes voucher lines closed, with a version-1 uuid, keeping unknown types as read', () => {
     const m = BillModel.parse({ billDetail: [line, { voucherType: 5 }], billSwitch: 0 });
-    expect(m.billDetail[0]).toMatchObject({ ...line, expanded: false, showMemo: false });
+    expect(m.billDetail[0]).toEqual({ ...line, expanded: false, uuid: m.billDetail[0].uuid });
     expect(m.billDetail[0].uuid).toMatch(/^[0-9a-f-]{14}1/);
     expect(m.billDetail[1]).toMatchObject({ voucherType: 5, memo: '', amount: null });
   });

@@ -93,7 +93,9 @@ describe('reports and counts', () => {
   });
 
   it('makes count lines with nothing counted yet', () => {
-    expect(InventoryGoodsModel.parse({ goodsId: 1, goodsStock: 4, salesPrice: 12 })).toMatchObject({ salesPrice: 12, inventoryNum: 0, isAdded: false, profitLoss: null });
+    expect(InventoryGoodsModel.parse({ goodsId: 1, goodsStock: 4, salesPrice: 12, inventoryNum: 9, isAdded: true })).toEqual({
+      batchNo: '', goodsId: 1, goodsName: '', goodsSn: '', goodsSpec: '', goodsStock: 4, salesPrice: 12, inventoryNum: 0, isAdded: false,
+    });
     expect(() => InventoryGoodsModel.parse({ goodsId: 1 })).toThrow();
   });
 

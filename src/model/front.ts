@@ -173,7 +173,7 @@ export const InventoryGoodsModel = z
     salesPrice: optional(real()),
   })
   // Entered on the count screen; lines added by hand carry isAdded.
-  .transform((v) => ({ ...v, inventoryNum: 0, profitLoss: null as number | null, isAdded: false }));
+  .transform((v) => ({ ...v, inventoryNum: 0, isAdded: false }));
 export type InventoryGoodsModel = z.infer<typeof InventoryGoodsModel>;
 
 /** One group (a brand) of the stock to count. */
