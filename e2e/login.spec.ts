@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { makePng } from '../standin/files';
 
 const PARTNER = { phone: '13800138000', password: 'kdv123456' };
 const SMS_CODE = '123456';
@@ -237,6 +238,89 @@ test('a personal partner registers through to the success page and returns to si
   await done.getByRole('button', { name: '返回' }).click();
   await expect(login(page)).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('an enterprise partner registers with a shop type and a licence picture from the gallery', async ({ page, request }) => {
+  await regionTable(request);
+  await firstStartAgree(page);
+  await login(page).getByRole('button', { name: '新用户注册' }).click();
+  await page.getByRole('dialog').filter({ hasText: '请选择企业类型' }).getByText('企业用户').click();
+
+  const form = page.locator('[data-route="/register"]');
+  const company = form.getByLabel('公司名称');
+  await company.fill('深圳珂德维汽配有限公司');
+  await company.fill('');
+  await expect(form.locator('.register__error')).toHaveText(['请输入公司名称']);
+  await company.fill('深圳珂德维汽配有限公司');
+  await expect(form.getByLabel('店铺类型')).toHaveValue('00');
+  await expect(form.getByLabel('店铺类型').locator('option').first()).toHaveText('请选择店铺类型');
+
+  await form.getByRole('button', { name: '提交注册' }).click();
+  for (const m of ['请选择店铺类型', '请填写推荐人信息', '请上传营业执照']) {
+    await expect(form.locator('.register__error', { hasText: m })).toBeVisible();
+  }
+
+  await form.getByLabel('店铺类型').selectOption('02');
+  await form.getByLabel('手机号码').fill('15112345678');
+  await form.getByLabel('用户姓名').fill('林峰');
+  await form.getByLabel('收货人姓名').fill('林峰');
+  await form.getByLabel('收货人手机号').fill('15112345678');
+  await form.getByLabel('收货地址(省市区)').click();
+  const picker = page.locator('.van-cascader');
+  await picker.getByText('广东省').click();
+  await picker.getByText('深圳市').click();
+  await picker.getByText('福田区').click();
+  await form.getByLabel('详细地址(具体到门牌号)').fill('车公庙8号');
+  await form.getByLabel('推荐人').fill('王经理');
+
+  // The gallery of the browser build is a file input: a picture 1600 wide arrives scaled to 1000.
+  await request.delete('/__standin/log');
+  // Keeps the files put into a form, to measure what was sent (the browser does not expose a multipart body).
+  await page.evaluate(() => {
+    const w = window as unknown as { sentFiles: Blob[] };
+    w.sentFiles = [];
+    const append = FormData.prototype.append as (this: FormData, ...args: unknown[]) => void;
+    FormData.prototype.append = function (this: FormData, ...args: unknown[]) {
+      if (args[1] instanceof Blob) w.sentFiles.push(args[1]);
+      append.apply(this, args);
+    };
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '上传营业执照' }).click();
+  await (await chooser).setFiles({
+    name: 'licence.png',
+    mimeType: 'image/png',
+    buffer: makePng(1600, 1200, [200, 210, 255], [90, 110, 230]),
+  });
+  await expect(form.getByRole('button', { name: '上传营业执照' }).locator('img')).toBeVisible();
+  const [upload] = await (await request.get('/__standin/log?path=/file/upload')).json();
+  const parts = upload.parts as { name: string; filename?: string; mimetype?: string; value?: string }[];
+  expect(parts.find((p) => p.name === 'file')).toMatchObject({ filename: 'licence.png', mimetype: 'image/png' });
+  expect(parts.find((p) => p.name === 'fileDir')).toMatchObject({ value: 'busi' });
+  const size = await page.evaluate(async () => {
+    const bitmap = await createImageBitmap((window as unknown as { sentFiles: Blob[] }).sentFiles[0]);
+    return [bitmap.width, bitmap.height];
+  });
+  expect(size).toEqual([1000, 750]);
+  await expect(form.locator('.register__error')).toHaveCount(0);
+
+  await form.getByRole('checkbox').click();
+  await page.screenshot({ path: 'e2e/screens/register-enterprise.png' });
+  await form.getByRole('button', { name: '提交注册' }).click();
+  await expect(page.locator('[data-route="/registerS"]').getByText('您的信息已提交至后台审核，请耐心等待!')).toBeVisible();
+  const [sent] = await (await request.get('/__standin/log?path=/shop/partner/register')).json();
+  expect(Object.keys(sent.body)).toEqual([
+    'userName', 'nickName', 'partnerType', 'contact', 'mobile', 'address', 'recommendMan', 'referralCode', 'loginApp',
+    'partnerName', 'businessLicense', 'shopType',
+  ]);
+  expect(sent.body).toMatchObject({
+    partnerType: 1,
+    address: '广东省深圳市福田区车公庙8号',
+    recommendMan: '王经理',
+    partnerName: '深圳珂德维汽配有限公司',
+    shopType: '02',
+  });
+  expect(sent.body.businessLicense).toMatch(/\/files\/upload-busi\d+\.png$/);
 });
 
 test('password reset sends a code, resets and returns to sign-in with the notice', async ({ page, request }) => {
