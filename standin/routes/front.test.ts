@@ -41,6 +41,7 @@ describe('stand-in refusals of malformed requests', () => {
     ['a batch read with spaced ids', 'GET', '/shop/batch-read-notice?ids=1,%202', undefined, '参数 ids 必须是以逗号分隔的编号'],
     ['a notice page without size', 'GET', '/shop/notice-list?page_num=1', undefined, '缺少参数 page_size'],
     ['an online-support call without source', 'GET', '/shop/online-support', undefined, '缺少来源 Oper-Source'],
+    ['a partner sales query with a month', 'POST', '/shop/sales-stat/getPartnerSalesStat', { startTime: '', endTime: '', keyword: '', month: '2024-05', salesman: '', sortDir: 'asc' }, '参数 month 应为空'],
     ['a sales query with a bad direction', 'POST', '/shop/sales-stat/getPartnerSalesStat', { startTime: '', endTime: '', keyword: '', month: '', salesman: '', sortDir: 'up' }, '参数 sortDir 只能是 asc 或 desc'],
   ] as const)('refuses %s', async (_n, method, url, payload, message) => {
     const r = await send(method, url, payload);

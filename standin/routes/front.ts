@@ -591,7 +591,7 @@ function registerSales(api: Api): void {
     const start = dateText(b, 'startTime');
     const end = dateText(b, 'endTime');
     const keyword = str(b, 'keyword').trim();
-    str(b, 'month');
+    if (str(b, 'month') !== '') throw new Refusal('参数 month 应为空');
     const salesman = str(b, 'salesman');
     const dir = sortDir(b, 'sortDir');
     const rows = ctx.db.users.customers
