@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { SourceKey } from '@/constant/SourceKey';
+import { WidgetImages } from './imageUrl';
 import SwiperGoodsList, { LABEL_FALLBACK_COLOR, SwiperGoodsActionsKey, labelColor, ringOffset, swiperPriceText, swiperTags, type SwiperGoods } from './SwiperGoodsList.vue';
 
 const goods = (o: Partial<SwiperGoods> = {}): SwiperGoods => ({
@@ -82,6 +83,6 @@ describe('SwiperGoodsList', () => {
   it('shows "暂未定价" and the default picture for a goods without price and pictures', () => {
     const { w } = render({ list: [goods({ listPrice: '', promType: 1, promPrice: '50' })] });
     expect(w.find('.swiper-goods__price').text()).toBe('暂未定价');
-    expect(w.find('.swiper-goods__pic img').attributes('src')).not.toContain('x-oss-process');
+    expect(w.find('.swiper-goods__pic img').attributes('src')).toBe(WidgetImages.defaultGoods);
   });
 });

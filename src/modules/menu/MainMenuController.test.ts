@@ -71,6 +71,8 @@ describe('MainMenuController', () => {
     expect(c.state.page).toBe(page);
     expect(c.lastIndex).toBe(page);
     expect(c.pageController.page).toBe(page);
+    // Only the page in sight is built; the home page's loads wait until it is shown.
+    expect(c.pageController.view.built).toEqual([page]);
     expect(logged).toEqual(['handleIncomingLinks']);
     expect(c.bottomTabs.map((t) => t.label)).toEqual(['首页', '购物车', '', '订单', '我的']);
   });

@@ -137,10 +137,14 @@ describe('HomeController start', () => {
     expect(s.c.state.loadState).toBe(LoadState.stateSuccess);
   });
 
-  it('leaves stored flags as they are', async () => {
-    const s = setup({ prefs: { like_flag: false, recomm_flag: true } });
+  it.each([
+    [{ like_flag: false, recomm_flag: true }, []],
+    [{ like_flag: false }, ['save recomm_flag=true']],
+    [{ recomm_flag: false }, ['save like_flag=true']],
+  ])('with stored flags %j stores only the absent ones: %j', async (prefs, saves) => {
+    const s = setup({ prefs });
     await ready(s);
-    expect(s.log.filter((l) => l.startsWith('save like') || l.startsWith('save recomm'))).toEqual([]);
+    expect(s.log.filter((l) => l.startsWith('save like') || l.startsWith('save recomm'))).toEqual(saves);
   });
 
   it('fills the lists, the menu codes and the unread sum', async () => {

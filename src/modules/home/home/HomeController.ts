@@ -72,10 +72,10 @@ export class HomeController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    for (const key of [StorageKeys.likeFlag, StorageKeys.recommFlag]) {
-      const v = await this.ports.prefs.getBool(key);
-      if (v === undefined) await this.ports.prefs.save(key, true);
-    }
+    const keys = [StorageKeys.likeFlag, StorageKeys.recommFlag];
+    const stored: (boolean | undefined)[] = [];
+    for (const key of keys) stored.push(await this.ports.prefs.getBool(key));
+    for (const [i, key] of keys.entries()) if (stored[i] === undefined) await this.ports.prefs.save(key, true);
     if (this.closed) return;
     void this.fetchUserInfo();
     void this.fetchIndexShowCate();
