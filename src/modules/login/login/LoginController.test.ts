@@ -240,11 +240,14 @@ describe('LoginController sign-in', () => {
     expect(t.log).toContain('pref has_skipped_password_setup=false');
   });
 
-  it('a refused sign-in shows 登录失败 with the message and stores nothing', async () => {
-    const t = await ready({ login: { success: false, message: '密码错误' } });
+  it.each([
+    ['密码错误', '密码错误'],
+    ['Exception: 账号已停用', '账号已停用'],
+  ])('a refused sign-in (%s) shows 登录失败 with %s and stores nothing', async (message, shown) => {
+    const t = await ready({ login: { success: false, message } });
     Object.assign(t.c.state, { agree: true, loginMode: 2, phoneText: '13800000001', passwordText: '1234567' });
     await t.c.handleLogin();
-    expect(t.ports.ui.snackbar).toHaveBeenCalledWith('登录失败', '密码错误');
+    expect(t.ports.ui.snackbar).toHaveBeenCalledWith('登录失败', shown);
     expect(t.log).toEqual([]);
     expect(t.c.state.passwordText).toBe('1234567');
   });

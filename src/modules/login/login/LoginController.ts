@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue';
 import { Controller } from '@/core/Controller';
 import type { RouteArgs } from '@/core/navigator';
 import { duIsMobile } from '@/utils/validation';
-import { readableError } from '../shared/phone';
+import { ErrorHandler } from '@/utils/ErrorHandler';
 import { LoginState } from './LoginState';
 import type { LoginAnswer, LoginOverlay, LoginPorts } from './LoginPorts';
 
@@ -129,7 +129,7 @@ export class LoginController extends Controller {
       else await this.loginByPassword();
     } catch (e) {
       s.isSigningIn = false;
-      this.ports.ui.snackbar('登录失败', readableError(e));
+      this.ports.ui.snackbar('登录失败', ErrorHandler.getReadableError(e));
       return;
     }
     // Stays busy: the page is on its way out.

@@ -5,8 +5,3 @@ export function chinaPhoneNumber(text: string): boolean {
   return CHINA_MOBILE_PREFIX.test(text);
 }
 
-/** Error text for the user: the message without the words "Exception:" and "Exception". */
-export function readableError(e: unknown): string {
-  const text = e instanceof Error ? e.message : String(e);
-  return text.replace('Exception:', '').replace('Exception', '').trim();
-}
