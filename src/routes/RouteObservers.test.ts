@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NavEntry } from '@/core/navigator';
+import { Nav, type NavEntry } from '@/core/navigator';
 import { RouteObservers } from './RouteObservers';
 
 const entry = (name: string) => ({ name }) as NavEntry;
@@ -51,5 +51,19 @@ describe('RouteObservers', () => {
     obs.didReplace(next, old);
     expect(history).toEqual(after);
     expect(lines).toEqual(['didReplace', after.join('')]);
+  });
+});
+
+describe('RouteObservers by default', () => {
+  it("writes its lines through the router's logging", () => {
+    const lines: string[] = [];
+    const before = Nav.onLog;
+    Nav.onLog = (line, isError) => lines.push(`${line} ${isError}`);
+    try {
+      new RouteObservers([]).didPush(entry('/menu'));
+    } finally {
+      Nav.onLog = before;
+    }
+    expect(lines).toEqual(['[NAV] didPush false', '[NAV] /menu false']);
   });
 });

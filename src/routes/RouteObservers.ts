@@ -1,5 +1,4 @@
-import type { NavEntry, NavObserver } from '@/core/navigator';
-import { Logger } from '@/app/Logger';
+import { Nav, type NavEntry, type NavObserver } from '@/core/navigator';
 
 type Event = 'didPush' | 'didPop' | 'didRemove' | 'didReplace';
 
@@ -7,7 +6,8 @@ type Event = 'didPush' | 'didPop' | 'didRemove' | 'didReplace';
 export class RouteObservers implements NavObserver {
   constructor(
     readonly history: string[],
-    private readonly log: (line: string) => void = (line) => Logger.write(`[NAV] ${line}`),
+    // Through the router's logging, which start-up sends to the app's log hook.
+    private readonly log: (line: string) => void = (line) => Nav.onLog(`[NAV] ${line}`, false),
   ) {}
 
   didPush(route: NavEntry): void {
