@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { Nav, type NavEntry, type NavObserver, type RouteDef, type RouteGuard } from './navigator';
 import { Registry } from './registry';
+import { Overlays } from './overlays';
 import { Controller } from './Controller';
 
 const Page = defineComponent({ render: () => null });
@@ -168,6 +169,34 @@ describe('Nav', () => {
     expect(second).not.toBe(first);
     expect(Nav.arguments).toEqual({ n: 2 });
     expect(second.closes).toBe(0);
+  });
+
+  it('keeps an overlay with the route it was opened on: hidden under a pushed route, closed when its route leaves', async () => {
+    void Nav.toNamed('/a');
+    await Nav.settled();
+    const dialog = Overlays.open(Page, {}, 'close');
+    void Nav.toNamed('/b');
+    await Nav.settled();
+    const entry = Overlays.stack[0];
+    expect(Overlays.isShown(entry)).toBe(false);
+    // The back key belongs to the page on top, not to the hidden dialog.
+    Nav.handleBackKey();
+    expect(names()).toEqual(['/a']);
+    expect(dialog.isOpen).toBe(true);
+    expect(Overlays.isShown(entry)).toBe(true);
+    void Nav.offAllNamed('/c');
+    await Nav.settled();
+    expect(dialog.isOpen).toBe(false);
+  });
+
+  it('closes the overlays of a popped route', async () => {
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/b');
+    await Nav.settled();
+    const sheet = Overlays.open(Page, {}, 'ignore');
+    Nav.back();
+    expect(sheet.isOpen).toBe(false);
+    expect(names()).toEqual(['/a']);
   });
 
   it('keeps an instance registered before the route was entered when that route leaves', async () => {

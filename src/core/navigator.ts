@@ -182,6 +182,7 @@ class NavigatorImpl {
   }
 
   private leave(entry: NavEntry, result: unknown): void {
+    Overlays.closeOwnedBy(entry.id);
     Registry.disposeOwner(entry.id);
     entry.resolve(result);
   }
@@ -278,4 +279,5 @@ class NavigatorImpl {
 }
 
 export const Nav = new NavigatorImpl();
+Overlays.topEntry = () => Nav.current?.id ?? null;
 export type { NavigatorImpl };

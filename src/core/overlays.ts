@@ -18,12 +18,24 @@ export interface OverlayEntry {
   props: Record<string, unknown>;
   backKey: BackKeyRule;
   handle: OverlayHandle<any>;
+  /** The route entry that was on top when the overlay opened (null before any route). */
+  owner: number | null;
 }
 
 /** Dialogs, sheets and the loading overlay: a stack above the routes, closed only by their handles. */
 class OverlayStack {
   readonly stack = shallowReactive<OverlayEntry[]>([]);
   private nextId = 1;
+  /**
+   * The id of the route entry on top, set by the navigator. An overlay belongs to that entry: it
+   * shows and takes the back key only while its entry is on top, and closes when the entry leaves.
+   */
+  topEntry: () => number | null = () => null;
+
+  /** Whether the overlay belongs to the route on top (or to no route). */
+  isShown(e: OverlayEntry): boolean {
+    return e.owner === null || e.owner === this.topEntry();
+  }
 
   open<R = unknown>(component: Component, props: Record<string, unknown> = {}, backKey: BackKeyRule = 'close'): OverlayHandle<R> {
     const id = this.nextId++;
@@ -43,17 +55,29 @@ class OverlayStack {
         resolve(result);
       },
     };
-    this.stack.push({ id, component: markRaw(component), props: { ...props, overlayHandle: handle }, backKey, handle });
+    this.stack.push({
+      id,
+      component: markRaw(component),
+      props: { ...props, overlayHandle: handle },
+      backKey,
+      handle,
+      owner: this.topEntry(),
+    });
     return handle;
   }
 
   /** Handles the back key for the top overlay; false when no overlay is open. */
   handleBackKey(): boolean {
-    const top = this.stack[this.stack.length - 1];
+    const top = [...this.stack].reverse().find((e) => this.isShown(e));
     if (!top) return false;
     if (top.backKey === 'close') top.handle.close();
     else if (typeof top.backKey === 'function') top.backKey();
     return true;
+  }
+
+  /** Closes the overlays that belong to a route entry that left the stack. */
+  closeOwnedBy(entryId: number): void {
+    for (const e of [...this.stack].reverse()) if (e.owner === entryId) e.handle.close();
   }
 
   closeAll(): void {
