@@ -1,7 +1,6 @@
 import { h } from 'vue';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
-import { UserAPI } from '@/apis/UserAPI';
 import { StorageService } from '@/services/StorageService';
 import { UserStore } from '@/store/UserStore';
 import { ConfigStore } from '@/store/ConfigStore';
@@ -14,6 +13,9 @@ import { systemClock } from '../shared/clock';
 import { LoginController } from './LoginController';
 import LoginConsentText from './LoginConsentText.vue';
 import type { LoginPorts } from './LoginPorts';
+
+// The user API and its readers load on first use, so the sign-in screen itself stays small.
+const userApi = () => import('@/apis/UserAPI').then((m) => m.UserAPI);
 
 /** The real services behind the sign-in controller. */
 export function createLoginPorts(): LoginPorts {
@@ -34,9 +36,9 @@ export function createLoginPorts(): LoginPorts {
     },
     saveAlreadyOpen: () => ConfigStore.to.saveAlreadyOpen(),
     api: {
-      login: (body, mode) => UserAPI.login(body, mode),
-      loginVerificationCode: (phone) => UserAPI.loginVerificationCode(phone),
-      getConfig: () => UserAPI.getConfig(),
+      login: async (body, mode) => (await userApi()).login(body, mode),
+      loginVerificationCode: async (phone) => (await userApi()).loginVerificationCode(phone),
+      getConfig: async () => (await userApi()).getConfig(),
     },
     ui: {
       toast: (m) => toastInfo(m),
