@@ -214,7 +214,14 @@ test('a personal partner registers through to the success page and returns to si
   await reg.getByRole('button', { name: '返回' }).click();
   await expect(form.getByLabel('详细地址(具体到门牌号)')).toHaveValue('科技园1号');
   await page.screenshot({ path: 'e2e/screens/register-filled.png' });
+  // A slow answer: the loading overlay stays through the back key until the answer arrives.
+  await request.post('/__standin/next', { data: { path: '/shop/partner/register', method: 'POST', delayMs: 1500, envelope: { code: 0, message: '', data: null } } });
   await form.getByRole('button', { name: '提交注册' }).click();
+  const loading = page.locator('.loading-overlay').filter({ hasText: '正在提交，请稍后...' });
+  await expect(loading).toBeVisible();
+  await page.goBack();
+  await expect(loading).toBeVisible();
+  await expect(form).toBeVisible();
 
   const done = page.locator('[data-route="/registerS"]');
   await expect(done.getByText('您的信息已提交至后台审核，请耐心等待!')).toBeVisible();
