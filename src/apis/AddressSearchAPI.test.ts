@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AddressAPI } from './AddressAPI';
 import { SearchAPI } from './SearchAPI';
-import { type CallCase, useStandIn } from './apiTestKit';
+import { type CallCase, expectCallFailsWithToast, expectCallReceived, useStandIn } from './apiTestKit';
 
 vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
 
@@ -41,21 +41,9 @@ const cases: CallCase[] = [
 ];
 
 describe('address and search requests as the stand-in receives them', () => {
-  it.each(cases)('$name', async (c) => {
-    const r = await c.run();
-    const req = await t.only(c.path);
-    expect([req.method, req.query]).toEqual([c.method, c.query ?? '']);
-    if (c.body !== undefined) expect(req.body).toEqual(c.body);
-    expect(r.success).toBe(true);
-    c.data?.(r.data);
-  });
+  it.each(cases)('$name', (c) => expectCallReceived(t, c));
 
-  it.each(cases)('$name fails with the server message as one toast', async (c) => {
-    await t.standIn.script({ path: c.path, method: c.method, envelope: { code: 1, message: '地址服务繁忙' } });
-    const r = await c.run();
-    expect(r.success).toBe(false);
-    expect(t.toasts()).toEqual(['地址服务繁忙']);
-  });
+  it.each(cases)('$name fails with the server message as one toast', (c) => expectCallFailsWithToast(t, c, '地址服务繁忙'));
 });
 
 describe('address details', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OrderQueryParams } from '@/model/order';
 import { OrderAPI } from './OrderAPI';
-import { type CallCase, useStandIn } from './apiTestKit';
+import { type CallCase, expectCallFailsWithToast, expectCallReceived, useStandIn } from './apiTestKit';
 
 vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
 
@@ -86,21 +86,9 @@ const cases: CallCase[] = [
 ];
 
 describe('OrderAPI requests as the stand-in receives them', () => {
-  it.each(cases)('$name', async (c) => {
-    const r = await c.run();
-    const req = await t.only(c.path);
-    expect([req.method, req.query]).toEqual([c.method, c.query ?? '']);
-    if (c.body !== undefined) expect(req.body).toEqual(c.body);
-    expect(r.success).toBe(true);
-    c.data?.(r.data);
-  });
+  it.each(cases)('$name', (c) => expectCallReceived(t, c));
 
-  it.each(cases)('$name fails with the server message as one toast', async (c) => {
-    await t.standIn.script({ path: c.path, envelope: { code: 1, message: '订单服务繁忙' } });
-    const r = await c.run();
-    expect([r.success, r.hasData]).toEqual([false, false]);
-    expect(t.toasts()).toEqual(['订单服务繁忙']);
-  });
+  it.each(cases)('$name fails with the server message as one toast', (c) => expectCallFailsWithToast(t, c, '订单服务繁忙'));
 });
 
 describe('salesman paths', () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { setDebugPrintSink } from '@/utils/log';
 import { toastInfo } from '@/widgets/toast';
 import { installFakeKeyValueStore } from '../../test/fakes';
@@ -41,4 +41,24 @@ export function useStandIn(account = 'partner') {
     only: (path: string): Promise<LoggedRequest> => onlyRequest(ctx.standIn, path),
     signIn: async (key: string) => installFakeKeyValueStore({ token: await ctx.standIn.token(key) }),
   };
+}
+
+type Kit = ReturnType<typeof useStandIn>;
+
+/** Runs the call and checks verb, query and body as received, then the converted answer. */
+export async function expectCallReceived(t: Kit, c: CallCase): Promise<void> {
+  const r = await c.run();
+  const req = await t.only(c.path);
+  expect([req.method, req.query]).toEqual([c.method, c.query ?? '']);
+  if (c.body !== undefined) expect(req.body).toEqual(c.body);
+  expect(r.success).toBe(true);
+  c.data?.(r.data);
+}
+
+/** Scripts a failure answer for the call's path and checks it ends, without data, as one toast of its message. */
+export async function expectCallFailsWithToast(t: Kit, c: CallCase, message: string): Promise<void> {
+  await t.standIn.script({ path: c.path, method: c.method, envelope: { code: 1, message } });
+  const r = await c.run();
+  expect([r.success, r.hasData]).toEqual([false, false]);
+  expect(t.toasts()).toEqual([message]);
 }

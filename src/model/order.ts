@@ -37,14 +37,19 @@ export const OrderBrandModel = z.object({
 });
 export type OrderBrandModel = z.infer<typeof OrderBrandModel>;
 
-/** One order of the order list. */
-export const OrderItemModel = z.object({
+/** The keys every order model shares (receiveType is read by each model in its own place). */
+const orderModelFields = {
   addTime: required(text()),
   orderId: required(int()),
   orderSn: required(text()),
   status: required(int()),
   totalAmount: required(real()),
   orderAmount: required(real()),
+};
+
+/** One order of the order list. */
+export const OrderItemModel = z.object({
+  ...orderModelFields,
   totalCount: optional(int()),
   goodsList: required(z.array(OrderGoodsModel)),
   personalUse: optional(int()),
@@ -54,12 +59,7 @@ export type OrderItemModel = z.infer<typeof OrderItemModel>;
 
 /** The full order. */
 export const OrderDetailModel = z.object({
-  addTime: required(text()),
-  orderId: required(int()),
-  orderSn: required(text()),
-  status: required(int()),
-  totalAmount: required(real()),
-  orderAmount: required(real()),
+  ...orderModelFields,
   address: required(text()),
   brandList: required(z.array(OrderBrandModel)),
   cityInfo: required(text()),
