@@ -1,35 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** The route view on top: the only one shown. */
-const shown = (page: Page) => page.locator('[data-route]:visible');
-
-/** Opens a route through the navigator exposed to automation, without waiting for its result. */
-async function open(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const nav = (window as unknown as { __kdvNav: { toNamed(n: string, a?: unknown): Promise<unknown> } }).__kdvNav;
-      void nav.toNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
-
-async function start(page: Page, stored: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('kdv.e2e.seeded')) return;
-    sessionStorage.setItem('kdv.e2e.seeded', '1');
-    localStorage.setItem('kdv.automation', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, stored);
-  await page.goto('/');
-}
+import { expect, test } from '@playwright/test';
+import { openRoute, shown, startWith } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
 
 test('a fresh start lands on the sign-in page', async ({ page }) => {
-  await start(page, {});
+  await startWith(page, {});
   await expect(shown(page)).toHaveAttribute('data-route', '/login');
   await expect(page).toHaveTitle('珂德维');
   await page.screenshot({ path: 'e2e/screens/foundation-fresh-start.png' });
@@ -37,19 +14,19 @@ test('a fresh start lands on the sign-in page', async ({ page }) => {
 
 test('a stored token lands on the main menu', async ({ page, request }) => {
   const { token } = await (await request.post('/__standin/token', { data: { account: 'partner' } })).json();
-  await start(page, { token, device_first_open: 'false' });
+  await startWith(page, { token, device_first_open: 'false' });
   await expect(shown(page)).toHaveAttribute('data-route', '/menu');
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
 
 test('signed out, a guarded route shows the sign-in page and a second later the expiry notice', async ({ page }) => {
-  await start(page, { device_first_open: 'false' });
+  await startWith(page, { device_first_open: 'false' });
   await expect(shown(page)).toHaveAttribute('data-route', '/login');
   const notice = page.getByText('登录过期,请重新登录');
   await expect(notice).toHaveCount(0);
 
   const asked = await page.evaluate(() => performance.now());
-  await open(page, '/goods', { goodsIds: [1] });
+  await openRoute(page, '/goods', { goodsIds: [1] });
   await expect(page.locator('[data-route="/login"]')).toHaveCount(2);
   await expect(shown(page)).toHaveAttribute('data-route', '/login');
   await expect(page.locator('[data-route="/goods"]')).toHaveCount(0);
@@ -62,21 +39,21 @@ test('signed out, a guarded route shows the sign-in page and a second later the 
 });
 
 test('signed out, the information pages and the guard-less routes open', async ({ page }) => {
-  await start(page, { device_first_open: 'false' });
+  await startWith(page, { device_first_open: 'false' });
   await expect(shown(page)).toHaveAttribute('data-route', '/login');
   for (const name of ['/version', '/CASH']) {
-    await open(page, name);
+    await openRoute(page, name);
     await expect(shown(page)).toHaveAttribute('data-route', name);
   }
   await page.screenshot({ path: 'e2e/screens/foundation-placeholder.png' });
 });
 
 test("the browser's back pops the top route", async ({ page }) => {
-  await start(page, { device_first_open: 'false' });
+  await startWith(page, { device_first_open: 'false' });
   await expect(shown(page)).toHaveAttribute('data-route', '/login');
-  await open(page, '/privacy');
+  await openRoute(page, '/privacy');
   await expect(shown(page)).toHaveAttribute('data-route', '/privacy');
-  await open(page, '/version');
+  await openRoute(page, '/version');
   await expect(shown(page)).toHaveAttribute('data-route', '/version');
 
   await page.goBack();

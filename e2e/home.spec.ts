@@ -1,28 +1,7 @@
-import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { navArguments, shown, signIn, storedBool } from './fixtures';
 
-/** The route view on top: the only one shown. */
-const shown = (page: Page) => page.locator('[data-route]:visible');
 const menu = (page: Page) => page.locator('[data-route="/menu"]');
-
-/** A boolean as the typed preference store writes it. */
-const storedBool = (v: boolean) => `\u0001kdv:bool:${v}`;
-
-async function signIn(page: Page, request: APIRequestContext, account = 'partner', extra: Record<string, string> = {}): Promise<void> {
-  const { token } = await (await request.post('/__standin/token', { data: { account } })).json();
-  const stored: Record<string, string> = { token, device_first_open: 'false', has_skipped_password_setup: storedBool(true), ...extra };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('kdv.e2e.seeded')) return;
-    sessionStorage.setItem('kdv.e2e.seeded', '1');
-    localStorage.setItem('kdv.automation', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, stored);
-  await page.goto('/');
-  await expect(shown(page)).toHaveAttribute('data-route', '/menu');
-}
-
-async function navArgs(page: Page): Promise<unknown> {
-  return page.evaluate(() => (window as unknown as { __kdvNav: { arguments: unknown } }).__kdvNav.arguments);
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -50,7 +29,7 @@ test('a brand opens "/goods" with its arguments', async ({ page, request }) => {
   await expect(brand).toBeVisible();
   await brand.click();
   await expect(shown(page)).toHaveAttribute('data-route', '/goods');
-  expect(await navArgs(page)).toEqual({ cateIds: [101], brandName: '珂德维', source: 'cateGoodsList' });
+  expect(await navArguments(page)).toEqual({ cateIds: [101], brandName: '珂德维', source: 'cateGoodsList' });
 });
 
 test('switching tabs and coming back keeps each tab\'s state', async ({ page, request }) => {
@@ -95,7 +74,7 @@ test('a banner of goods categories opens "/goods" with its arguments', async ({ 
   await expect(item).toHaveCount(1);
   await item.click();
   await expect(shown(page)).toHaveAttribute('data-route', '/goods');
-  expect(await navArgs(page)).toEqual({ cateIds: [101, 102], adsId: 9, source: 'adsGoodsList' });
+  expect(await navArguments(page)).toEqual({ cateIds: [101, 102], adsId: 9, source: 'adsGoodsList' });
 });
 
 test('customer service in the browser: no WeChat means nothing further, no service and no hot line get their texts', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { makePng } from '../standin/files';
+import { openRoute } from './fixtures';
 
 const PARTNER = { phone: '13800138000', password: 'kdv123456' };
 const SMS_CODE = '123456';
@@ -335,7 +336,7 @@ test('password reset sends a code, resets and returns to sign-in with the notice
   await page.evaluate(() => localStorage.setItem('kdv.automation', '1'));
   await page.reload();
   await expect(login(page)).toBeVisible();
-  await page.evaluate(() => void (window as any).__kdvNav.toNamed('/pwdReset'));
+  await openRoute(page, '/pwdReset');
   const reset = page.locator('[data-route="/pwdReset"]');
   await expect(reset.getByText('重置密码').first()).toBeVisible();
 

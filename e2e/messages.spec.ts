@@ -1,21 +1,7 @@
-import { expect, test, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { navArguments, shown, signIn } from './fixtures';
 
-const shown = (page: Page) => page.locator('[data-route]:visible');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const storedBool = (v: boolean) => `\u0001kdv:bool:${v}`;
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const { token } = await (await request.post('/__standin/token', { data: { account: 'partner' } })).json();
-  const stored: Record<string, string> = { token, device_first_open: 'false', has_skipped_password_setup: storedBool(true) };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('kdv.e2e.seeded')) return;
-    sessionStorage.setItem('kdv.e2e.seeded', '1');
-    localStorage.setItem('kdv.automation', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, stored);
-  await page.goto('/');
-  await expect(shown(page)).toHaveAttribute('data-route', '/menu');
-}
 
 async function openMessageCentre(page: Page): Promise<void> {
   await page.getByRole('button', { name: '消息' }).click();
@@ -109,7 +95,7 @@ test('an announcement tied to a plate opens the plate goods', async ({ page, req
   await expect(detail.getByText('全系夏季胎')).toBeVisible();
   await detail.getByText('点击查看活动相关商品').click();
   await expect(shown(page)).toHaveAttribute('data-route', '/goods');
-  expect(await page.evaluate(() => (window as unknown as { __kdvNav: { arguments: unknown } }).__kdvNav.arguments)).toEqual({ plateId: 11 });
+  expect(await navArguments(page)).toEqual({ plateId: 11 });
 });
 
 test('a failed first page of notices shows the error view instead of a spinner', async ({ page, request }) => {

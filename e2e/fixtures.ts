@@ -1,0 +1,43 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The route view on top: the only one shown. */
+export const shown = (page: Page) => page.locator('[data-route]:visible');
+
+/** A boolean as the typed preference store writes it. */
+export const storedBool = (v: boolean) => `\u0001kdv:bool:${v}`;
+
+/**
+ * Starts the app with these stored values (keys as the app names them) seeded once per tab, so a
+ * reload keeps what the app itself wrote since; the automation hook exposes the navigator.
+ */
+export async function startWith(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('kdv.e2e.seeded')) return;
+    sessionStorage.setItem('kdv.e2e.seeded', '1');
+    localStorage.setItem('kdv.automation', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, stored);
+  await page.goto('/');
+}
+
+/** Starts signed in as a stand-in account, past consent and the password prompt, on "/menu". */
+export async function signIn(page: Page, request: APIRequestContext, account = 'partner', extra: Record<string, string> = {}): Promise<void> {
+  const { token } = await (await request.post('/__standin/token', { data: { account } })).json();
+  await startWith(page, { token, device_first_open: 'false', has_skipped_password_setup: storedBool(true), ...extra });
+  await expect(shown(page)).toHaveAttribute('data-route', '/menu');
+}
+
+type AutomationNav = { toNamed(n: string, a?: unknown): Promise<unknown>; arguments: unknown };
+
+/** Opens a route through the navigator exposed to automation, without waiting for its result. */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => void (window as unknown as { __kdvNav: AutomationNav }).__kdvNav.toNamed(n as string, a),
+    [name, args] as const,
+  );
+}
+
+/** The arguments of the route on top. */
+export function navArguments(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as { __kdvNav: AutomationNav }).__kdvNav.arguments);
+}
