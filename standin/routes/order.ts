@@ -262,7 +262,8 @@ function lineJson(ctx: Ctx, o: SeedOrder, l: SeedOrderLine) {
   };
 }
 
-function itemJson(ctx: Ctx, o: SeedOrder) {
+/** The keys every order answer shares. */
+function orderBaseJson(o: SeedOrder) {
   return {
     addTime: o.addTime,
     orderId: o.orderId,
@@ -270,6 +271,12 @@ function itemJson(ctx: Ctx, o: SeedOrder) {
     status: o.status,
     totalAmount: goodsPrice(o),
     orderAmount: orderAmount(o),
+  };
+}
+
+function itemJson(ctx: Ctx, o: SeedOrder) {
+  return {
+    ...orderBaseJson(o),
     totalCount: o.lines.reduce((t, l) => t + l.goodsNum, 0),
     goodsList: o.lines.map((l) => lineJson(ctx, o, l)),
     personalUse: o.personalUse,
@@ -286,12 +293,7 @@ function detailJson(ctx: Ctx, o: SeedOrder) {
     brands.set(brandId, [...(brands.get(brandId) ?? []), lineJson(ctx, o, l)]);
   }
   return {
-    addTime: o.addTime,
-    orderId: o.orderId,
-    orderSn: o.orderSn,
-    status: o.status,
-    totalAmount: goodsPrice(o),
-    orderAmount: orderAmount(o),
+    ...orderBaseJson(o),
     address: o.address,
     brandList: [...brands.entries()].map(([brandId, goodsList]) => ({
       brandId,

@@ -4,6 +4,7 @@ import { chinaPhoneNumber } from '../shared/phone';
 import { RegisterController, type RegisterTextField } from './RegisterController';
 import type { RegisterPorts, RegisterRegion } from './RegisterPorts';
 import { registerShopTypeOptions } from './RegisterState';
+import { recordingLoading } from '../shared/testing';
 
 const shopTypes = [{ dictLabel: '门店', dictValue: '01', dictType: 'shopType' }];
 
@@ -18,10 +19,7 @@ function setup(o: { partnerType?: number; dictOk?: boolean; region?: RegisterReg
     },
     ui: {
       toast: vi.fn(),
-      loading: vi.fn((text: string) => {
-        events.push(`open ${text}`);
-        return () => void events.push('close');
-      }),
+      loading: recordingLoading(events),
     },
     nav: {
       toNamed: vi.fn(async () => undefined),

@@ -4,6 +4,7 @@ import { ResetCodeTicker } from './ResetCodeTicker';
 import { ResetPwdController } from './ResetPwdController';
 import type { ResetPwdPorts } from './ResetPwdPorts';
 import { resetCodeLabel } from './ResetPwdState';
+import { recordingLoading } from '../shared/testing';
 
 function setup(store: Record<string, string> = {}, shared?: { clock: FakeClock; ticker: ResetCodeTicker }) {
   const clock = shared?.clock ?? new FakeClock();
@@ -18,10 +19,7 @@ function setup(store: Record<string, string> = {}, shared?: { clock: FakeClock; 
     },
     ui: {
       toast: vi.fn(),
-      loading: vi.fn((text: string) => {
-        events.push(`open ${text}`);
-        return () => void events.push('close');
-      }),
+      loading: recordingLoading(events),
     },
     nav: {
       back: vi.fn(),
