@@ -8,15 +8,8 @@ import type { UpdateOffer } from '@/platform/updateFeed';
 import type { NeighbourControllers } from '../common/neighbours';
 import { HomeController, type DialogHandle, type HomePorts, type SecurityDialogActions, type UpdatePromptActions } from './HomeController';
 import { brandCardHeight, brandPages, homeBadge, homeShortcuts } from './homeRules';
+import { okResult as ok, failedResult as failed } from '../../../../test/results';
 
-function ok<T>(data: T): JsonResult<T> {
-  const r = new JsonResult<T>();
-  r.success = true;
-  r.data = data;
-  r.hasData = true;
-  return r;
-}
-const failed = <T>() => new JsonResult<T>();
 
 const ad = (o: Partial<AdsModel>): AdsModel => ({ id: 1, cateIds: [], goodsIds: [], getType: null, outUrl: '', promType: null, sort: 0, type: -1, url: 'https://x/a.png', videoUrl: '', ...o });
 const summary = (n: number, p: number, d: number): MsgCenterModel => ({ noticeUnread: n, publicUnread: p, preOrderUnread: d, storeNoticeUser: null, preOrderNotice: null, publicMsg: null });

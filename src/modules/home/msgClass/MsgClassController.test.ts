@@ -3,14 +3,8 @@ import { JsonResult } from '@/apis/JsonResult';
 import { LoadState } from '@/constant/LoadState';
 import type { MsgCenterModel } from '@/model/home';
 import { MsgClassController, type MsgClassPorts } from './MsgClassController';
+import { okResult as ok } from '../../../../test/results';
 
-function ok<T>(data: T): JsonResult<T> {
-  const r = new JsonResult<T>();
-  r.success = true;
-  r.data = data;
-  r.hasData = true;
-  return r;
-}
 const summary = (o: Partial<MsgCenterModel> = {}): MsgCenterModel => ({ noticeUnread: 0, preOrderUnread: 0, publicUnread: 0, storeNoticeUser: null, preOrderNotice: null, publicMsg: null, ...o });
 
 function setup(answers: JsonResult<MsgCenterModel>[]) {

@@ -4,17 +4,8 @@ import { LoadState } from '@/constant/LoadState';
 import type { MsgListPorts, MsgPage } from '../common/MsgListController';
 import type { NoticeRow } from '../common/msgTypes';
 import { OrderMsgController, OrderMsgDfhController } from './OrderMsgController';
+import { okResult as ok, failedResult as failed } from '../../../../test/results';
 
-function ok<T>(data: T): JsonResult<T> {
-  const r = new JsonResult<T>();
-  r.success = true;
-  r.data = data;
-  r.hasData = data !== undefined;
-  return r;
-}
-function failed<T>(): JsonResult<T> {
-  return new JsonResult<T>();
-}
 
 const notice = (id: number, readState = 0): NoticeRow => ({ id, noticeData: `n${id}`, createTime: '2024-05-01 08:30:00', orderId: 100 + id, readState });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => notice(from + i));

@@ -6,15 +6,8 @@ import type { MsgListPorts, MsgPage } from '../common/MsgListController';
 import type { PublicMsgRow } from '../common/msgTypes';
 import { PlacardController } from './PlacardController';
 import { PlacardDetailController, type PlacardDetailPorts } from './PlacardDetailController';
+import { okResult as ok, failedResult as failed } from '../../../../test/results';
 
-function ok<T>(data: T): JsonResult<T> {
-  const r = new JsonResult<T>();
-  r.success = true;
-  r.data = data;
-  r.hasData = data !== undefined;
-  return r;
-}
-const failed = <T>() => new JsonResult<T>();
 const msg = (id: number, o: Partial<PublicMsgRow> = {}): PublicMsgRow => ({ id, plateId: null, title: `t${id}`, publicContent: '<p>x</p>', publicTime: '2024-05-01 08:00:00', readState: 0, ...o });
 
 function listPorts(records: PublicMsgRow[]): MsgListPorts<PublicMsgRow> & { calls: string[] } {
