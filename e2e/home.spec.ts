@@ -107,3 +107,20 @@ test('customer service in the browser: no WeChat means nothing further, no servi
   await expect(page.getByText('请稍后重试')).toBeVisible();
   await expect(shown(page)).toHaveAttribute('data-route', '/menu');
 });
+
+test('pulling the home page down loads it again', async ({ page, request }) => {
+  await signIn(page, request);
+  const home = menu(page).locator('.home');
+  await expect(home.locator('.home__brands')).toBeVisible();
+  await request.delete('/__standin/log');
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 380; y += 10) await touch('touchMove', y);
+  await touch('touchEnd', 380);
+  await expect
+    .poll(async () => (await (await request.get('/__standin/log?path=/shop/index-list')).json()).length)
+    .toBeGreaterThan(0);
+  await expect(home.locator('.home__brands')).toBeVisible();
+});
