@@ -131,19 +131,24 @@ class RegistryImpl {
 
   private dispose(k: string, e: Entry): void {
     const inst = e.instance as Hooks | undefined;
-    if (inst) this.onLog(`"${nameInKey(k)}" deleted from memory`);
     if (e.fenix && e.factory) {
       e.instance = undefined;
       e.initialised = false;
     } else {
       this.entries.delete(k);
     }
-    if (inst && e.initialised !== undefined && typeof inst.onClose === 'function') {
-      try {
-        inst.onClose();
-      } catch (err) {
-        this.onError(err);
-      }
+    this.close(k, inst);
+  }
+
+  /** Logs the deletion of a built instance and runs its close hook. */
+  private close(k: string, inst: Hooks | undefined): void {
+    if (!inst) return;
+    this.onLog(`"${nameInKey(k)}" deleted from memory`);
+    if (typeof inst.onClose !== 'function') return;
+    try {
+      inst.onClose();
+    } catch (err) {
+      this.onError(err);
     }
   }
 
@@ -152,16 +157,8 @@ class RegistryImpl {
     for (const [k, e] of [...this.entries]) {
       if (e.owner === owner && !e.permanent) {
         // Route-scoped entries go entirely, fenix ones included: the route that owned them is gone.
-        const inst = e.instance as Hooks | undefined;
         this.entries.delete(k);
-        if (inst) this.onLog(`"${nameInKey(k)}" deleted from memory`);
-        if (inst && typeof inst.onClose === 'function') {
-          try {
-            inst.onClose();
-          } catch (err) {
-            this.onError(err);
-          }
-        }
+        this.close(k, e.instance as Hooks | undefined);
       }
     }
   }
