@@ -2,6 +2,9 @@ import { Refusal } from './envelope';
 
 type Obj = Record<string, unknown>;
 
+/** A number, or a text of decimal digits, as a number; NaN for anything else. */
+const toInt = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : NaN);
+
 /** Checks of what a client sends; each refuses a malformed request with a message. */
 export function body(req: { body?: unknown }): Obj {
   const b = req.body;
@@ -31,7 +34,7 @@ export function int(o: Obj, key: string, opts: { optional?: boolean; def?: numbe
     if (opts.optional || opts.def !== undefined) return opts.def ?? 0;
     throw new Refusal(`缺少参数 ${key}`);
   }
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : NaN;
+  const n = toInt(v);
   if (!Number.isInteger(n)) throw new Refusal(`参数 ${key} 必须是整数`);
   return n;
 }
@@ -65,7 +68,7 @@ export function ints(o: Obj, key: string, opts: { optional?: boolean } = {}): nu
   }
   const arr = Array.isArray(v) ? v : [v];
   return arr.map((x) => {
-    const n = typeof x === 'number' ? x : typeof x === 'string' && /^-?\d+$/.test(x) ? Number(x) : NaN;
+    const n = toInt(x);
     if (!Number.isInteger(n)) throw new Refusal(`参数 ${key} 必须是整数列表`);
     return n;
   });
