@@ -5,7 +5,11 @@ import { fileURLToPath, URL } from 'node:url';
 export default defineConfig({
   plugins: [vue()],
   // Every component uses the Composition API; dropping the Options API keeps the sign-in bundle in budget.
-  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
@@ -13,7 +17,8 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 1200,
     // The view-kit demo page is built only for the end-to-end flows.
-    rollupOptions: process.env.KIT_DEMO === '1' ? { input: { main: 'index.html', kit: 'e2e/kit/index.html' } } : undefined,
+    rollupOptions:
+      process.env.KIT_DEMO === '1' ? { input: { main: 'index.html', kit: 'e2e/kit/index.html' } } : undefined,
   },
   server: { proxy: { '/api': 'http://127.0.0.1:8787', '/__standin': 'http://127.0.0.1:8787' } },
   test: {

@@ -21,7 +21,12 @@ export async function startWith(page: Page, stored: Record<string, string>): Pro
 }
 
 /** Starts signed in as a stand-in account, past consent and the password prompt, on "/menu". */
-export async function signIn(page: Page, request: APIRequestContext, account = 'partner', extra: Record<string, string> = {}): Promise<void> {
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  account = 'partner',
+  extra: Record<string, string> = {},
+): Promise<void> {
   const { token } = await (await request.post('/__standin/token', { data: { account } })).json();
   await startWith(page, { token, device_first_open: 'false', has_skipped_password_setup: storedBool(true), ...extra });
   await expect(shown(page)).toHaveAttribute('data-route', '/menu');

@@ -32,7 +32,7 @@ test('a brand opens "/goods" with its arguments', async ({ page, request }) => {
   expect(await navArguments(page)).toEqual({ cateIds: [101], brandName: '珂德维', source: 'cateGoodsList' });
 });
 
-test('switching tabs and coming back keeps each tab\'s state', async ({ page, request }) => {
+test("switching tabs and coming back keeps each tab's state", async ({ page, request }) => {
   await signIn(page, request);
   const scroller = menu(page).locator('.home__scroll');
   await expect(menu(page).getByText('热销推荐')).toBeAttached();
@@ -67,7 +67,10 @@ test('without a password the security dialog asks once, and "跳过" ends it', a
 test('a banner of goods categories opens "/goods" with its arguments', async ({ page, request }) => {
   const banner = { id: 9, cateIds: [101, 102], goodsIds: [], getType: 1, outUrl: '', sort: 1, type: 1, url: '' };
   await request.post('/__standin/next', {
-    data: { path: '/shop/index-list', envelope: { code: 0, message: '', data: { ads: [banner], plateGoodsVOList: [] } } },
+    data: {
+      path: '/shop/index-list',
+      envelope: { code: 0, message: '', data: { ads: [banner], plateGoodsVOList: [] } },
+    },
   });
   await signIn(page, request);
   const item = menu(page).locator('.home__banner-item');
@@ -77,7 +80,10 @@ test('a banner of goods categories opens "/goods" with its arguments', async ({ 
   expect(await navArguments(page)).toEqual({ cateIds: [101, 102], adsId: 9, source: 'adsGoodsList' });
 });
 
-test('customer service in the browser: no WeChat means nothing further, no service and no hot line get their texts', async ({ page, request }) => {
+test('customer service in the browser: no WeChat means nothing further, no service and no hot line get their texts', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   const openSheet = async () => {
     await menu(page).getByRole('button', { name: '客服' }).click();
@@ -101,7 +107,9 @@ test('customer service in the browser: no WeChat means nothing further, no servi
   await page.getByRole('button', { name: '在线客服' }).click();
   await expect(page.getByText('当前无在线客服')).toBeVisible();
 
-  await request.post('/__standin/next', { data: { path: '/shop/getHotline', envelope: { code: 0, message: '', data: { hotline: '' } } } });
+  await request.post('/__standin/next', {
+    data: { path: '/shop/getHotline', envelope: { code: 0, message: '', data: { hotline: '' } } },
+  });
   await openSheet();
   await page.getByRole('button', { name: '电话客服' }).click();
   await expect(page.getByText('请稍后重试')).toBeVisible();

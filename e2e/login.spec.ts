@@ -15,7 +15,10 @@ const CONSENT_LINES = [
 const login = (page: Page) => page.locator('[data-route="/login"]');
 const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
 const snackbar = (page: Page, title: string, message: string) =>
-  page.locator('.kdv-snackbar').filter({ has: page.locator('.kdv-snackbar__title', { hasText: title }) }).filter({ hasText: message });
+  page
+    .locator('.kdv-snackbar')
+    .filter({ has: page.locator('.kdv-snackbar__title', { hasText: title }) })
+    .filter({ hasText: message });
 
 /** Waits for sheets and dialogs to finish moving before a screenshot. */
 async function settled(page: Page): Promise<void> {
@@ -39,7 +42,9 @@ async function passwordMode(page: Page): Promise<void> {
   await expect(login(page).getByPlaceholder('请输入密码')).toBeVisible();
 }
 
-test('first start shows the consent dialog with its texts; agreeing ticks the box and it never returns', async ({ page }) => {
+test('first start shows the consent dialog with its texts; agreeing ticks the box and it never returns', async ({
+  page,
+}) => {
   await page.goto('/');
   const dialog = consent(page);
   await expect(dialog).toBeVisible();
@@ -133,7 +138,14 @@ test('SMS sign-in: the code button counts down and the stand-in code signs in', 
   await login(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('[data-route="/menu"]')).toBeVisible();
   const [sent] = await (await request.get('/__standin/log?path=/loginByCode')).json();
-  expect(Object.keys(sent.body)).toEqual(['username', 'verifyCode', 'isConfirmAgreement', 'deviceType', 'tenantCode', 'loginApp']);
+  expect(Object.keys(sent.body)).toEqual([
+    'username',
+    'verifyCode',
+    'isConfirmAgreement',
+    'deviceType',
+    'tenantCode',
+    'loginApp',
+  ]);
 });
 
 test('the info argument shows once as a toast', async ({ page }) => {
@@ -183,7 +195,14 @@ test('a personal partner registers through to the success page and returns to si
   await expect(form.getByText('新用户注册')).toBeVisible();
   await expect(form.getByLabel('公司名称')).toHaveCount(0);
   await form.getByRole('button', { name: '提交注册' }).click();
-  for (const m of ['请输入手机号', '请输入用户姓名', '请输入收货人姓名', '请输入收货人手机号', '请选择收货地址', '请填写详细地址']) {
+  for (const m of [
+    '请输入手机号',
+    '请输入用户姓名',
+    '请输入收货人姓名',
+    '请输入收货人手机号',
+    '请选择收货地址',
+    '请填写详细地址',
+  ]) {
     await expect(form.locator('.register__error', { hasText: m })).toBeVisible();
   }
   await page.screenshot({ path: 'e2e/screens/register-errors.png' });
@@ -216,7 +235,14 @@ test('a personal partner registers through to the success page and returns to si
   await expect(form.getByLabel('详细地址(具体到门牌号)')).toHaveValue('科技园1号');
   await page.screenshot({ path: 'e2e/screens/register-filled.png' });
   // A slow answer: the loading overlay stays through the back key until the answer arrives.
-  await request.post('/__standin/next', { data: { path: '/shop/partner/register', method: 'POST', delayMs: 1500, envelope: { code: 0, message: '', data: null } } });
+  await request.post('/__standin/next', {
+    data: {
+      path: '/shop/partner/register',
+      method: 'POST',
+      delayMs: 1500,
+      envelope: { code: 0, message: '', data: null },
+    },
+  });
   await form.getByRole('button', { name: '提交注册' }).click();
   const loading = page.locator('.loading-overlay').filter({ hasText: '正在提交，请稍后...' });
   await expect(loading).toBeVisible();
@@ -248,7 +274,10 @@ test('a personal partner registers through to the success page and returns to si
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
-test('an enterprise partner registers with a shop type and a licence picture from the gallery', async ({ page, request }) => {
+test('an enterprise partner registers with a shop type and a licence picture from the gallery', async ({
+  page,
+  request,
+}) => {
   await regionTable(request);
   await firstStartAgree(page);
   await login(page).getByRole('button', { name: '新用户注册' }).click();
@@ -295,7 +324,9 @@ test('an enterprise partner registers with a shop type and a licence picture fro
   });
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: '上传营业执照' }).click();
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name: 'licence.png',
     mimeType: 'image/png',
     buffer: makePng(1600, 1200, [200, 210, 255], [90, 110, 230]),
@@ -315,11 +346,23 @@ test('an enterprise partner registers with a shop type and a licence picture fro
   await form.getByRole('checkbox').click();
   await page.screenshot({ path: 'e2e/screens/register-enterprise.png' });
   await form.getByRole('button', { name: '提交注册' }).click();
-  await expect(page.locator('[data-route="/registerS"]').getByText('您的信息已提交至后台审核，请耐心等待!')).toBeVisible();
+  await expect(
+    page.locator('[data-route="/registerS"]').getByText('您的信息已提交至后台审核，请耐心等待!'),
+  ).toBeVisible();
   const [sent] = await (await request.get('/__standin/log?path=/shop/partner/register')).json();
   expect(Object.keys(sent.body)).toEqual([
-    'userName', 'nickName', 'partnerType', 'contact', 'mobile', 'address', 'recommendMan', 'referralCode', 'loginApp',
-    'partnerName', 'businessLicense', 'shopType',
+    'userName',
+    'nickName',
+    'partnerType',
+    'contact',
+    'mobile',
+    'address',
+    'recommendMan',
+    'referralCode',
+    'loginApp',
+    'partnerName',
+    'businessLicense',
+    'shopType',
   ]);
   expect(sent.body).toMatchObject({
     partnerType: 1,
@@ -344,7 +387,9 @@ test('password reset sends a code, resets and returns to sign-in with the notice
   await expect(reset.getByText('请输入手机号码')).toBeVisible();
   await reset.getByLabel('手机号码').fill(PARTNER.phone);
   await reset.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.locator('.van-toast').filter({ hasText: '验证码已发送至您的手机,30分钟内有效，请注意查收!' })).toBeVisible();
+  await expect(
+    page.locator('.van-toast').filter({ hasText: '验证码已发送至您的手机,30分钟内有效，请注意查收!' }),
+  ).toBeVisible();
   await expect(reset.getByRole('button', { name: /获取验证码\(\d+s\)/ })).toBeDisabled();
   await page.screenshot({ path: 'e2e/screens/reset-countdown.png' });
 
@@ -353,7 +398,9 @@ test('password reset sends a code, resets and returns to sign-in with the notice
   await reset.getByLabel('验证码').fill(SMS_CODE);
   await reset.getByRole('button', { name: '重置密码' }).click();
   await expect(login(page)).toBeVisible();
-  await expect(page.locator('.van-toast').filter({ hasText: `密码信息已发送至${PARTNER.phone},请勿与他人分享!` })).toBeVisible();
+  await expect(
+    page.locator('.van-toast').filter({ hasText: `密码信息已发送至${PARTNER.phone},请勿与他人分享!` }),
+  ).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const [sent] = await (await request.get('/__standin/log?path=/resetPassword')).json();
   expect(Object.keys(sent.body)).toEqual(['loginApp', 'phone', 'tenantCode', 'verifyCode']);
@@ -369,7 +416,9 @@ test('the welcome page shows while the first-open flag reads "true"; Get started
   await expect(welcome.getByText('You can get Premium to unlock hundreds of publications')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/welcome.png' });
   await welcome.getByRole('button', { name: 'Get started' }).click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.device_first_open'))).toBe('false');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.device_first_open')))
+    .toBe('false');
   await expect(welcome).toBeVisible();
 });
 

@@ -101,7 +101,9 @@ test('an announcement tied to a plate opens the plate goods', async ({ page, req
 test('a failed first page of notices shows the error view instead of a spinner', async ({ page, request }) => {
   await signIn(page, request);
   await openMessageCentre(page);
-  await request.post('/__standin/next', { data: { path: '/shop/notice-list', envelope: { code: 500, message: '服务繁忙' } } });
+  await request.post('/__standin/next', {
+    data: { path: '/shop/notice-list', envelope: { code: 500, message: '服务繁忙' } },
+  });
   await route(page, '/msgClass').locator('.msg-kind[data-kind="/orderMsg"]').click();
   const list = route(page, '/orderMsg');
   await expect(list.getByText('数据开小差了,请点击重试!')).toBeVisible();

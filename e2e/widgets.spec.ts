@@ -10,7 +10,9 @@ async function openKit(page: Page) {
 /** Waits for the open and close transitions (not the endless spinners), then takes the picture. */
 async function shot(page: Page, name: string) {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
   );
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
@@ -22,7 +24,9 @@ test('the kit page shows buttons, stepper, tags, menu, check card and the empty 
   await shot(page, 'kit-page');
 });
 
-test('the confirm dialog: cancel before confirm, an outside tap keeps it, back closes it, confirm runs', async ({ page }) => {
+test('the confirm dialog: cancel before confirm, an outside tap keeps it, back closes it, confirm runs', async ({
+  page,
+}) => {
   await openKit(page);
   await page.getByRole('button', { name: '确认对话框' }).click();
   const dialog = page.locator('.confirm-dialog');
@@ -115,7 +119,9 @@ async function openList(page: Page, pageSize: number) {
   await expect(page.getByText('列表演示')).toBeVisible();
 }
 
-test('a list shorter than the screen loads nothing by itself; a tap on the footer loads the next page', async ({ page }) => {
+test('a list shorter than the screen loads nothing by itself; a tap on the footer loads the next page', async ({
+  page,
+}) => {
   await openList(page, 4);
   const footer = page.locator('.refresh-footer');
   await expect(footer).toHaveText('上拉加载更多');

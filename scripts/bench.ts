@@ -26,7 +26,14 @@ const SCROLL_ROWS = 500;
 /** Pixels per frame of the scripted scroll: about a fast fling (7200 px/s at 60 Hz). */
 const SCROLL_STEP = 120;
 const DROPPED_MS = 33;
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 type Row = [what: string, value: string, note?: string];
 const rows: Row[] = [];
@@ -98,7 +105,13 @@ const noticeRecord = (i: number) => ({
   readState: i % 7 === 0 ? 0 : 1,
 });
 
-const pageOf = <T>(records: T[]) => ({ total: records.length, pageNum: 1, pageSize: records.length, pages: 1, records });
+const pageOf = <T>(records: T[]) => ({
+  total: records.length,
+  pageNum: 1,
+  pageSize: records.length,
+  pages: 1,
+  records,
+});
 
 // ---------------------------------------------------------------- in-process
 
@@ -127,11 +140,20 @@ function benchQuery(): void {
   for (let i = 0; i < 200; i++) {
     const k = `key_${i}`;
     switch (i % 5) {
-      case 0: map[k] = `轮胎 ${i}/55R16 & more`; break;
-      case 1: map[k] = i * 1.5; break;
-      case 2: map[k] = i % 2 === 0; break;
-      case 3: map[k] = null; break;
-      default: map[k] = [i, `${i}a`, '(x)*'];
+      case 0:
+        map[k] = `轮胎 ${i}/55R16 & more`;
+        break;
+      case 1:
+        map[k] = i * 1.5;
+        break;
+      case 2:
+        map[k] = i % 2 === 0;
+        break;
+      case 3:
+        map[k] = null;
+        break;
+      default:
+        map[k] = [i, `${i}a`, '(x)*'];
     }
   }
   const length = encodeQuery(map).length;
@@ -150,7 +172,9 @@ function benchQuery(): void {
 
 function buildApp(): void {
   mkdirSync(WORK, { recursive: true });
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
   if (r.status !== 0) throw new Error(`vite build failed (${r.status ?? r.signal})`);
 }
 
@@ -190,7 +214,11 @@ async function control(path: string, body?: unknown): Promise<any> {
 }
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
   // tsx keeps function names through a `__name` helper that page-side functions carry along.
   await ctx.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
   return ctx;
@@ -302,12 +330,19 @@ async function benchScroll(browser: Browser): Promise<void> {
       return;
     }
     const records = Array.from({ length: SCROLL_ROWS }, (_, i) => noticeRecord(i));
-    await control('/__standin/next', { path: NOTICE_PATH, method: 'GET', envelope: { code: 0, message: '', data: pageOf(records) } });
+    await control('/__standin/next', {
+      path: NOTICE_PATH,
+      method: 'GET',
+      envelope: { code: 0, message: '', data: pageOf(records) },
+    });
     const t0 = Date.now();
     await p.evaluate(() => void (window as any).__kdvNav.toNamed('/orderMsg'));
     const list = p.locator('[data-route="/orderMsg"]');
     try {
-      await list.locator('.msg-card').nth(SCROLL_ROWS - 1).waitFor({ state: 'attached', timeout: 30_000 });
+      await list
+        .locator('.msg-card')
+        .nth(SCROLL_ROWS - 1)
+        .waitFor({ state: 'attached', timeout: 30_000 });
     } catch {
       const shown = await list.locator('.msg-card').count();
       row('notice list scroll', '-', `skipped: the list showed ${shown} of ${SCROLL_ROWS} notices`);
@@ -316,7 +351,10 @@ async function benchScroll(browser: Browser): Promise<void> {
     row(`notice list open, ${SCROLL_ROWS} rows`, ms(Date.now() - t0), 'navigation to last row attached');
     // Let the entry transition and the first paint settle before the frames count.
     await p.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const r = await p.evaluate(scrollInFrames, ['[data-route="/orderMsg"] .refresh-list', SCROLL_STEP] as [string, number]);
+    const r = await p.evaluate(scrollInFrames, ['[data-route="/orderMsg"] .refresh-list', SCROLL_STEP] as [
+      string,
+      number,
+    ]);
     if (r.reason || r.frames === 0) {
       row('notice list scroll', '-', `skipped: ${r.reason ?? 'the list does not scroll'}`);
       return;

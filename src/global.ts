@@ -12,7 +12,8 @@ import { createUnauthorizedHandler } from '@/app/unauthorized';
 /** Start-up sequence: each step ends before the next; nothing is rendered before it ends. */
 export const Global = {
   async init(): Promise<void> {
-    Registry.onError = (e) => Logger.write(e instanceof Error ? `${e.name}: ${e.message}` : String(e), { isError: true });
+    Registry.onError = (e) =>
+      Logger.write(e instanceof Error ? `${e.name}: ${e.message}` : String(e), { isError: true });
     // The router's and the registry's own lines go to the app's log hook.
     Registry.onLog = (line) => Logger.write(line);
     Nav.onLog = (line, isError) => Logger.write(line, { isError });

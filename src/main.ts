@@ -5,7 +5,9 @@ import MainApp from './app/MainApp.vue';
 import { Logger } from './app/Logger';
 
 // Last-resort reporting: nothing a screen misses may end as a silent failure.
-window.addEventListener('unhandledrejection', (e) => Logger.write(`Unhandled rejection: ${String(e.reason)}`, { isError: true }));
+window.addEventListener('unhandledrejection', (e) =>
+  Logger.write(`Unhandled rejection: ${String(e.reason)}`, { isError: true }),
+);
 
 Global.init().then(
   () => {

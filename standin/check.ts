@@ -3,7 +3,8 @@ import { Refusal } from './envelope';
 type Obj = Record<string, unknown>;
 
 /** A number, or a text of decimal digits, as a number; NaN for anything else. */
-const toInt = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : NaN);
+const toInt = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : NaN;
 
 /** Checks of what a client sends; each refuses a malformed request with a message. */
 export function body(req: { body?: unknown }): Obj {

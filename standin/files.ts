@@ -38,7 +38,12 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A PNG picture: a diagonal two-colour gradient with light stripes. */
-export function makePng(width: number, height: number, from: [number, number, number], to: [number, number, number]): Buffer {
+export function makePng(
+  width: number,
+  height: number,
+  from: [number, number, number],
+  to: [number, number, number],
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
@@ -89,11 +94,26 @@ export function makePdf(lines: string[]): Buffer {
 }
 
 const PALETTE: [number, number, number][][] = [
-  [[158, 9, 9], [235, 96, 64]],
-  [[30, 60, 114], [42, 157, 224]],
-  [[20, 110, 80], [120, 200, 120]],
-  [[90, 50, 140], [220, 120, 200]],
-  [[60, 60, 60], [160, 160, 160]],
+  [
+    [158, 9, 9],
+    [235, 96, 64],
+  ],
+  [
+    [30, 60, 114],
+    [42, 157, 224],
+  ],
+  [
+    [20, 110, 80],
+    [120, 200, 120],
+  ],
+  [
+    [90, 50, 140],
+    [220, 120, 200],
+  ],
+  [
+    [60, 60, 60],
+    [160, 160, 160],
+  ],
 ];
 
 /** Sizes of the generated pictures by kind (the first part of the file name). */

@@ -121,7 +121,9 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
       url: full,
       path: qi < 0 ? full : full.slice(0, qi),
       query: qi < 0 ? '' : full.slice(qi + 1),
-      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)])),
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]),
+      ),
       body: req.isMultipart() ? undefined : (req.body ?? null),
     };
     if (req.isMultipart()) {
@@ -129,7 +131,12 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
       for await (const part of req.parts()) {
         if (part.type === 'file') {
           const buf = await part.toBuffer();
-          entry.parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: buf.length });
+          entry.parts.push({
+            name: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            size: buf.length,
+          });
         } else {
           entry.parts.push({ name: part.fieldname, value: String(part.value) });
         }

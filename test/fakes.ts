@@ -38,7 +38,9 @@ export interface Stores {
  * Start-up's store steps on fakes: registers and opens StorageService, then ConfigStore, then UserStore
  * (their init hooks run). Pass `kv`/`secure` to start again on the same stored values (a restart).
  */
-export async function registerStores(o: { values?: Record<string, string>; kv?: MemoryKeyValueStore; secure?: MemorySecureStore } = {}): Promise<Stores> {
+export async function registerStores(
+  o: { values?: Record<string, string>; kv?: MemoryKeyValueStore; secure?: MemorySecureStore } = {},
+): Promise<Stores> {
   resetRegistry();
   const kv = o.kv ?? new MemoryKeyValueStore(o.values ?? {});
   setKeyValueStore(kv);
@@ -72,7 +74,10 @@ export function captureDebugPrint(): { lines: () => string[]; stop: () => void }
 }
 
 /** Fakes only the clock (Date), leaving timers real so network tests keep working. */
-export function fakeNow(at: Date | string | number): { set: (at: Date | string | number) => void; restore: () => void } {
+export function fakeNow(at: Date | string | number): {
+  set: (at: Date | string | number) => void;
+  restore: () => void;
+} {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at);
   return { set: (t) => vi.setSystemTime(t), restore: () => vi.useRealTimers() };

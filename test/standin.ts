@@ -23,7 +23,12 @@ export interface StandIn {
   app: FastifyInstance;
 }
 
-async function control<T>(app: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown): Promise<T> {
+async function control<T>(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  payload?: unknown,
+): Promise<T> {
   const res = await app.inject({ method, url, payload: payload as object | undefined });
   if (res.statusCode !== 200) throw new Error(`stand-in control ${method} ${url} answered ${res.statusCode}`);
   return res.json() as T;
@@ -48,7 +53,11 @@ export async function startStandIn(opts: { pointHttps?: boolean } = {}): Promise
       await control(app, 'POST', '/__standin/reset');
     },
     log(path) {
-      return control<LoggedRequest[]>(app, 'GET', path ? `/__standin/log?path=${encodeURIComponent(path)}` : '/__standin/log');
+      return control<LoggedRequest[]>(
+        app,
+        'GET',
+        path ? `/__standin/log?path=${encodeURIComponent(path)}` : '/__standin/log',
+      );
     },
     async clearLog() {
       await control(app, 'DELETE', '/__standin/log');

@@ -11,7 +11,9 @@ export class AddressAPI {
   /** PUT when the map holds the key "id" (whatever its value), else POST; the map is the body. */
   static saveAddress(address: Record<string, unknown>) {
     const path = API.address.address;
-    return callApi(() => ('id' in address ? http().put(path, { data: address }) : http().post(path, { data: address })));
+    return callApi(() =>
+      'id' in address ? http().put(path, { data: address }) : http().post(path, { data: address }),
+    );
   }
 
   static deleteAddress(id: number) {

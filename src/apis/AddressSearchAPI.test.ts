@@ -7,12 +7,39 @@ vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
 
 const t = useStandIn();
 
-const fresh = { contact: '王芳', mobile: '13812345678', detail: '文一西路2号', isSupport: 1, isDefault: 0, province: '浙江省', city: '杭州市', area: '西湖区' };
+const fresh = {
+  contact: '王芳',
+  mobile: '13812345678',
+  detail: '文一西路2号',
+  isSupport: 1,
+  isDefault: 0,
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+};
 
 const cases: CallCase[] = [
-  { name: 'saveAddress (new)', run: () => AddressAPI.saveAddress(fresh), method: 'POST', path: '/shop/partner/address', body: fresh },
-  { name: 'saveAddress (existing)', run: () => AddressAPI.saveAddress({ ...fresh, id: 8 }), method: 'PUT', path: '/shop/partner/address', body: { ...fresh, id: 8 } },
-  { name: 'deleteAddress', run: () => AddressAPI.deleteAddress(7), method: 'DELETE', path: '/shop/partner/address/7', body: null },
+  {
+    name: 'saveAddress (new)',
+    run: () => AddressAPI.saveAddress(fresh),
+    method: 'POST',
+    path: '/shop/partner/address',
+    body: fresh,
+  },
+  {
+    name: 'saveAddress (existing)',
+    run: () => AddressAPI.saveAddress({ ...fresh, id: 8 }),
+    method: 'PUT',
+    path: '/shop/partner/address',
+    body: { ...fresh, id: 8 },
+  },
+  {
+    name: 'deleteAddress',
+    run: () => AddressAPI.deleteAddress(7),
+    method: 'DELETE',
+    path: '/shop/partner/address/7',
+    body: null,
+  },
   {
     name: 'getAddressList (own)',
     run: () => AddressAPI.getAddressList(),
@@ -37,13 +64,21 @@ const cases: CallCase[] = [
     path: '/shop/record-by-user',
     data: (d) => expect(d[0]).toMatchObject({ recordMsg: '205/55R16', userId: 1001 }),
   },
-  { name: 'deleteHistory', run: () => SearchAPI.deleteHistory(), method: 'DELETE', path: '/shop/record-delete-by-user', body: null },
+  {
+    name: 'deleteHistory',
+    run: () => SearchAPI.deleteHistory(),
+    method: 'DELETE',
+    path: '/shop/record-delete-by-user',
+    body: null,
+  },
 ];
 
 describe('address and search requests as the stand-in receives them', () => {
   it.each(cases)('$name', (c) => expectCallReceived(t, c));
 
-  it.each(cases)('$name fails with the server message as one toast', (c) => expectCallFailsWithToast(t, c, '地址服务繁忙'));
+  it.each(cases)('$name fails with the server message as one toast', (c) =>
+    expectCallFailsWithToast(t, c, '地址服务繁忙'),
+  );
 });
 
 describe('address details', () => {
@@ -80,7 +115,16 @@ describe('address details', () => {
   });
 
   it('fails the whole list for an address without isSupport', async () => {
-    await t.standIn.script({ path: '/shop/partner/addresses', envelope: { code: 0, data: [{ id: 1, isDefault: 1, isSupport: 0 }, { id: 2, isDefault: 0 }] } });
+    await t.standIn.script({
+      path: '/shop/partner/addresses',
+      envelope: {
+        code: 0,
+        data: [
+          { id: 1, isDefault: 1, isSupport: 0 },
+          { id: 2, isDefault: 0 },
+        ],
+      },
+    });
     const r = await AddressAPI.getAddressList();
     expect([r.success, t.toasts()]).toEqual([false, ['操作失败，请稍后重试']]);
   });

@@ -33,7 +33,11 @@ describe('BillAPI', () => {
     expect(r.data.expanded).toBe(true);
     expect(r.data.billDetail.length).toBeGreaterThan(0);
     const req = await onlyRequest(s, '/bill/monthBill');
-    expect([req.method, req.query, JSON.stringify(req.body)]).toEqual(['POST', `month=${month}`, `{"month":"${month}"}`]);
+    expect([req.method, req.query, JSON.stringify(req.body)]).toEqual([
+      'POST',
+      `month=${month}`,
+      `{"month":"${month}"}`,
+    ]);
   });
 
   it('gives every voucher line a new uuid on each read', async () => {

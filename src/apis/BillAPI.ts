@@ -9,12 +9,18 @@ import { reader } from '@/model/zodKit';
 export class BillAPI {
   /** The statement of a month key "yyyy.MM", sent both in the query and in the body. */
   static queryBillByMonth(month: string): Promise<JsonResult<BillModel>> {
-    return call(() => Https.instance.post(API.bill.monthBill, { params: { month }, data: { month } }), reader(BillModel));
+    return call(
+      () => Https.instance.post(API.bill.monthBill, { params: { month }, data: { month } }),
+      reader(BillModel),
+    );
   }
 
   /** The address of the statement's PDF. */
   static billFile(billId: number): Promise<JsonResult<string>> {
-    return call(() => Https.instance.get(API.bill.spelling(String(billId))), textAnswer('statement file answer is not a text'));
+    return call(
+      () => Https.instance.get(API.bill.spelling(String(billId))),
+      textAnswer('statement file answer is not a text'),
+    );
   }
 
   /** The sales voucher; its code travels as one encoded path segment. */

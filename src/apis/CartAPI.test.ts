@@ -20,7 +20,13 @@ const cases: CallCase[] = [
       expect(d[0].cartDetailDTO[0]).toMatchObject({ cartId: 12, selected: false, maxNum: null });
     },
   },
-  { name: 'addCart', run: () => CartAPI.addCart(20007, 2, '2410'), method: 'POST', path: '/shop/mall-add-cart', body: { goodsId: 20007, goodsNum: 2, batchNo: '2410' } },
+  {
+    name: 'addCart',
+    run: () => CartAPI.addCart(20007, 2, '2410'),
+    method: 'POST',
+    path: '/shop/mall-add-cart',
+    body: { goodsId: 20007, goodsNum: 2, batchNo: '2410' },
+  },
   {
     name: 'queryStock',
     run: () => CartAPI.queryStock('2318', 20002, 20),
@@ -29,8 +35,22 @@ const cases: CallCase[] = [
     body: { batchNo: '2318', goodsId: 20002, stock: 20 },
     data: (d) => expect(d).toEqual({ full: false, goodsNum: 10, firstGoodsNum: 8, warehouseName: '杭州中心仓' }),
   },
-  { name: 'editCart', run: () => CartAPI.editCart(12, 2, '2412'), method: 'PUT', path: '/shop/mall-cart-update/12', query: 'goodsNum=2&batchNo=2412', body: null },
-  { name: 'deleteCart', run: () => CartAPI.deleteCart('12,15'), method: 'DELETE', path: '/shop/mall-cart-del', query: 'cartIds=12,15', body: null },
+  {
+    name: 'editCart',
+    run: () => CartAPI.editCart(12, 2, '2412'),
+    method: 'PUT',
+    path: '/shop/mall-cart-update/12',
+    query: 'goodsNum=2&batchNo=2412',
+    body: null,
+  },
+  {
+    name: 'deleteCart',
+    run: () => CartAPI.deleteCart('12,15'),
+    method: 'DELETE',
+    path: '/shop/mall-cart-del',
+    query: 'cartIds=12,15',
+    body: null,
+  },
   {
     name: 'avgPrice',
     run: () => CartAPI.avgPrice(15),
@@ -43,7 +63,9 @@ const cases: CallCase[] = [
 describe('CartAPI requests as the stand-in receives them', () => {
   it.each(cases)('$name', (c) => expectCallReceived(t, c));
 
-  it.each(cases)('$name fails with the server message as one toast', (c) => expectCallFailsWithToast(t, c, '购物车操作失败'));
+  it.each(cases)('$name fails with the server message as one toast', (c) =>
+    expectCallFailsWithToast(t, c, '购物车操作失败'),
+  );
 });
 
 describe('CartAPI details', () => {
@@ -85,8 +107,20 @@ describe('CartAPI details', () => {
   });
 
   it('fails the whole cart for one line without goodsSn', async () => {
-    const line = { batchNo: 'b', brandId: 1, cartId: 1, goodsId: 1, goodsName: 'n', goodsSpec: 's', goodsNum: 1, priceStockBatchVoList: [] };
-    await t.standIn.script({ path: '/shop/mall-cart-list', envelope: { code: 0, data: [{ brandName: 'x', count: 1, cartDetailDTO: [line] }] } });
+    const line = {
+      batchNo: 'b',
+      brandId: 1,
+      cartId: 1,
+      goodsId: 1,
+      goodsName: 'n',
+      goodsSpec: 's',
+      goodsNum: 1,
+      priceStockBatchVoList: [],
+    };
+    await t.standIn.script({
+      path: '/shop/mall-cart-list',
+      envelope: { code: 0, data: [{ brandName: 'x', count: 1, cartDetailDTO: [line] }] },
+    });
     const r = await CartAPI.queryCartList(SourceKey.cartList);
     expect([r.success, t.toasts()]).toEqual([false, ['操作失败，请稍后重试']]);
   });

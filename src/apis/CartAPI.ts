@@ -27,7 +27,10 @@ export class CartAPI {
 
   /** Stock of one batch for the wanted quantity ("stock"). */
   static queryStock(batchNo: string, goodsId: number, stock: number) {
-    return callApi(() => http().post(API.cart.getStock, { data: { batchNo, goodsId, stock } }), reader(StoreStateModel));
+    return callApi(
+      () => http().post(API.cart.getStock, { data: { batchNo, goodsId, stock } }),
+      reader(StoreStateModel),
+    );
   }
 
   static editCart(cartId: number, goodsNum: number, batchNo: string) {

@@ -21,7 +21,10 @@ beforeEach(() => signedIn());
 
 const thisMonth = () => {
   const d = new Date();
-  return { dot: `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}`, dash: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}` };
+  return {
+    dot: `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}`,
+    dash: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`,
+  };
 };
 
 describe('FrontAPI stock', () => {
@@ -30,7 +33,11 @@ describe('FrontAPI stock', () => {
     expect(r.success).toBe(true);
     expect(r.data.pageSize).toBe(20);
     const req = await onlyRequest(s, '/shop/mall-preWareHouse-list');
-    expect([req.method, req.query, req.body]).toEqual(['POST', 'page_num=1&page_size=20&keyWords=&cateId&warehouseId=3&warehouseId=5&isSluggish=false', null]);
+    expect([req.method, req.query, req.body]).toEqual([
+      'POST',
+      'page_num=1&page_size=20&keyWords=&cateId&warehouseId=3&warehouseId=5&isSluggish=false',
+      null,
+    ]);
   });
 
   it('reads rows whose goods id arrives as text and filters sluggish rows', async () => {
@@ -62,7 +69,10 @@ describe('FrontAPI stock', () => {
   });
 
   it('reads the warehouses and the stock age of a batch', async () => {
-    expect((await FrontAPI.queryFrontWarehouseList()).data).toEqual([{ id: 3, name: '杭州前置仓' }, { id: 5, name: '宁波前置仓' }]);
+    expect((await FrontAPI.queryFrontWarehouseList()).data).toEqual([
+      { id: 3, name: '杭州前置仓' },
+      { id: 5, name: '宁波前置仓' },
+    ]);
     const age = await FrontAPI.stockAge('KDV-2055516', '3', '2324');
     expect(age.success).toBe(false);
     const row = (await FrontAPI.queryFrontStockList(1, '', null, false, [3])).data.records[0];
@@ -75,7 +85,12 @@ describe('FrontAPI orders', () => {
   it('submits a self-use order and lists it as the newest order', async () => {
     const body = {
       orderConfirmVOList: [
-        { deliveryMode: 'zt', warehouseId: '3', message: '自用订单', goods: [{ goodsId: 20001, batchNo: '2324', goodsNum: 2, goodsPrice: 389.5 }] },
+        {
+          deliveryMode: 'zt',
+          warehouseId: '3',
+          message: '自用订单',
+          goods: [{ goodsId: 20001, batchNo: '2324', goodsNum: 2, goodsPrice: 389.5 }],
+        },
       ],
       payMethod: 0,
       platform: 1,
@@ -91,7 +106,14 @@ describe('FrontAPI orders', () => {
 
   it('refuses an order beyond the stock', async () => {
     const r = await FrontAPI.submitFrontOrder({
-      orderConfirmVOList: [{ deliveryMode: 'zt', warehouseId: '3', message: '自用订单', goods: [{ goodsId: 20001, batchNo: '2324', goodsNum: 999, goodsPrice: null }] }],
+      orderConfirmVOList: [
+        {
+          deliveryMode: 'zt',
+          warehouseId: '3',
+          message: '自用订单',
+          goods: [{ goodsId: 20001, batchNo: '2324', goodsNum: 999, goodsPrice: null }],
+        },
+      ],
       payMethod: 0,
       platform: 1,
       barCodes: [],
@@ -104,7 +126,9 @@ describe('FrontAPI orders', () => {
     const r = await FrontAPI.queryFrontOrderList(1, 2, 'PO', '2020-01-01 00:00:00', '2099-12-31 23:59:59', null);
     expect(r.data.records.every((o) => [2, 3, 4].includes(o.status))).toBe(true);
     const req = await onlyRequest(s, '/shop/mall-preOrder-list');
-    expect(req.query).toBe('page_num=1&page_size=20&status=2&searchKey=PO&startTime=2020-01-01%2000%3A00%3A00&endTime=2099-12-31%2023%3A59%3A59&personalUse=');
+    expect(req.query).toBe(
+      'page_num=1&page_size=20&status=2&searchKey=PO&startTime=2020-01-01%2000%3A00%3A00&endTime=2099-12-31%2023%3A59%3A59&personalUse=',
+    );
     expect(req.body).toBeNull();
   });
 
@@ -119,19 +143,37 @@ describe('FrontAPI orders', () => {
 
 describe('FrontAPI reports', () => {
   it('posts the shipment conditions and reads totals per rim size', async () => {
-    const r = await FrontAPI.queryFrontCunkouStatisticsList({ cateIds: [], warehouseIds: [3], startTime: '', type: null, endTime: '' });
+    const r = await FrontAPI.queryFrontCunkouStatisticsList({
+      cateIds: [],
+      warehouseIds: [3],
+      startTime: '',
+      type: null,
+      endTime: '',
+    });
     expect(r.success).toBe(true);
     expect(r.data.totalCount).toBe(r.data.statistics.reduce((n, c) => n + c.count, 0));
   });
 
   it('refuses an order type outside 1 and 2', async () => {
-    const r = await FrontAPI.queryFrontCunkouStatisticsList({ cateIds: [], warehouseIds: [], startTime: '', type: 3, endTime: '' });
+    const r = await FrontAPI.queryFrontCunkouStatisticsList({
+      cateIds: [],
+      warehouseIds: [],
+      startTime: '',
+      type: 3,
+      endTime: '',
+    });
     expect(r.success).toBe(false);
     expect(toastInfo).toHaveBeenCalledWith('参数 type 只能是 1、2 或 null');
   });
 
   it('reads the goods ranking and the partner options', async () => {
-    const r = await FrontAPI.goodsStatistics({ keywords: '', warehouseType: 1, sortDirection: 'desc', timeType: 1, partnerIds: ['502'] });
+    const r = await FrontAPI.goodsStatistics({
+      keywords: '',
+      warehouseType: 1,
+      sortDirection: 'desc',
+      timeType: 1,
+      partnerIds: ['502'],
+    });
     expect(r.success).toBe(true);
     const nums = r.data.brandStatistics[0].goodsList.map((g) => g.goodsNum);
     expect(nums).toEqual([...nums].sort((a, b) => b - a));
@@ -148,13 +190,25 @@ describe('FrontAPI stock counts', () => {
     expect([line.inventoryNum, line.isAdded]).toEqual([0, false]);
     const save = await FrontAPI.inventoryConfirm({
       warehouseId: 3,
-      detailList: [{ goodsId: line.goodsId, batchNo: line.batchNo, stockNum: line.goodsStock, inventoryNum: line.goodsStock - 1, goodsSn: line.goodsSn, goodsSpec: line.goodsSpec, goodsName: line.goodsName }],
+      detailList: [
+        {
+          goodsId: line.goodsId,
+          batchNo: line.batchNo,
+          stockNum: line.goodsStock,
+          inventoryNum: line.goodsStock - 1,
+          goodsSn: line.goodsSn,
+          goodsSpec: line.goodsSpec,
+          goodsName: line.goodsName,
+        },
+      ],
       signImg: `${s.baseURL}/files/upload-sign1.png`,
     });
     expect([save.success, save.hasData]).toEqual([true, false]);
     const month = await FrontAPI.inventoryList(thisMonth().dot);
     expect(month.data.inventoryList.length).toBe(2);
-    expect(JSON.stringify((await onlyRequest(s, '/shop/inventoryList')).body)).toBe(`{"monthOfYear":"${thisMonth().dot}"}`);
+    expect(JSON.stringify((await onlyRequest(s, '/shop/inventoryList')).body)).toBe(
+      `{"monthOfYear":"${thisMonth().dot}"}`,
+    );
   });
 
   it('posts the count detail to the path with the id and no body', async () => {
@@ -185,7 +239,9 @@ describe('FrontAPI stock counts', () => {
 
   it('asks the count price with goodsId and batchNo', async () => {
     expect(await FrontAPI.inventoryPrice(20001, '2324')).toBe(389.5);
-    expect(JSON.stringify((await onlyRequest(s, '/shop/inventory/price')).body)).toBe('{"goodsId":20001,"batchNo":"2324"}');
+    expect(JSON.stringify((await onlyRequest(s, '/shop/inventory/price')).body)).toBe(
+      '{"goodsId":20001,"batchNo":"2324"}',
+    );
   });
 });
 
@@ -193,16 +249,39 @@ describe('FrontAPI sales figures', () => {
   beforeEach(() => signedIn('salesman'));
 
   it('reads partner sales sorted as asked', async () => {
-    const r = await FrontAPI.getPartnerSalesStat({ startTime: '2024-01-01', endTime: '2024-06-30', keyword: '', month: '', salesman: '王建国', sortDir: 'asc' });
+    const r = await FrontAPI.getPartnerSalesStat({
+      startTime: '2024-01-01',
+      endTime: '2024-06-30',
+      keyword: '',
+      month: '',
+      salesman: '王建国',
+      sortDir: 'asc',
+    });
     const nums = r.data.map((x) => x.salesNum);
     expect(nums).toEqual([...nums].sort((a, b) => a - b));
     expect(r.data.every((x) => x.saleManName === '王建国')).toBe(true);
   });
 
   it('reads category and goods sales', async () => {
-    const c = await FrontAPI.getCateSalesStat({ startTime: '', endTime: '', sortCol: 'saleNum', sortDir: 'desc', salesman: '', partnerId: null });
+    const c = await FrontAPI.getCateSalesStat({
+      startTime: '',
+      endTime: '',
+      sortCol: 'saleNum',
+      sortDir: 'desc',
+      salesman: '',
+      partnerId: null,
+    });
     expect(c.data.length).toBe(4);
-    const g = await FrontAPI.getCateSalesDetailStat({ startTime: '', endTime: '', sortCol: 'goodsSpec', sortDir: 'asc', cateId: 1011, keyword: '', partnerId: 502, salesman: '' });
+    const g = await FrontAPI.getCateSalesDetailStat({
+      startTime: '',
+      endTime: '',
+      sortCol: 'goodsSpec',
+      sortDir: 'asc',
+      cateId: 1011,
+      keyword: '',
+      partnerId: 502,
+      salesman: '',
+    });
     expect(g.success).toBe(true);
   });
 
@@ -239,53 +318,127 @@ describe('FrontAPI requests as the stand-in receives them', () => {
 
   const count = {
     warehouseId: 3,
-    detailList: [{ goodsId: 20001, batchNo: '2324', stockNum: 6, inventoryNum: 5, goodsSn: 'KDV-20555R1691V', goodsSpec: '205/55R16 91V', goodsName: '珂德维 静音舒适型' }],
+    detailList: [
+      {
+        goodsId: 20001,
+        batchNo: '2324',
+        stockNum: 6,
+        inventoryNum: 5,
+        goodsSn: 'KDV-20555R1691V',
+        goodsSpec: '205/55R16 91V',
+        goodsName: '珂德维 静音舒适型',
+      },
+    ],
     signImg: 'http://127.0.0.1/api/files/upload-sign1.png',
   };
 
   it.each([
     ['queryFrontWarehouseList', () => FrontAPI.queryFrontWarehouseList(), 'GET', '/shop/preWarehouse', null],
-    ['stockAge', () => FrontAPI.stockAge('KDV-20555R1691V', '3', '2324'), 'POST', '/shop/stockAge', '{"goodsSn":"KDV-20555R1691V","warehouseId":"3","batchNo":"2324"}'],
+    [
+      'stockAge',
+      () => FrontAPI.stockAge('KDV-20555R1691V', '3', '2324'),
+      'POST',
+      '/shop/stockAge',
+      '{"goodsSn":"KDV-20555R1691V","warehouseId":"3","batchNo":"2324"}',
+    ],
     [
       'queryFrontCunkouStatisticsList',
-      () => FrontAPI.queryFrontCunkouStatisticsList({ cateIds: [101], warehouseIds: [3, 5], startTime: '2024-01-01', type: null, endTime: '2024-12-31' }),
+      () =>
+        FrontAPI.queryFrontCunkouStatisticsList({
+          cateIds: [101],
+          warehouseIds: [3, 5],
+          startTime: '2024-01-01',
+          type: null,
+          endTime: '2024-12-31',
+        }),
       'POST',
       '/shop/cunkouStatistics',
       '{"cateIds":[101],"warehouseIds":[3,5],"startTime":"2024-01-01","type":null,"endTime":"2024-12-31"}',
     ],
     [
       'goodsStatistics',
-      () => FrontAPI.goodsStatistics({ keywords: 'R16', warehouseType: 1, sortDirection: 'asc', timeType: 2, partnerIds: ['502', '503'] }),
+      () =>
+        FrontAPI.goodsStatistics({
+          keywords: 'R16',
+          warehouseType: 1,
+          sortDirection: 'asc',
+          timeType: 2,
+          partnerIds: ['502', '503'],
+        }),
       'POST',
       '/shop/goodsStatistics/v2',
       '{"keywords":"R16","warehouseType":1,"sortDirection":"asc","timeType":2,"partnerIds":["502","503"]}',
     ],
     ['partnerList', () => FrontAPI.partnerList(), 'GET', '/shop/partnerLsit', null],
-    ['inventoryStock', () => FrontAPI.inventoryStock({ keyword: 'R16', warehouseId: 3 }), 'POST', '/shop/inventory/stock', '{"keyword":"R16","warehouseId":3}'],
+    [
+      'inventoryStock',
+      () => FrontAPI.inventoryStock({ keyword: 'R16', warehouseId: 3 }),
+      'POST',
+      '/shop/inventory/stock',
+      '{"keyword":"R16","warehouseId":3}',
+    ],
     ['inventoryConfirm', () => FrontAPI.inventoryConfirm(count), 'POST', '/shop/inventory/save', JSON.stringify(count)],
     [
       'getPartnerSalesStat',
-      () => FrontAPI.getPartnerSalesStat({ startTime: '', endTime: '', keyword: '驰远', month: '', salesman: '', sortDir: 'desc' }),
+      () =>
+        FrontAPI.getPartnerSalesStat({
+          startTime: '',
+          endTime: '',
+          keyword: '驰远',
+          month: '',
+          salesman: '',
+          sortDir: 'desc',
+        }),
       'POST',
       '/shop/sales-stat/getPartnerSalesStat',
       '{"startTime":"","endTime":"","keyword":"驰远","month":"","salesman":"","sortDir":"desc"}',
     ],
     [
       'getCateSalesStat',
-      () => FrontAPI.getCateSalesStat({ startTime: '2024-01-01', endTime: '2024-01-31', sortCol: 'saleNum', sortDir: 'asc', salesman: '王建国', partnerId: 502 }),
+      () =>
+        FrontAPI.getCateSalesStat({
+          startTime: '2024-01-01',
+          endTime: '2024-01-31',
+          sortCol: 'saleNum',
+          sortDir: 'asc',
+          salesman: '王建国',
+          partnerId: 502,
+        }),
       'POST',
       '/shop/sales-stat/getCateSalesStat',
       '{"startTime":"2024-01-01","endTime":"2024-01-31","sortCol":"saleNum","sortDir":"asc","salesman":"王建国","partnerId":502}',
     ],
     [
       'getCateSalesDetailStat',
-      () => FrontAPI.getCateSalesDetailStat({ startTime: '', endTime: '', sortCol: 'goodsSpec', sortDir: 'desc', cateId: 101, keyword: '', partnerId: null, salesman: '' }),
+      () =>
+        FrontAPI.getCateSalesDetailStat({
+          startTime: '',
+          endTime: '',
+          sortCol: 'goodsSpec',
+          sortDir: 'desc',
+          cateId: 101,
+          keyword: '',
+          partnerId: null,
+          salesman: '',
+        }),
       'POST',
       '/shop/sales-stat/getCateSalesDetailStat',
       '{"startTime":"","endTime":"","sortCol":"goodsSpec","sortDir":"desc","cateId":101,"keyword":"","partnerId":null,"salesman":""}',
     ],
-    ['selectSalesmanTargetStat', () => FrontAPI.selectSalesmanTargetStat({ month: '2024-05', salesman: '王建国' }), 'POST', '/shop/sales-stat/selectSalesmanTargetStat', '{"month":"2024-05","salesman":"王建国"}'],
-    ['selectPartnerTargetStat', () => FrontAPI.selectPartnerTargetStat({ month: '2024-05' }), 'POST', '/shop/sales-stat/selectPartnerTargetStat', '{"month":"2024-05"}'],
+    [
+      'selectSalesmanTargetStat',
+      () => FrontAPI.selectSalesmanTargetStat({ month: '2024-05', salesman: '王建国' }),
+      'POST',
+      '/shop/sales-stat/selectSalesmanTargetStat',
+      '{"month":"2024-05","salesman":"王建国"}',
+    ],
+    [
+      'selectPartnerTargetStat',
+      () => FrontAPI.selectPartnerTargetStat({ month: '2024-05' }),
+      'POST',
+      '/shop/sales-stat/selectPartnerTargetStat',
+      '{"month":"2024-05"}',
+    ],
     ['getSalesmanList', () => FrontAPI.getSalesmanList(), 'GET', '/shop/getSalesman', null],
     [
       'getUnSettleOrderByMonth',
@@ -322,7 +475,11 @@ describe('FrontAPI requests as the stand-in receives them', () => {
     ['getPartnerSalesStat', () => FrontAPI.getPartnerSalesStat({}), '/shop/sales-stat/getPartnerSalesStat'],
     ['getCateSalesStat', () => FrontAPI.getCateSalesStat({}), '/shop/sales-stat/getCateSalesStat'],
     ['getCateSalesDetailStat', () => FrontAPI.getCateSalesDetailStat({}), '/shop/sales-stat/getCateSalesDetailStat'],
-    ['selectSalesmanTargetStat', () => FrontAPI.selectSalesmanTargetStat({}), '/shop/sales-stat/selectSalesmanTargetStat'],
+    [
+      'selectSalesmanTargetStat',
+      () => FrontAPI.selectSalesmanTargetStat({}),
+      '/shop/sales-stat/selectSalesmanTargetStat',
+    ],
     ['selectPartnerTargetStat', () => FrontAPI.selectPartnerTargetStat({}), '/shop/sales-stat/selectPartnerTargetStat'],
     ['getSalesmanList', () => FrontAPI.getSalesmanList(), '/shop/getSalesman'],
     ['getUnSettleOrderByMonth', () => FrontAPI.getUnSettleOrderByMonth({}), '/shop/unSettleOrder/getMonthOrder'],
@@ -350,9 +507,19 @@ describe('FrontAPI requests as the stand-in receives them', () => {
   });
 
   it.each([
-    ['a warehouse without id', '/shop/preWarehouse', [{ name: '杭州前置仓' }], () => FrontAPI.queryFrontWarehouseList()],
+    [
+      'a warehouse without id',
+      '/shop/preWarehouse',
+      [{ name: '杭州前置仓' }],
+      () => FrontAPI.queryFrontWarehouseList(),
+    ],
     ['a count without warehouse id', '/shop/inventoryList', [{ id: 1 }], () => FrontAPI.inventoryList('2024.05')],
-    ['a partner option with a numeric id', '/shop/partnerLsit', [{ label: 'a', value: 'b', id: 7 }], () => FrontAPI.partnerList()],
+    [
+      'a partner option with a numeric id',
+      '/shop/partnerLsit',
+      [{ label: 'a', value: 'b', id: 7 }],
+      () => FrontAPI.partnerList(),
+    ],
   ] as const)('fails the whole list for %s', async (_n, path, data, run) => {
     await s.script({ path, envelope: { code: 0, data } });
     const r = await run();

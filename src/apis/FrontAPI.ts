@@ -93,7 +93,10 @@ export class FrontAPI {
   }
 
   static queryOrderDetail(orderId: number): Promise<JsonResult<OrderDetailResModel>> {
-    return call(() => Https.instance.get(API.front.orderPreDetail, { params: { order_id: orderId } }), reader(OrderDetailResModel));
+    return call(
+      () => Https.instance.get(API.front.orderPreDetail, { params: { order_id: orderId } }),
+      reader(OrderDetailResModel),
+    );
   }
 
   static queryFrontCunkouStatisticsList(body: Body): Promise<JsonResult<FrontCunkouStatis>> {
@@ -116,7 +119,10 @@ export class FrontAPI {
   static async inventoryPrice(goodsId: number, batchNo: string): Promise<number | undefined> {
     try {
       const body = await Https.instance.post(DirectPaths.inventoryPrice, { data: { goodsId, batchNo } });
-      const data = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { data?: unknown }).data : undefined;
+      const data =
+        typeof body === 'object' && body !== null && !Array.isArray(body)
+          ? (body as { data?: unknown }).data
+          : undefined;
       return typeof data === 'number' && Number.isFinite(data) ? data : undefined;
     } catch {
       return undefined;

@@ -22,9 +22,29 @@ const cases: CallCase[] = [
       expect(d.records.every((r: { goodsName: string }) => r.goodsName.includes('静音'))).toBe(true);
     },
   },
-  { name: 'queryBrandList', run: () => GoodsAPI.queryBrandList(), method: 'GET', path: '/shop/mall-brand-list', data: (d) => expect(d[0].storeGoodsCateSonList[0].pid).toBe(d[0].id) },
-  { name: 'relaGoods', run: () => GoodsAPI.relaGoods(20001), method: 'POST', path: '/shop/relaGoods/20001', body: null, data: (d) => expect(d.length).toBeGreaterThan(0) },
-  { name: 'recommendGoods', run: () => GoodsAPI.recommendGoods(), method: 'POST', path: '/shop/recommendGoods', body: null, data: (d) => expect(d[0].priceStockBatchVoList.length).toBeGreaterThan(0) },
+  {
+    name: 'queryBrandList',
+    run: () => GoodsAPI.queryBrandList(),
+    method: 'GET',
+    path: '/shop/mall-brand-list',
+    data: (d) => expect(d[0].storeGoodsCateSonList[0].pid).toBe(d[0].id),
+  },
+  {
+    name: 'relaGoods',
+    run: () => GoodsAPI.relaGoods(20001),
+    method: 'POST',
+    path: '/shop/relaGoods/20001',
+    body: null,
+    data: (d) => expect(d.length).toBeGreaterThan(0),
+  },
+  {
+    name: 'recommendGoods',
+    run: () => GoodsAPI.recommendGoods(),
+    method: 'POST',
+    path: '/shop/recommendGoods',
+    body: null,
+    data: (d) => expect(d[0].priceStockBatchVoList.length).toBeGreaterThan(0),
+  },
   {
     name: 'checkStock',
     run: () => GoodsAPI.checkStock([{ goodsId: 20001, batchNo: '2324', goodsNum: 2, warehouseId: null }]),
@@ -40,12 +60,48 @@ const cases: CallCase[] = [
     path: '/shop/preorder',
     body: { goodsId: 20004, goodsCount: 6, orderTime: '2024-07-01 10:00', remark: '急需' },
   },
-  { name: 'newCollection', run: () => GoodsAPI.newCollection(20002), method: 'POST', path: '/shop/mall-add-collect', body: { goodsId: 20002 } },
-  { name: 'deleteCollection', run: () => GoodsAPI.deleteCollection(20001), method: 'POST', path: '/shop/mall-cancel-collect', body: { goodsId: 20001 } },
-  { name: 'queryOtherStyleList', run: () => GoodsAPI.queryOtherStyleList(), method: 'GET', path: '/shop/mall-other-style-list', data: (d) => expect(d.seasonList).toContain('冬季') },
-  { name: 'patternFilterList', run: () => GoodsAPI.patternFilterList(), method: 'GET', path: '/shop/patternFilterList', data: (d) => expect(d[0].children[0].children).toEqual([]) },
-  { name: 'typeFilterList', run: () => GoodsAPI.typeFilterList(), method: 'GET', path: '/shop/typeFilterList', data: (d) => expect(d[0].children[0].children).toEqual([]) },
-  { name: 'cunkouFilterList', run: () => GoodsAPI.cunkouFilterList(), method: 'GET', path: '/shop/cunkouFilterList', data: (d) => expect(d).toEqual(['14', '15', '16', '17', '18', '19']) },
+  {
+    name: 'newCollection',
+    run: () => GoodsAPI.newCollection(20002),
+    method: 'POST',
+    path: '/shop/mall-add-collect',
+    body: { goodsId: 20002 },
+  },
+  {
+    name: 'deleteCollection',
+    run: () => GoodsAPI.deleteCollection(20001),
+    method: 'POST',
+    path: '/shop/mall-cancel-collect',
+    body: { goodsId: 20001 },
+  },
+  {
+    name: 'queryOtherStyleList',
+    run: () => GoodsAPI.queryOtherStyleList(),
+    method: 'GET',
+    path: '/shop/mall-other-style-list',
+    data: (d) => expect(d.seasonList).toContain('冬季'),
+  },
+  {
+    name: 'patternFilterList',
+    run: () => GoodsAPI.patternFilterList(),
+    method: 'GET',
+    path: '/shop/patternFilterList',
+    data: (d) => expect(d[0].children[0].children).toEqual([]),
+  },
+  {
+    name: 'typeFilterList',
+    run: () => GoodsAPI.typeFilterList(),
+    method: 'GET',
+    path: '/shop/typeFilterList',
+    data: (d) => expect(d[0].children[0].children).toEqual([]),
+  },
+  {
+    name: 'cunkouFilterList',
+    run: () => GoodsAPI.cunkouFilterList(),
+    method: 'GET',
+    path: '/shop/cunkouFilterList',
+    data: (d) => expect(d).toEqual(['14', '15', '16', '17', '18', '19']),
+  },
   {
     name: 'queryGoodsDetailData',
     run: () => GoodsAPI.queryGoodsDetailData(20003, SourceKey.plateGoods),
@@ -58,7 +114,12 @@ const cases: CallCase[] = [
       expect(d.goodsLogo).toHaveLength(2);
     },
   },
-  { name: 'getGoodsStockById', run: () => GoodsAPI.getGoodsStockById(7), method: 'GET', path: '/shop/getGoodsStockById/7' },
+  {
+    name: 'getGoodsStockById',
+    run: () => GoodsAPI.getGoodsStockById(7),
+    method: 'GET',
+    path: '/shop/getGoodsStockById/7',
+  },
   {
     name: 'getGoodsLocation',
     run: () => GoodsAPI.getGoodsLocation(20001, 1),
@@ -81,12 +142,15 @@ describe('GoodsAPI requests as the stand-in receives them', () => {
     }
   });
 
-  it.each(cases.filter((c) => c.path !== '/shop/getGoodsStockById/7'))('$name fails with the server message as one toast', async (c) => {
-    await t.standIn.script({ path: c.path, envelope: { code: 1, message: `${c.name} 失败` } });
-    const r = await c.run();
-    expect([r.success, r.hasData]).toEqual([false, false]);
-    expect(t.toasts()).toEqual([`${c.name} 失败`]);
-  });
+  it.each(cases.filter((c) => c.path !== '/shop/getGoodsStockById/7'))(
+    '$name fails with the server message as one toast',
+    async (c) => {
+      await t.standIn.script({ path: c.path, envelope: { code: 1, message: `${c.name} 失败` } });
+      const r = await c.run();
+      expect([r.success, r.hasData]).toEqual([false, false]);
+      expect(t.toasts()).toEqual([`${c.name} 失败`]);
+    },
+  );
 });
 
 describe('GoodsAPI details', () => {
@@ -103,11 +167,13 @@ describe('GoodsAPI details', () => {
     expect((await t.only('/shop/mall-goods-detail')).headers['oper-source']).toBe('RELA_GOODS');
   });
 
-
   it('sends the stock check list as JSON of the pipeline, without a source header', async () => {
     await GoodsAPI.checkStock([{ goodsId: 20001, batchNo: '2324', goodsNum: 1 }]);
     const req = await t.only('/shop/mall-check-stock');
-    expect([req.headers['content-type'], req.headers['oper-source']]).toEqual(['application/json; charset=utf-8', undefined]);
+    expect([req.headers['content-type'], req.headers['oper-source']]).toEqual([
+      'application/json; charset=utf-8',
+      undefined,
+    ]);
   });
   it('reads the stock of a seeded goods item', async () => {
     const r = await GoodsAPI.getGoodsStockById(20001);
@@ -128,10 +194,22 @@ describe('GoodsAPI details', () => {
   });
 
   it('fails the whole goods page for one bad row', async () => {
-    const good = { goodsId: 1, goodsSn: 's', goodsName: 'n', goodsSpec: 'x', goodsUnit: '条', isFull: 2, storeLabelList: [], priceStockBatchVoList: [] };
+    const good = {
+      goodsId: 1,
+      goodsSn: 's',
+      goodsName: 'n',
+      goodsSpec: 'x',
+      goodsUnit: '条',
+      isFull: 2,
+      storeLabelList: [],
+      priceStockBatchVoList: [],
+    };
     await t.standIn.script({
       path: '/shop/mall-filter-goods/v2',
-      envelope: { code: 0, data: { total: 2, pages: 1, pageNum: 1, pageSize: 20, records: [good, { ...good, goodsName: null }] } },
+      envelope: {
+        code: 0,
+        data: { total: 2, pages: 1, pageNum: 1, pageSize: 20, records: [good, { ...good, goodsName: null }] },
+      },
     });
     const r = await GoodsAPI.queryGoodsListV2(new GoodsListConditions(), SourceKey.defaultSource);
     expect([r.success, r.hasData]).toEqual([false, false]);

@@ -86,7 +86,10 @@ describe('HomeAPI home data', () => {
   });
 
   it('fails the home data when one banner has no url', async () => {
-    await s.script({ path: '/shop/index-list', envelope: { code: 0, data: { ads: [{ id: 1, outUrl: '', sort: 1 }], plateGoodsVOList: [] } } });
+    await s.script({
+      path: '/shop/index-list',
+      envelope: { code: 0, data: { ads: [{ id: 1, outUrl: '', sort: 1 }], plateGoodsVOList: [] } },
+    });
     const r = await HomeAPI.queryHomeData();
     expect(r.success).toBe(false);
     expect(toastInfo).toHaveBeenCalledWith('操作失败，请稍后重试');
@@ -146,7 +149,10 @@ describe('HomeAPI messages', () => {
   });
 
   it('fails a notice page with one notice without id', async () => {
-    await s.script({ path: '/shop/notice-list', envelope: { code: 0, data: { total: 1, pageNum: 1, pageSize: 20, pages: 1, records: [{ noticeData: 'x' }] } } });
+    await s.script({
+      path: '/shop/notice-list',
+      envelope: { code: 0, data: { total: 1, pageNum: 1, pageSize: 20, pages: 1, records: [{ noticeData: 'x' }] } },
+    });
     const r = await HomeAPI.queryNoticeList(1);
     expect(r.success).toBe(false);
   });
@@ -161,10 +167,28 @@ describe('HomeAPI requests as the stand-in receives them', () => {
     ['indexShowProm', () => HomeAPI.indexShowProm(), '/shop/indexShowProm', '', undefined],
     ['msgCenterList', () => HomeAPI.msgCenterList(), '/shop/abstract-list', '', undefined],
     ['queryNoticeList', () => HomeAPI.queryNoticeList(1), '/shop/notice-list', 'page_num=1&page_size=20', undefined],
-    ['queryPreNoticeList', () => HomeAPI.queryPreNoticeList(3), '/shop/pre-notice-list', 'page_num=3&page_size=20', undefined],
-    ['queryPublicMsgList', () => HomeAPI.queryPublicMsgList(1), '/shop/public-list', 'page_num=1&page_size=20', undefined],
+    [
+      'queryPreNoticeList',
+      () => HomeAPI.queryPreNoticeList(3),
+      '/shop/pre-notice-list',
+      'page_num=3&page_size=20',
+      undefined,
+    ],
+    [
+      'queryPublicMsgList',
+      () => HomeAPI.queryPublicMsgList(1),
+      '/shop/public-list',
+      'page_num=1&page_size=20',
+      undefined,
+    ],
     ['queryPublicMsgDetail', () => HomeAPI.queryPublicMsgDetail(301), '/shop/public-by-id', 'id=301', undefined],
-    ['batchReadedOrderMsg', () => HomeAPI.batchReadedOrderMsg('1001'), '/shop/batch-read-notice', 'ids=1001', undefined],
+    [
+      'batchReadedOrderMsg',
+      () => HomeAPI.batchReadedOrderMsg('1001'),
+      '/shop/batch-read-notice',
+      'ids=1001',
+      undefined,
+    ],
   ] as const)('%s is a bodiless GET with its query and source', async (_n, run, path, query, source) => {
     expect((await run()).success).toBe(true);
     const req = await onlyRequest(s, path);
@@ -195,7 +219,12 @@ describe('HomeAPI requests as the stand-in receives them', () => {
   });
 
   it.each([
-    ['a summary without preOrderUnread', '/shop/abstract-list', { noticeUnread: 1, publicUnread: 0 }, () => HomeAPI.msgCenterList()],
+    [
+      'a summary without preOrderUnread',
+      '/shop/abstract-list',
+      { noticeUnread: 1, publicUnread: 0 },
+      () => HomeAPI.msgCenterList(),
+    ],
     ['a promotion without id', '/shop/indexShowProm', [{ id: 401 }, { promImg: 'x' }], () => HomeAPI.indexShowProm()],
     ['home data without ads', '/shop/index-list', { plateGoodsVOList: [] }, () => HomeAPI.queryHomeData()],
   ] as const)('fails the call for %s', async (_n, path, data, run) => {

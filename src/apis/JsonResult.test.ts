@@ -70,7 +70,10 @@ describe('JsonResult.errorHandller', () => {
     r.errorHandller(judged({ code: 1, message: '库存不足' }));
     expect([r.success, r.message]).toEqual([false, '库存不足']);
     expect(toasts()).toEqual(['库存不足']);
-    const lines = log.lines().find((l) => l.startsWith(EXCEPTION_BEGIN))!.split('\n');
+    const lines = log
+      .lines()
+      .find((l) => l.startsWith(EXCEPTION_BEGIN))!
+      .split('\n');
     expect(lines[0]).toBe(EXCEPTION_BEGIN);
     expect(lines[1]).toMatch(/^Time: \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(lines.slice(2, 7)).toEqual([
@@ -91,7 +94,11 @@ describe('JsonResult.errorHandller', () => {
     ['"message"', { code: 1, message: '订单已取消' }, '订单已取消'],
     ['"error" when "message" is blank', { code: 1, message: ' ', error: '参数错误' }, '参数错误'],
     ['the trimmed "errMsg"', { code: 1, errMsg: '  余额不足  ' }, '余额不足'],
-    ['the network text when every candidate is blank', { code: 1, message: '', error: '', errMsg: ' ' }, '网络请求失败，请稍后重试'],
+    [
+      'the network text when every candidate is blank',
+      { code: 1, message: '', error: '', errMsg: ' ' },
+      '网络请求失败，请稍后重试',
+    ],
     ['the network text for a body without message', { code: 500 }, '网络请求失败，请稍后重试'],
     ['a trimmed text body', '  网关错误 ', '网关错误'],
   ])('shows %s for a judged failure', (_n, data, shown) => {
@@ -129,7 +136,14 @@ describe('JsonResult.errorHandller', () => {
   });
 
   it('falls back to the unknown text when building the block fails', () => {
-    const hostile = new Proxy({}, { getPrototypeOf: () => { throw new Error('boom'); } });
+    const hostile = new Proxy(
+      {},
+      {
+        getPrototypeOf: () => {
+          throw new Error('boom');
+        },
+      },
+    );
     const r = new JsonResult();
     r.errorHandller(hostile);
     expect(r.message).toBe('发生未知错误');

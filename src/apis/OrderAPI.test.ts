@@ -11,7 +11,12 @@ const lines = [{ goodsId: 20003, batchNo: '2401', goodsNum: 4, promId: 402, prom
 const submitBody = (partnerId = 501, addressId = 7) => ({
   addressId,
   orderConfirmVOList: [
-    { deliveryMode: 'ps', goods: [{ batchNo: '2324', goodsId: 20001, goodsNum: 4, promId: null, promType: null, gift: false }], message: '下午送', warehouseId: 1 },
+    {
+      deliveryMode: 'ps',
+      goods: [{ batchNo: '2324', goodsId: 20001, goodsNum: 4, promId: null, promType: null, gift: false }],
+      message: '下午送',
+      warehouseId: 1,
+    },
   ],
   orderSource: 1,
   payMethod: 0,
@@ -32,14 +37,26 @@ const cases: CallCase[] = [
       expect(d.warehouse[0].selectedMode).toBe('ps');
     },
   },
-  { name: 'submitOrder', run: () => OrderAPI.submitOrder(submitBody(), false, true), method: 'POST', path: '/shop/submit-order', body: submitBody(), data: (d) => expect(d.orderSn).toMatch(/^SO/) },
+  {
+    name: 'submitOrder',
+    run: () => OrderAPI.submitOrder(submitBody(), false, true),
+    method: 'POST',
+    path: '/shop/submit-order',
+    body: submitBody(),
+    data: (d) => expect(d.orderSn).toMatch(/^SO/),
+  },
   {
     name: 'payOrder',
     run: () => OrderAPI.payOrder({ orderSn: 'SO7000100', payType: 1, onlinePayType: 1, source: 'app' }),
     method: 'POST',
     path: '/shop/pay',
     body: { orderSn: 'SO7000100', payType: 1, onlinePayType: 1, source: 'app' },
-    data: (d) => expect(d).toMatchObject({ appid: expect.any(String), timestamp: expect.stringMatching(/^\d+$/), partnerid: '1900000109' }),
+    data: (d) =>
+      expect(d).toMatchObject({
+        appid: expect.any(String),
+        timestamp: expect.stringMatching(/^\d+$/),
+        partnerid: '1900000109',
+      }),
   },
   {
     name: 'getCoupons',
@@ -71,7 +88,13 @@ const cases: CallCase[] = [
       expect(d.orderDetailEntity.barCodes).toEqual(['6901234567892', 'KDV2324A']);
     },
   },
-  { name: 'orderOperation', run: () => OrderAPI.orderOperation(70001, 1), method: 'POST', path: '/shop/user-order-handle', body: { orderId: 70001, type: 1 } },
+  {
+    name: 'orderOperation',
+    run: () => OrderAPI.orderOperation(70001, 1),
+    method: 'POST',
+    path: '/shop/user-order-handle',
+    body: { orderId: 70001, type: 1 },
+  },
   {
     name: 'getOrderFile',
     run: () => OrderAPI.getOrderFile(70006),
@@ -88,7 +111,9 @@ const cases: CallCase[] = [
 describe('OrderAPI requests as the stand-in receives them', () => {
   it.each(cases)('$name', (c) => expectCallReceived(t, c));
 
-  it.each(cases)('$name fails with the server message as one toast', (c) => expectCallFailsWithToast(t, c, '订单服务繁忙'));
+  it.each(cases)('$name fails with the server message as one toast', (c) =>
+    expectCallFailsWithToast(t, c, '订单服务繁忙'),
+  );
 });
 
 describe('salesman paths', () => {
@@ -141,7 +166,16 @@ describe('flags outside the envelope', () => {
 
   it('judgeStock posts to the path with its closing slash', async () => {
     await t.signIn('consign');
-    const body = { ...submitBody(502, 21), couponId: [], orderConfirmVOList: [{ ...submitBody().orderConfirmVOList[0], goods: [{ batchNo: '2324', goodsId: 20001, goodsNum: 4, promId: null, promType: null, gift: false }] }] };
+    const body = {
+      ...submitBody(502, 21),
+      couponId: [],
+      orderConfirmVOList: [
+        {
+          ...submitBody().orderConfirmVOList[0],
+          goods: [{ batchNo: '2324', goodsId: 20001, goodsNum: 4, promId: null, promType: null, gift: false }],
+        },
+      ],
+    };
     await expect(OrderAPI.judgeStock(body)).resolves.toBe(true);
     expect((await t.only('/shop/judgeStock/')).body).toEqual(body);
   });
@@ -166,7 +200,9 @@ describe('order life cycle in the stand-in', () => {
     expect((await OrderAPI.orderOperation(created.orderId, 1)).success).toBe(true);
     const detail = await OrderAPI.queryOrderDetail(new OrderQueryParams({ voucherCode: `XS${created.orderId}` }));
     expect(detail.data.orderDetailEntity.status).toBe(7);
-    expect((await t.standIn.log('/shop/user-order-detail')).at(-1)!.query).toBe(`order_id&voucherCode=XS${created.orderId}`);
+    expect((await t.standIn.log('/shop/user-order-detail')).at(-1)!.query).toBe(
+      `order_id&voucherCode=XS${created.orderId}`,
+    );
   });
 
   it('refuses to confirm receipt of an order not shipped', async () => {

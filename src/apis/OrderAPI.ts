@@ -51,7 +51,8 @@ export class OrderAPI {
   /** Always both keys: one of them null. */
   static queryOrderDetail(params: OrderQueryParams) {
     return callApi(
-      () => http().get(API.order.orderDetail, { params: { order_id: params.orderId, voucherCode: params.voucherCode } }),
+      () =>
+        http().get(API.order.orderDetail, { params: { order_id: params.orderId, voucherCode: params.voucherCode } }),
       reader(OrderDetailResModel),
     );
   }

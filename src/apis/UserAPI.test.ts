@@ -41,7 +41,14 @@ describe('UserAPI sign-in', () => {
     expect('password' in r.data.userInfo).toBe(false);
     const req = await onlyRequest(s, '/login');
     expect(req.method).toBe('POST');
-    expect(Object.keys(req.body as object)).toEqual(['username', 'password', 'isConfirmAgreement', 'deviceType', 'tenantCode', 'loginApp']);
+    expect(Object.keys(req.body as object)).toEqual([
+      'username',
+      'password',
+      'isConfirmAgreement',
+      'deviceType',
+      'tenantCode',
+      'loginApp',
+    ]);
   });
 
   it.each([1, 0, 3])('signs in by SMS code at /loginByCode for mode %i', async (mode) => {
@@ -105,7 +112,12 @@ describe('UserAPI passwords and session', () => {
 
   it('fails a reset with a wrong code and shows the server message', async () => {
     await signedIn(null);
-    const r = await UserAPI.resetPassword({ loginApp: 'kdv', phone: '13800138000', tenantCode: 'KDV', verifyCode: '000000' });
+    const r = await UserAPI.resetPassword({
+      loginApp: 'kdv',
+      phone: '13800138000',
+      tenantCode: 'KDV',
+      verifyCode: '000000',
+    });
     expect(r.success).toBe(false);
     expect(toastInfo).toHaveBeenCalledWith('验证码错误或已过期');
   });
@@ -144,7 +156,10 @@ describe('UserAPI profile', () => {
   it('leaves the stored member type when the profile cannot be read', async () => {
     await signedIn('partner');
     await stores.user.setMemberType(4);
-    await s.script({ path: '/shop/user-my-info/v2', envelope: { code: 0, data: { nickname: 'x', orderCount: 1, orderPrice: 1, partnerName: 'p', phone: '1' } } });
+    await s.script({
+      path: '/shop/user-my-info/v2',
+      envelope: { code: 0, data: { nickname: 'x', orderCount: 1, orderPrice: 1, partnerName: 'p', phone: '1' } },
+    });
     const r = await UserAPI.queryUserInfo();
     expect(r.success).toBe(false);
     expect(stores.user.memberType).toBe(4);
@@ -156,7 +171,10 @@ describe('UserAPI profile', () => {
     const log = captureDebugPrint();
     try {
       await UserAPI.login(loginBody({ password: 'kdv123456' }), 2);
-      await s.script({ path: '/login', envelope: { code: 0, data: { token: 't', setPwd: true, userInfo: { password: 'secret-pw', vipNo: 7 } } } });
+      await s.script({
+        path: '/login',
+        envelope: { code: 0, data: { token: 't', setPwd: true, userInfo: { password: 'secret-pw', vipNo: 7 } } },
+      });
       await UserAPI.login(loginBody({ password: 'kdv123456' }), 2);
       const text = log.lines().join('\n');
       expect(text).not.toContain('kdv123456');
@@ -203,7 +221,13 @@ describe('UserAPI configuration, dictionary and registration', () => {
   });
 
   it('refuses an enterprise registration without its licence', async () => {
-    const r = await UserAPI.register({ ...personal, partnerType: 1, partnerName: '某公司', businessLicense: '', shopType: '01' });
+    const r = await UserAPI.register({
+      ...personal,
+      partnerType: 1,
+      partnerName: '某公司',
+      businessLicense: '',
+      shopType: '01',
+    });
     expect(r.success).toBe(false);
     expect(toastInfo).toHaveBeenCalledWith('请上传营业执照');
   });
@@ -280,8 +304,18 @@ describe('UserAPI requests as the stand-in receives them', () => {
 
   it.each([
     ['verifyCode', () => UserAPI.verifyCode(reset), '/verificationCode', JSON.stringify(reset)],
-    ['resetPassword', () => UserAPI.resetPassword({ ...reset, verifyCode: '123456' }), '/resetPassword', JSON.stringify({ ...reset, verifyCode: '123456' })],
-    ['getUpdPwdCode', () => UserAPI.getUpdPwdCode('13800138000'), '/getUpdPwdCode', '{"loginApp":"kdv","tenantCode":"KDV","phone":"13800138000"}'],
+    [
+      'resetPassword',
+      () => UserAPI.resetPassword({ ...reset, verifyCode: '123456' }),
+      '/resetPassword',
+      JSON.stringify({ ...reset, verifyCode: '123456' }),
+    ],
+    [
+      'getUpdPwdCode',
+      () => UserAPI.getUpdPwdCode('13800138000'),
+      '/getUpdPwdCode',
+      '{"loginApp":"kdv","tenantCode":"KDV","phone":"13800138000"}',
+    ],
   ] as const)('%s posts its map as JSON of the pipeline without a source header', async (_n, run, path, bodyText) => {
     await signedIn('partner');
     const r = await run();
@@ -317,9 +351,23 @@ describe('UserAPI requests as the stand-in receives them', () => {
 
   it('reads a dictionary entry without code and sort, and fails the list for one without label', async () => {
     await signedIn(null);
-    await s.script({ path: '/shop/dict/shopType', envelope: { code: 0, data: [{ dictLabel: 'a', dictValue: '01', dictType: 'shopType' }] } });
-    expect((await UserAPI.getDictList()).data).toEqual([{ dictLabel: 'a', dictValue: '01', dictType: 'shopType', dictCode: null, dictSort: null }]);
-    await s.script({ path: '/shop/dict/shopType', envelope: { code: 0, data: [{ dictLabel: 'a', dictValue: '01', dictType: 't' }, { dictValue: '02', dictType: 't' }] } });
+    await s.script({
+      path: '/shop/dict/shopType',
+      envelope: { code: 0, data: [{ dictLabel: 'a', dictValue: '01', dictType: 'shopType' }] },
+    });
+    expect((await UserAPI.getDictList()).data).toEqual([
+      { dictLabel: 'a', dictValue: '01', dictType: 'shopType', dictCode: null, dictSort: null },
+    ]);
+    await s.script({
+      path: '/shop/dict/shopType',
+      envelope: {
+        code: 0,
+        data: [
+          { dictLabel: 'a', dictValue: '01', dictType: 't' },
+          { dictValue: '02', dictType: 't' },
+        ],
+      },
+    });
     const r = await UserAPI.getDictList();
     expect([r.success, r.hasData]).toEqual([false, false]);
     expect(toastInfo).toHaveBeenCalledWith('操作失败，请稍后重试');
@@ -328,9 +376,23 @@ describe('UserAPI requests as the stand-in receives them', () => {
   it('stores member type 0 for a profile without one', async () => {
     await signedIn('salesman');
     await stores.user.setMemberType(4);
-    await s.script({ path: '/shop/user-my-info/v2', envelope: { code: 0, data: { nickname: 'n', orderCount: 1, orderPrice: 2, partnerName: 'p', phone: '1', partnerId: 3 } } });
+    await s.script({
+      path: '/shop/user-my-info/v2',
+      envelope: {
+        code: 0,
+        data: { nickname: 'n', orderCount: 1, orderPrice: 2, partnerName: 'p', phone: '1', partnerId: 3 },
+      },
+    });
     const r = await UserAPI.queryUserInfo();
-    expect(r.data).toMatchObject({ menuList: [], district: '-', preState: 0, memberType: 0, partnerCode: '', firstWarehouse: '', salesmanName: '' });
+    expect(r.data).toMatchObject({
+      menuList: [],
+      district: '-',
+      preState: 0,
+      memberType: 0,
+      partnerCode: '',
+      firstWarehouse: '',
+      salesmanName: '',
+    });
     expect(stores.user.memberType).toBe(0);
   });
 });

@@ -81,7 +81,10 @@ export class UserAPI {
 
   /** Uploads a form with the file part "file" and the field "fileDir"; data is the stored file's address. */
   static imageUpload(form: FormData): Promise<JsonResult<string>> {
-    return call(() => Https.instance.post(DirectPaths.fileUpload, { data: form }), textAnswer('upload answer is not a text'));
+    return call(
+      () => Https.instance.post(DirectPaths.fileUpload, { data: form }),
+      textAnswer('upload answer is not a text'),
+    );
   }
 
   /** The salesman's partner search, e.g. {"keyword": text}. */

@@ -29,7 +29,10 @@ describe('foreground report', () => {
   });
 
   it('a failing report reaches nobody', async () => {
-    const s = setup(true, vi.fn(async () => Promise.reject(new Error('offline'))));
+    const s = setup(
+      true,
+      vi.fn(async () => Promise.reject(new Error('offline'))),
+    );
     expect(() => s.shell.emit('resume')).not.toThrow();
     await Promise.resolve();
   });

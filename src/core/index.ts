@@ -1,5 +1,13 @@
 export { Controller } from './Controller';
 export { Registry, type RegistryKey } from './registry';
-export { Nav, type RouteDef, type RouteModule, type RouteGuard, type NavEntry, type NavObserver, type RouteArgs } from './navigator';
+export {
+  Nav,
+  type RouteDef,
+  type RouteModule,
+  type RouteGuard,
+  type NavEntry,
+  type NavObserver,
+  type RouteArgs,
+} from './navigator';
 export { Overlays, type OverlayHandle, type BackKeyRule } from './overlays';
 export { useNavEntry } from './useNavEntry';

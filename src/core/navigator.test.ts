@@ -15,7 +15,10 @@ class RouteCtl extends Controller {
 }
 class OtherCtl extends Controller {}
 
-function def(name: string, extra: Partial<RouteDef> & { binding?: () => void; beforeBuild?: () => void } = {}): RouteDef {
+function def(
+  name: string,
+  extra: Partial<RouteDef> & { binding?: () => void; beforeBuild?: () => void } = {},
+): RouteDef {
   const { binding, beforeBuild, ...rest } = extra;
   return { name, load: async () => ({ page: Page, binding, beforeBuild }), ...rest };
 }
@@ -158,18 +161,21 @@ describe('Nav', () => {
   it.each([
     ['offAllNamed', () => Nav.offAllNamed('/c', { n: 2 })],
     ['offNamed', () => Nav.offNamed('/c', { n: 2 })],
-  ])('gives a route that %s puts in place of itself a fresh controller that survives the old entry', async (_, replace) => {
-    void Nav.toNamed('/c', { n: 1 });
-    await Nav.settled();
-    const first = Registry.find(RouteCtl);
-    void replace();
-    await Nav.settled();
-    expect(first.closes).toBe(1);
-    const second = Registry.find(RouteCtl);
-    expect(second).not.toBe(first);
-    expect(Nav.arguments).toEqual({ n: 2 });
-    expect(second.closes).toBe(0);
-  });
+  ])(
+    'gives a route that %s puts in place of itself a fresh controller that survives the old entry',
+    async (_, replace) => {
+      void Nav.toNamed('/c', { n: 1 });
+      await Nav.settled();
+      const first = Registry.find(RouteCtl);
+      void replace();
+      await Nav.settled();
+      expect(first.closes).toBe(1);
+      const second = Registry.find(RouteCtl);
+      expect(second).not.toBe(first);
+      expect(Nav.arguments).toEqual({ n: 2 });
+      expect(second.closes).toBe(0);
+    },
+  );
 
   it('keeps an overlay with the route it was opened on: hidden under a pushed route, closed when its route leaves', async () => {
     void Nav.toNamed('/a');

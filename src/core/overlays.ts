@@ -37,7 +37,11 @@ class OverlayStack {
     return e.owner === null || e.owner === this.topEntry();
   }
 
-  open<R = unknown>(component: Component, props: Record<string, unknown> = {}, backKey: BackKeyRule = 'close'): OverlayHandle<R> {
+  open<R = unknown>(
+    component: Component,
+    props: Record<string, unknown> = {},
+    backKey: BackKeyRule = 'close',
+  ): OverlayHandle<R> {
     const id = this.nextId++;
     let resolve!: (r: R | undefined) => void;
     const closed = new Promise<R | undefined>((res) => (resolve = res));

@@ -72,6 +72,11 @@ describe('Registry', () => {
     Registry.find(B);
     Registry.delete(A);
     Registry.disposeOwner(3);
-    expect(lines).toEqual(['Instance "A" has been created', 'Instance "B" has been created', '"A" deleted from memory', '"B" deleted from memory']);
+    expect(lines).toEqual([
+      'Instance "A" has been created',
+      'Instance "B" has been created',
+      '"A" deleted from memory',
+      '"B" deleted from memory',
+    ]);
   });
 });

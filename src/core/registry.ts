@@ -76,7 +76,13 @@ class RegistryImpl {
     const k = this.key(type, opts.tag);
     const existing = this.entries.get(k);
     if (existing && (existing.instance !== undefined || existing.factory)) return;
-    this.entries.set(k, { factory, fenix: !!opts.fenix, permanent: !!opts.permanent, initialised: false, owner: this.owner });
+    this.entries.set(k, {
+      factory,
+      fenix: !!opts.fenix,
+      permanent: !!opts.permanent,
+      initialised: false,
+      owner: this.owner,
+    });
   }
 
   /** Builds the instance asynchronously and keeps it once built. */
@@ -95,7 +101,9 @@ class RegistryImpl {
   find<T>(type: RegistryKey<T>, tag?: string): T {
     const e = this.entries.get(this.key(type, tag));
     if (!e || (e.instance === undefined && !e.factory)) {
-      throw new Error(`"${(type as { name?: string }).name ?? 'type'}${tag ? `#${tag}` : ''}" not found. Register it before looking it up.`);
+      throw new Error(
+        `"${(type as { name?: string }).name ?? 'type'}${tag ? `#${tag}` : ''}" not found. Register it before looking it up.`,
+      );
     }
     if (e.instance === undefined) {
       e.instance = e.factory!();
@@ -113,7 +121,8 @@ class RegistryImpl {
     if (typeof hooks?.onInit !== 'function') return;
     try {
       const r = hooks.onInit();
-      if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).catch((err) => this.onError(err));
+      if (r && typeof (r as Promise<unknown>).then === 'function')
+        (r as Promise<unknown>).catch((err) => this.onError(err));
     } catch (err) {
       this.onError(err);
     }

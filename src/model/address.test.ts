@@ -1,12 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { AddressModel, AreaModel, CouponGoodsModel } from './address';
 
-const without = (o: Record<string, unknown>, k: string) => Object.fromEntries(Object.entries(o).filter(([x]) => x !== k));
+const without = (o: Record<string, unknown>, k: string) =>
+  Object.fromEntries(Object.entries(o).filter(([x]) => x !== k));
 
 describe('AddressModel', () => {
   const a = { id: 7, isDefault: 1, isSupport: 0 };
   it('reads "-" for missing contact, mobile and detail and empty region texts', () => {
-    expect(AddressModel.parse(a)).toEqual({ id: 7, contact: '-', mobile: '-', name: '', isDefault: 1, isSupport: 0, detail: '-', province: '', city: '', area: '' });
+    expect(AddressModel.parse(a)).toEqual({
+      id: 7,
+      contact: '-',
+      mobile: '-',
+      name: '',
+      isDefault: 1,
+      isSupport: 0,
+      detail: '-',
+      province: '',
+      city: '',
+      area: '',
+    });
   });
   it.each([['id'], ['isDefault'], ['isSupport']])('fails without %s', (k) => {
     expect(AddressModel.safeParse(without(a, k)).success).toBe(false);
@@ -32,10 +44,21 @@ describe('AreaModel', () => {
 describe('CouponGoodsModel', () => {
   it('reads the defaults of a bare coupon', () => {
     const c = CouponGoodsModel.parse({ id: 1 });
-    expect([c.name, c.couponStatus, c.calculateType, c.relationType, c.useFlag, c.goodsIds, c.discount]).toEqual(['-', -1, -1, -1, false, [], null]);
+    expect([c.name, c.couponStatus, c.calculateType, c.relationType, c.useFlag, c.goodsIds, c.discount]).toEqual([
+      '-',
+      -1,
+      -1,
+      -1,
+      false,
+      [],
+      null,
+    ]);
   });
   it.each([
-    [['12', 13], [12, 13]],
+    [
+      ['12', 13],
+      [12, 13],
+    ],
     [null, []],
   ])('reads goodsIds %j as %j', (v, ids) => {
     expect(CouponGoodsModel.parse({ id: 1, goodsIds: v }).goodsIds).toEqual(ids);

@@ -1,16 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { BillModel, SalesOrderModel } from './bill';
 
-const line = { amount: 12.5, billId: 1, infoId: 2, memo: 'm', voucherCode: 'XS1', voucherDate: 'd', voucherType: 1, voucherTypeCode: 'XS', voucherTypeName: '销售单' };
+const line = {
+  amount: 12.5,
+  billId: 1,
+  infoId: 2,
+  memo: 'm',
+  voucherCode: 'XS1',
+  voucherDate: 'd',
+  voucherType: 1,
+  voucherTypeCode: 'XS',
+  voucherTypeName: '销售单',
+};
 
 describe('BillModel', () => {
   it('reads a month with only lines and switch as empty texts and empty amounts', () => {
     const m = BillModel.parse({ billDetail: [], billSwitch: 0 });
-    expect(m).toMatchObject({ addTime: '', billFile: '', billStatus: null, billAmount: null, startBillDate: '', expanded: true });
+    expect(m).toMatchObject({
+      addTime: '',
+      billFile: '',
+      billStatus: null,
+      billAmount: null,
+      startBillDate: '',
+      expanded: true,
+    });
   });
 
   it('reads null defaulted keys as their defaults', () => {
-    const m = BillModel.parse({ billDetail: [], billSwitch: 0, partnerName: null, billId: null, distributionAmount: null });
+    const m = BillModel.parse({
+      billDetail: [],
+      billSwitch: 0,
+      partnerName: null,
+      billId: null,
+      distributionAmount: null,
+    });
     expect([m.partnerName, m.billId, m.distributionAmount]).toEqual(['', null, null]);
   });
 
@@ -35,7 +58,14 @@ describe('BillModel', () => {
 describe('SalesOrderModel', () => {
   it('reads a quantity 2 as the number 2 and missing texts as empty', () => {
     const m = SalesOrderModel.parse({ details: [{ goodsNum: 2 }], extra: 'dropped' });
-    expect(m.details[0]).toEqual({ goodsCode: '', goodsName: '', goodsNum: 2, goodsPrice: null, goodsSpec: '', warehouseName: '' });
+    expect(m.details[0]).toEqual({
+      goodsCode: '',
+      goodsName: '',
+      goodsNum: 2,
+      goodsPrice: null,
+      goodsSpec: '',
+      warehouseName: '',
+    });
     expect('extra' in m).toBe(false);
   });
 

@@ -1,11 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { DoPayModel, SettleAccountModel, SettleGoodsModel, SubmitOrderResultModel, WarehouseModel } from './checkout';
 
-const without = (o: Record<string, unknown>, k: string) => Object.fromEntries(Object.entries(o).filter(([x]) => x !== k));
-const goods = { batchNo: '2324', goodsId: 1, goodsName: 'x', goodsNum: 4, goodsPrice: 100, goodsSn: 's', goodsSpec: '205/55R16' };
+const without = (o: Record<string, unknown>, k: string) =>
+  Object.fromEntries(Object.entries(o).filter(([x]) => x !== k));
+const goods = {
+  batchNo: '2324',
+  goodsId: 1,
+  goodsName: 'x',
+  goodsNum: 4,
+  goodsPrice: 100,
+  goodsSn: 's',
+  goodsSpec: '205/55R16',
+};
 const warehouse = {
-  brands: [{ brandId: 101, brandName: '珂德维', goods: [goods] }], deliveryMode: ['zt', 'ps'], warehouseId: 1, warehouseName: '杭州中心仓',
-  isFirstWarehouse: true, deliveryNorsomedayTips: 'a', deliverySomedayTips: 'b', logisticsNorsomedayTips: 'c', logisticsSomedayTips: 'd',
+  brands: [{ brandId: 101, brandName: '珂德维', goods: [goods] }],
+  deliveryMode: ['zt', 'ps'],
+  warehouseId: 1,
+  warehouseName: '杭州中心仓',
+  isFirstWarehouse: true,
+  deliveryNorsomedayTips: 'a',
+  deliverySomedayTips: 'b',
+  logisticsNorsomedayTips: 'c',
+  logisticsSomedayTips: 'd',
 };
 
 describe('WarehouseModel', () => {
@@ -19,7 +35,13 @@ describe('WarehouseModel', () => {
 
   it('starts with an empty remark and tip, no cut-off time and collapsed brands', () => {
     const w = WarehouseModel.parse({ ...warehouse, message: null });
-    expect([w.message, w.deliveryTip, w.deliveryPrescriptionH, w.pickMoney, w.deliveryTime]).toEqual(['', '', null, null, null]);
+    expect([w.message, w.deliveryTip, w.deliveryPrescriptionH, w.pickMoney, w.deliveryTime]).toEqual([
+      '',
+      '',
+      null,
+      null,
+      null,
+    ]);
     expect(w.brands[0].isExpanded).toBe(false);
   });
 
@@ -27,18 +49,30 @@ describe('WarehouseModel', () => {
     expect(WarehouseModel.safeParse({ ...warehouse, message: 'x' }).success).toBe(false);
   });
 
-  it.each([['brands'], ['deliveryMode'], ['warehouseId'], ['warehouseName'], ['isFirstWarehouse'], ['deliveryNorsomedayTips'], ['logisticsSomedayTips']])(
-    'fails without %s',
-    (k) => {
-      expect(WarehouseModel.safeParse(without(warehouse, k)).success).toBe(false);
-    },
-  );
+  it.each([
+    ['brands'],
+    ['deliveryMode'],
+    ['warehouseId'],
+    ['warehouseName'],
+    ['isFirstWarehouse'],
+    ['deliveryNorsomedayTips'],
+    ['logisticsSomedayTips'],
+  ])('fails without %s', (k) => {
+    expect(WarehouseModel.safeParse(without(warehouse, k)).success).toBe(false);
+  });
 });
 
 describe('SettleAccountModel', () => {
   it('reads zeros and an empty pay method when missing', () => {
     const s = SettleAccountModel.parse({ defaultDelivery: 'ps', warehouse: [warehouse] });
-    expect([s.expediteType, s.pickAvailablePrice, s.pickMaxPrice, s.pickType, s.totalMoney, s.payMethod]).toEqual([0, 0, 0, 0, 0, '']);
+    expect([s.expediteType, s.pickAvailablePrice, s.pickMaxPrice, s.pickType, s.totalMoney, s.payMethod]).toEqual([
+      0,
+      0,
+      0,
+      0,
+      0,
+      '',
+    ]);
   });
   it('fails the whole checkout for one bad goods line', () => {
     const bad = { ...warehouse, brands: [{ brandId: 1, brandName: 'x', goods: [goods, without(goods, 'batchNo')] }] };

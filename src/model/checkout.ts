@@ -58,7 +58,9 @@ export const WarehouseModel = z
     warehouseName: w.warehouseName,
     isFirstWarehouse: w.isFirstWarehouse,
     message: '',
-    selectedMode: (w.deliveryMode.includes(DeliveryMode.deliver) ? DeliveryMode.deliver : DeliveryMode.logistics) as string,
+    selectedMode: (w.deliveryMode.includes(DeliveryMode.deliver)
+      ? DeliveryMode.deliver
+      : DeliveryMode.logistics) as string,
     deliveryNorsomedayTips: w.deliveryNorsomedayTips,
     deliveryPrescriptionH: w.deliveryPrescriptionH,
     deliveryPrescriptionM: w.deliveryPrescriptionM,

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
-  FrontCunkouStatis, FrontOrderListResModel, FrontStockListResModel, FrontStockModel, frontStockModelToJson,
-  FrontWarehouseModel, InventoryDetailModel, InventoryGoodsModel, InventoryModelEx,
+  FrontCunkouStatis,
+  FrontOrderListResModel,
+  FrontStockListResModel,
+  FrontStockModel,
+  frontStockModelToJson,
+  FrontWarehouseModel,
+  InventoryDetailModel,
+  InventoryGoodsModel,
+  InventoryModelEx,
 } from './front';
 
 const row = { goodsId: 1024, goodsStock: 5 };
@@ -10,8 +17,20 @@ const page = (records: unknown[]) => ({ total: records.length, pageNum: 1, pageS
 describe('FrontStockModel', () => {
   it('reads a sparse row with dashes, defaults and screen fields', () => {
     expect(FrontStockModel.parse({ ...row, goodsId: '1024', goodsPrice: null })).toEqual({
-      batchNo: '-', goodsId: 1024, goodsName: '-', goodsSn: '-', goodsSpec: '-', goodsStock: 5, wareHouseId: '-', wareHouseName: '-',
-      goodsPrice: null, goodsUnit: null, sluggishDays: null, sluggishDaysThreshold: 999999, isChecked: false, goodsNum: 0,
+      batchNo: '-',
+      goodsId: 1024,
+      goodsName: '-',
+      goodsSn: '-',
+      goodsSpec: '-',
+      goodsStock: 5,
+      wareHouseId: '-',
+      wareHouseName: '-',
+      goodsPrice: null,
+      goodsUnit: null,
+      sluggishDays: null,
+      sluggishDaysThreshold: 999999,
+      isChecked: false,
+      goodsNum: 0,
     });
   });
 
@@ -24,7 +43,10 @@ describe('FrontStockModel', () => {
   });
 
   it('ignores selection and quantity sent by the backend', () => {
-    expect(FrontStockModel.parse({ ...row, isChecked: true, goodsNum: 9 })).toMatchObject({ isChecked: false, goodsNum: 0 });
+    expect(FrontStockModel.parse({ ...row, isChecked: true, goodsNum: 9 })).toMatchObject({
+      isChecked: false,
+      goodsNum: 0,
+    });
   });
 
   it.each([
@@ -51,7 +73,14 @@ describe('FrontStockModel', () => {
   });
 
   it('keeps every written field through a write and read, but not selection or sluggish days', () => {
-    const m = FrontStockModel.parse({ ...row, goodsName: 'n', goodsUnit: '条', goodsPrice: 100.5, sluggishDays: '45', sluggishDaysThreshold: 30 });
+    const m = FrontStockModel.parse({
+      ...row,
+      goodsName: 'n',
+      goodsUnit: '条',
+      goodsPrice: 100.5,
+      sluggishDays: '45',
+      sluggishDaysThreshold: 30,
+    });
     m.isChecked = true;
     const back = FrontStockModel.parse(JSON.parse(JSON.stringify(frontStockModelToJson(m))));
     expect(back).toEqual({ ...m, isChecked: false, sluggishDays: null, sluggishDaysThreshold: 999999 });
@@ -67,7 +96,13 @@ describe('front warehouses and orders', () => {
   it('reads an order without warehouse name as "-" and empty amounts', () => {
     const p = FrontOrderListResModel.parse(page([{ goodsList: [{ goodsNum: null }] }]));
     expect(p.records[0]).toMatchObject({ wareHouseName: '-', totalAmount: null, orderAmount: null, personalUse: 0 });
-    expect(p.records[0].goodsList[0]).toEqual({ batchNo: '', goodsName: '', goodsNum: 0, goodsSn: '', specKeyName: '' });
+    expect(p.records[0].goodsList[0]).toEqual({
+      batchNo: '',
+      goodsName: '',
+      goodsNum: 0,
+      goodsSn: '',
+      specKeyName: '',
+    });
   });
 
   it.each([
@@ -88,13 +123,27 @@ describe('reports and counts', () => {
 
   it('wraps the counts of a month and fails a count without warehouse id', () => {
     expect(InventoryModelEx.parse([])).toEqual({ inventoryList: [] });
-    expect(InventoryModelEx.parse([{ id: 1, warehouseId: 3 }]).inventoryList[0]).toMatchObject({ id: 1, allPrice: null, fileUrlPdf: '' });
+    expect(InventoryModelEx.parse([{ id: 1, warehouseId: 3 }]).inventoryList[0]).toMatchObject({
+      id: 1,
+      allPrice: null,
+      fileUrlPdf: '',
+    });
     expect(() => InventoryModelEx.parse([{ id: 1, warehouseId: 3 }, { id: 2 }])).toThrow();
   });
 
   it('makes count lines with nothing counted yet', () => {
-    expect(InventoryGoodsModel.parse({ goodsId: 1, goodsStock: 4, salesPrice: 12, inventoryNum: 9, isAdded: true })).toEqual({
-      batchNo: '', goodsId: 1, goodsName: '', goodsSn: '', goodsSpec: '', goodsStock: 4, salesPrice: 12, inventoryNum: 0, isAdded: false,
+    expect(
+      InventoryGoodsModel.parse({ goodsId: 1, goodsStock: 4, salesPrice: 12, inventoryNum: 9, isAdded: true }),
+    ).toEqual({
+      batchNo: '',
+      goodsId: 1,
+      goodsName: '',
+      goodsSn: '',
+      goodsSpec: '',
+      goodsStock: 4,
+      salesPrice: 12,
+      inventoryNum: 0,
+      isAdded: false,
     });
     expect(() => InventoryGoodsModel.parse({ goodsId: 1 })).toThrow();
   });

@@ -203,7 +203,9 @@ export type InventoryModel = z.infer<typeof InventoryModel>;
 export interface InventoryModelEx {
   inventoryList: InventoryModel[];
 }
-export const InventoryModelEx = z.array(InventoryModel).transform((inventoryList): InventoryModelEx => ({ inventoryList }));
+export const InventoryModelEx = z
+  .array(InventoryModel)
+  .transform((inventoryList): InventoryModelEx => ({ inventoryList }));
 
 /** A line of a finished count. */
 export const InventoryDetailItemModel = z.object({

@@ -15,10 +15,27 @@ import {
 } from './goods';
 
 const label = { color: 'E64A19', id: 1, labelName: '热销', sort: 1 };
-const batch = { batchNo: '2324', goodsNum: 5, salesPrice: 389.5, goodsSpec: '205/55R16 91V', goodsUnit: '条', warehouseStock: [{ warehouseId: 1, warehouseName: '杭州中心仓', goodsNum: 5, isFull: 1 }] };
-const card = { goodsId: 1, goodsName: '珂德维 静音舒适型', goodsSpec: '205/55R16 91V', listPrice: '389.00', isFull: 2, goodsLogo: 'a.png,b.png', storeLabelList: [label], goodsUnit: '条' };
+const batch = {
+  batchNo: '2324',
+  goodsNum: 5,
+  salesPrice: 389.5,
+  goodsSpec: '205/55R16 91V',
+  goodsUnit: '条',
+  warehouseStock: [{ warehouseId: 1, warehouseName: '杭州中心仓', goodsNum: 5, isFull: 1 }],
+};
+const card = {
+  goodsId: 1,
+  goodsName: '珂德维 静音舒适型',
+  goodsSpec: '205/55R16 91V',
+  listPrice: '389.00',
+  isFull: 2,
+  goodsLogo: 'a.png,b.png',
+  storeLabelList: [label],
+  goodsUnit: '条',
+};
 const row = { ...card, goodsSn: 'KDV-1', priceStockBatchVoList: [batch] };
-const without = (o: Record<string, unknown>, k: string) => Object.fromEntries(Object.entries(o).filter(([x]) => x !== k));
+const without = (o: Record<string, unknown>, k: string) =>
+  Object.fromEntries(Object.entries(o).filter(([x]) => x !== k));
 
 describe('GoodsListConditions.toParamsJson', () => {
   it('writes all 21 keys of a new filter in wire order with explicit nulls', () => {
@@ -31,10 +48,26 @@ describe('GoodsListConditions.toParamsJson', () => {
 
   it('writes filled fields as their values, lists as integer arrays', () => {
     const c = new GoodsListConditions();
-    Object.assign(c, { keyWords: '静音', cateIds: [101, 1011], labelId: [2], isStock: true, sortDire: 'asc', sortType: 'price', pageNum: 3 });
+    Object.assign(c, {
+      keyWords: '静音',
+      cateIds: [101, 1011],
+      labelId: [2],
+      isStock: true,
+      sortDire: 'asc',
+      sortType: 'price',
+      pageNum: 3,
+    });
     const json = c.toParamsJson();
     expect(Object.keys(json)).toHaveLength(21);
-    expect(json).toMatchObject({ keyWords: '静音', cateIds: [101, 1011], labelId: [2], isStock: true, sortType: 'price', pageNum: 3, goodsIds: null });
+    expect(json).toMatchObject({
+      keyWords: '静音',
+      cateIds: [101, 1011],
+      labelId: [2],
+      isStock: true,
+      sortType: 'price',
+      pageNum: 3,
+      goodsIds: null,
+    });
   });
 });
 
@@ -133,7 +166,14 @@ describe('RecordsModel and GoodsListModel', () => {
 
 describe('PriceStockBatchVoList, PromotionModel, BrandsModel', () => {
   it('reads defaults for a bare batch and any number as price', () => {
-    expect(PriceStockBatchVoList.parse({ salesPrice: 12 })).toEqual({ batchNo: '', goodsNum: 0, salesPrice: 12, goodsSpec: '', goodsUnit: '', warehouseStock: [] });
+    expect(PriceStockBatchVoList.parse({ salesPrice: 12 })).toEqual({
+      batchNo: '',
+      goodsNum: 0,
+      salesPrice: 12,
+      goodsSpec: '',
+      goodsUnit: '',
+      warehouseStock: [],
+    });
     expect(PriceStockBatchVoList.parse({ salesPrice: null }).salesPrice).toBeNull();
   });
 
@@ -149,25 +189,52 @@ describe('PriceStockBatchVoList, PromotionModel, BrandsModel', () => {
 
   const leaf = { cateTitle: '轿车胎', id: 1011, pid: 101, storeGoodsCateSonList: [] };
   it('reads the tree at every depth', () => {
-    const t = BrandsModel.parse({ cateTitle: '珂德维', id: 101, pid: 0, imgUrl: 'b.png', storeGoodsCateSonList: [leaf] });
+    const t = BrandsModel.parse({
+      cateTitle: '珂德维',
+      id: 101,
+      pid: 0,
+      imgUrl: 'b.png',
+      storeGoodsCateSonList: [leaf],
+    });
     expect(t.storeGoodsCateSonList[0]).toEqual({ ...leaf, imgUrl: '' });
   });
 
   it('fails the whole tree for a leaf without children list', () => {
     const { storeGoodsCateSonList: _x, ...bare } = leaf;
-    expect(BrandsModel.safeParse({ cateTitle: '珂德维', id: 101, pid: 0, storeGoodsCateSonList: [bare] }).success).toBe(false);
+    expect(BrandsModel.safeParse({ cateTitle: '珂德维', id: 101, pid: 0, storeGoodsCateSonList: [bare] }).success).toBe(
+      false,
+    );
   });
 });
 
 describe('GoodsDetailModel', () => {
   const detail = {
-    brandId: 101, cateId: 1011, clickCount: 3, goodsId: 20001, goodsOrigin: 1, popularity: 9, priceStockBatchVoList: [batch],
-    salesSum: 4, shopPrice: 100, sort: 0, specType: 1, storeLabelList: [label], collect: true, goodsPromotion: [{ id: 401 }],
+    brandId: 101,
+    cateId: 1011,
+    clickCount: 3,
+    goodsId: 20001,
+    goodsOrigin: 1,
+    popularity: 9,
+    priceStockBatchVoList: [batch],
+    salesSum: 4,
+    shopPrice: 100,
+    sort: 0,
+    specType: 1,
+    storeLabelList: [label],
+    collect: true,
+    goodsPromotion: [{ id: 401 }],
   };
 
   it('reads defaults of a bare detail', () => {
     const d = GoodsDetailModel.parse(detail);
-    expect([d.isFull, d.cunkou, d.costPrice, d.marketPrice, d.salesPrice, d.shopPrice]).toEqual([3, 0, null, null, null, 100]);
+    expect([d.isFull, d.cunkou, d.costPrice, d.marketPrice, d.salesPrice, d.shopPrice]).toEqual([
+      3,
+      0,
+      null,
+      null,
+      null,
+      100,
+    ]);
     expect([d.giftSpec, d.promPrice, d.warehouseTips, d.goodsLogo]).toEqual(['-', '-', {}, ['']]);
   });
 
@@ -183,7 +250,9 @@ describe('GoodsDetailModel', () => {
   );
 
   it('fails for one bad promotion', () => {
-    expect(GoodsDetailModel.safeParse({ ...detail, goodsPromotion: [{ id: 401 }, { promName: 'x' }] }).success).toBe(false);
+    expect(GoodsDetailModel.safeParse({ ...detail, goodsPromotion: [{ id: 401 }, { promName: 'x' }] }).success).toBe(
+      false,
+    );
   });
 });
 
@@ -191,8 +260,15 @@ describe('StockModel', () => {
   const detailRow = { warehouseId: 1, goodsNum: 3, batchNo: '2324', isFull: 1 };
 
   it('reads the stock tree and keeps nothing of the row warehouse id', () => {
-    const s = StockModel.parse({ batchPrice: [{ batchNo: '2324', price: 389.5 }], stockList: [{ warehouseId: 1, warehouseStock: [detailRow] }] });
-    expect(s.stockList[0]).toEqual({ warehouseName: '', warehouseId: 1, warehouseStock: [{ goodsNum: 3, batchNo: '2324', isFull: 1 }] });
+    const s = StockModel.parse({
+      batchPrice: [{ batchNo: '2324', price: 389.5 }],
+      stockList: [{ warehouseId: 1, warehouseStock: [detailRow] }],
+    });
+    expect(s.stockList[0]).toEqual({
+      warehouseName: '',
+      warehouseId: 1,
+      warehouseStock: [{ goodsNum: 3, batchNo: '2324', isFull: 1 }],
+    });
   });
 
   it('fails a row without warehouseId', () => {
@@ -211,8 +287,14 @@ describe('StockModel', () => {
 describe('stock readers', () => {
   it('reads the stock tree with StockModel.fromJson and fails a row without its warehouse id', () => {
     const stockRow = { warehouseId: 1, goodsNum: 4, batchNo: '2324', isFull: 5 };
-    const m = StockModel.fromJson({ batchPrice: [{ batchNo: '2324' }], stockList: [{ warehouseId: 1, warehouseStock: [stockRow] }] });
-    expect(m).toEqual({ batchPrice: [{ batchNo: '2324', price: null }], stockList: [{ warehouseName: '', warehouseId: 1, warehouseStock: [{ goodsNum: 4, batchNo: '2324', isFull: 3 }] }] });
+    const m = StockModel.fromJson({
+      batchPrice: [{ batchNo: '2324' }],
+      stockList: [{ warehouseId: 1, warehouseStock: [stockRow] }],
+    });
+    expect(m).toEqual({
+      batchPrice: [{ batchNo: '2324', price: null }],
+      stockList: [{ warehouseName: '', warehouseId: 1, warehouseStock: [{ goodsNum: 4, batchNo: '2324', isFull: 3 }] }],
+    });
     expect(() => StockWarehouseDetail.fromJson({ goodsNum: 4, isFull: 1 })).toThrow();
   });
 });

@@ -243,45 +243,50 @@ export type GoodsDetailModel = z.infer<typeof GoodsDetailModel>;
 
 export const BatchPriceModel = withFromJson(
   z.object({
-  batchNo: defaulted(text(), ''),
-  price: optional(real()),
-}),
+    batchNo: defaulted(text(), ''),
+    price: optional(real()),
+  }),
 );
 export type BatchPriceModel = z.infer<typeof BatchPriceModel>;
 
 /** The reader also requires "warehouseId" and keeps nothing of it. */
 export const StockWarehouseDetail = withFromJson(
   z
-  .object({
-    warehouseId: required(int()),
-    goodsNum: required(int()),
-    batchNo: defaulted(text(), ''),
-    isFull: required(stockLevel()),
-  })
-  .transform(({ goodsNum, batchNo, isFull }) => ({ goodsNum, batchNo, isFull })),
+    .object({
+      warehouseId: required(int()),
+      goodsNum: required(int()),
+      batchNo: defaulted(text(), ''),
+      isFull: required(stockLevel()),
+    })
+    .transform(({ goodsNum, batchNo, isFull }) => ({ goodsNum, batchNo, isFull })),
 );
 export type StockWarehouseDetail = z.infer<typeof StockWarehouseDetail>;
 
 export const StockWarehouse = withFromJson(
   z.object({
-  warehouseName: defaulted(text(), ''),
-  warehouseId: required(int()),
-  warehouseStock: required(z.array(StockWarehouseDetail)),
-}),
+    warehouseName: defaulted(text(), ''),
+    warehouseId: required(int()),
+    warehouseStock: required(z.array(StockWarehouseDetail)),
+  }),
 );
 export type StockWarehouse = z.infer<typeof StockWarehouse>;
 
 export const StockModel = withFromJson(
   z.object({
-  batchPrice: required(z.array(BatchPriceModel)),
-  stockList: required(z.array(StockWarehouse)),
-}),
+    batchPrice: required(z.array(BatchPriceModel)),
+    stockList: required(z.array(StockWarehouse)),
+  }),
 );
 export type StockModel = z.infer<typeof StockModel>;
 
 // Writers: the keys each model writes, in wire order; fields without a value go out as null.
 
-export const storeLabelsModelToJson = (m: StoreLabelsModel) => ({ color: m.color, id: m.id, labelName: m.labelName, sort: m.sort });
+export const storeLabelsModelToJson = (m: StoreLabelsModel) => ({
+  color: m.color,
+  id: m.id,
+  labelName: m.labelName,
+  sort: m.sort,
+});
 
 export const warehouseStockToJson = (m: WarehouseStock) => ({
   warehouseId: m.warehouseId,

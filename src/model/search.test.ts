@@ -3,7 +3,12 @@ import { OtherStylesModel, SearchHistoryModel, TagMenu } from './search';
 
 describe('SearchHistoryModel', () => {
   it('reads an entry without ids as no value', () => {
-    expect(SearchHistoryModel.parse({ recordMsg: '205/55R16' })).toEqual({ id: null, userId: null, recordMsg: '205/55R16', createTime: '' });
+    expect(SearchHistoryModel.parse({ recordMsg: '205/55R16' })).toEqual({
+      id: null,
+      userId: null,
+      recordMsg: '205/55R16',
+      createTime: '',
+    });
   });
   it.each([[{}], [{ recordMsg: null }], [{ recordMsg: 5 }]])('fails %j', (v) => {
     expect(SearchHistoryModel.safeParse(v).success).toBe(false);
@@ -28,8 +33,14 @@ describe('OtherStylesModel', () => {
 describe('TagMenu', () => {
   it.each([
     [{ label: 'A' }, { label: 'A', value: '', children: [] }],
-    [{ label: 'A', children: null }, { label: 'A', value: '', children: [] }],
-    [{ value: '101', children: [{ label: '205/55R16', value: '205/55R16' }] }, { label: '', value: '101', children: [{ label: '205/55R16', value: '205/55R16', children: [] }] }],
+    [
+      { label: 'A', children: null },
+      { label: 'A', value: '', children: [] },
+    ],
+    [
+      { value: '101', children: [{ label: '205/55R16', value: '205/55R16' }] },
+      { label: '', value: '101', children: [{ label: '205/55R16', value: '205/55R16', children: [] }] },
+    ],
   ])('reads %j', (v, expected) => {
     expect(TagMenu.fromJson(v)).toEqual(expected);
   });

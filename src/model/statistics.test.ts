@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import {
-  HuolalaInfo, LocationInfo, PartnerCashInfo, PartnerInfo, partnerInfoEquals, partnerInfoHash, PartnerModel,
-  PartnerSalesStat, SalesmanTask, UnsettledOrderDetail,
+  HuolalaInfo,
+  LocationInfo,
+  PartnerCashInfo,
+  PartnerInfo,
+  partnerInfoEquals,
+  partnerInfoHash,
+  PartnerModel,
+  PartnerSalesStat,
+  SalesmanTask,
+  UnsettledOrderDetail,
 } from './statistics';
 
 describe('sales models', () => {
   it('reads a partner row with null id and nothing else as zeros and empty texts', () => {
-    expect(PartnerSalesStat.parse({ partnerId: null })).toEqual({ partnerId: 0, partnerCode: '', partnerName: '', saleManName: '', salesNum: 0 });
+    expect(PartnerSalesStat.parse({ partnerId: null })).toEqual({
+      partnerId: 0,
+      partnerCode: '',
+      partnerName: '',
+      saleManName: '',
+      salesNum: 0,
+    });
   });
 
   it.each([
@@ -61,11 +75,22 @@ describe('partners', () => {
 
 describe('location and freight', () => {
   it('reads a location without quantities as "0"', () => {
-    expect(LocationInfo.parse({})).toEqual({ invLocationName: '', availableQuantity: '0', existingQuantity: '0', batch: '' });
+    expect(LocationInfo.parse({})).toEqual({
+      invLocationName: '',
+      availableQuantity: '0',
+      existingQuantity: '0',
+      batch: '',
+    });
   });
 
   it('reads a trip without lists as empty lists and dashes, and fails a numeric picture', () => {
-    expect(HuolalaInfo.parse({})).toMatchObject({ driverName: '-', plate: '-', processList: [], receiptUrl: [], goodsImgs: [] });
+    expect(HuolalaInfo.parse({})).toMatchObject({
+      driverName: '-',
+      plate: '-',
+      processList: [],
+      receiptUrl: [],
+      goodsImgs: [],
+    });
     expect(() => HuolalaInfo.parse({ goodsImgs: ['a', 1] })).toThrow();
   });
 });

@@ -2,9 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { ConfigModel, DictModel, LoginEntity, UserModel } from './user';
 
 const info = {
-  id: 1, vipNo: 'V', openid: '', phone: '1', password: 'pw', nickname: 'n', headimg: '', sex: '0', level: 1,
-  totalAmount: 0, userMoney: 1.5, distributMoney: 0, frozenMoney: 0, underlingNumber: 0, payPoints: 0, addressId: 0,
-  remark: '', status: 1, createTime: 't', createAt: 't', statusTime: 0, delFlag: 0, partnerId: 501, memberType: 4,
+  id: 1,
+  vipNo: 'V',
+  openid: '',
+  phone: '1',
+  password: 'pw',
+  nickname: 'n',
+  headimg: '',
+  sex: '0',
+  level: 1,
+  totalAmount: 0,
+  userMoney: 1.5,
+  distributMoney: 0,
+  frozenMoney: 0,
+  underlingNumber: 0,
+  payPoints: 0,
+  addressId: 0,
+  remark: '',
+  status: 1,
+  createTime: 't',
+  createAt: 't',
+  statusTime: 0,
+  delFlag: 0,
+  partnerId: 501,
+  memberType: 4,
 };
 
 describe('LoginEntity', () => {
@@ -35,17 +56,29 @@ describe('UserModel', () => {
 
   it('reads missing and null defaulted keys as their defaults', () => {
     const m = UserModel.parse({ ...base, district: null, preState: null });
-    expect(m).toEqual({ ...base, district: '-', preState: 0, menuList: [], memberType: 0, partnerCode: '', firstWarehouse: '', salesmanName: '' });
+    expect(m).toEqual({
+      ...base,
+      district: '-',
+      preState: 0,
+      menuList: [],
+      memberType: 0,
+      partnerCode: '',
+      firstWarehouse: '',
+      salesmanName: '',
+    });
   });
 
   it('turns every menu code into its text form', () => {
     expect(UserModel.parse({ ...base, menuList: [3, 'zdfw'] }).menuList).toEqual(['3', 'zdfw']);
   });
 
-  it.each(['nickname', 'orderCount', 'orderPrice', 'partnerName', 'phone', 'partnerId'])('fails without "%s"', (key) => {
-    const { [key]: _gone, ...rest } = base as Record<string, unknown>;
-    expect(() => UserModel.parse(rest)).toThrow();
-  });
+  it.each(['nickname', 'orderCount', 'orderPrice', 'partnerName', 'phone', 'partnerId'])(
+    'fails without "%s"',
+    (key) => {
+      const { [key]: _gone, ...rest } = base as Record<string, unknown>;
+      expect(() => UserModel.parse(rest)).toThrow();
+    },
+  );
 
   it.each([
     ['preState a text', { preState: '1' }],
@@ -63,7 +96,13 @@ describe('ConfigModel and DictModel', () => {
   });
 
   it('reads a dictionary entry without code and sort, and fails one without label', () => {
-    expect(DictModel.parse({ dictLabel: 'a', dictValue: '01', dictType: 't' })).toEqual({ dictLabel: 'a', dictValue: '01', dictType: 't', dictCode: null, dictSort: null });
+    expect(DictModel.parse({ dictLabel: 'a', dictValue: '01', dictType: 't' })).toEqual({
+      dictLabel: 'a',
+      dictValue: '01',
+      dictType: 't',
+      dictCode: null,
+      dictSort: null,
+    });
     expect(() => DictModel.parse({ dictValue: '01', dictType: 't' })).toThrow();
   });
 });

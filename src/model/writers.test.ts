@@ -23,7 +23,11 @@ import {
 import { OtherStylesModel, otherStylesModelToJson, SearchHistoryModel, searchHistoryModelToJson } from './search';
 
 const label = { color: '0xFF6600', id: 2, labelName: '静音', sort: 1 };
-const batch = { batchNo: '2324', salesPrice: 389.5, warehouseStock: [{ warehouseId: 1, warehouseName: '杭州中心仓', goodsNum: 8, isFull: 1 }] };
+const batch = {
+  batchNo: '2324',
+  salesPrice: 389.5,
+  warehouseStock: [{ warehouseId: 1, warehouseName: '杭州中心仓', goodsNum: 8, isFull: 1 }],
+};
 const batchText =
   '{"batchNo":"2324","goodsNum":0,"salesPrice":389.5,"goodsSpec":"","goodsUnit":"",' +
   '"warehouseStock":[{"warehouseId":1,"warehouseName":"杭州中心仓","goodsNum":8}]}';
@@ -32,7 +36,10 @@ describe('model writers', () => {
   it.each([
     [
       'GoodsModel',
-      () => goodsModelToJson(GoodsModel.parse({ goodsId: 1, isFull: 2, goodsLogo: 'a,b', storeLabelList: [label], promType: 1 })),
+      () =>
+        goodsModelToJson(
+          GoodsModel.parse({ goodsId: 1, isFull: 2, goodsLogo: 'a,b', storeLabelList: [label], promType: 1 }),
+        ),
       '{"goodsId":1,"goodsName":"","goodsSpec":"","listPrice":"","isFull":2,"goodsLogo":["a","b"],' +
         '"storeLabelList":[{"color":"0xFF6600","id":2,"labelName":"静音","sort":1}],"goodsUnit":""}',
     ],
@@ -45,7 +52,18 @@ describe('model writers', () => {
             pages: 1,
             pageNum: 1,
             pageSize: 20,
-            records: [{ goodsId: 1, goodsSn: 'S', goodsName: 'N', goodsSpec: '205/55R16', goodsUnit: '条', isFull: 0, storeLabelList: [], priceStockBatchVoList: [batch] }],
+            records: [
+              {
+                goodsId: 1,
+                goodsSn: 'S',
+                goodsName: 'N',
+                goodsSpec: '205/55R16',
+                goodsUnit: '条',
+                isFull: 0,
+                storeLabelList: [],
+                priceStockBatchVoList: [batch],
+              },
+            ],
           }),
         ),
       '{"total":1,"pages":1,"pageNum":1,"pageSize":20,"records":[{"goodsId":1,"goodsName":"N","goodsSpec":"205/55R16","listPrice":"",' +
@@ -60,7 +78,13 @@ describe('model writers', () => {
       'BrandsModel at every depth, without the logo',
       () =>
         brandsModelToJson(
-          BrandsModel.parse({ cateTitle: 'B', id: 1, pid: 0, imgUrl: 'x', storeGoodsCateSonList: [{ cateTitle: 'C', id: 11, pid: 1, storeGoodsCateSonList: [] }] }),
+          BrandsModel.parse({
+            cateTitle: 'B',
+            id: 1,
+            pid: 0,
+            imgUrl: 'x',
+            storeGoodsCateSonList: [{ cateTitle: 'C', id: 11, pid: 1, storeGoodsCateSonList: [] }],
+          }),
         ),
       '{"cateTitle":"B","id":1,"pid":0,"storeGoodsCateSonList":[{"cateTitle":"C","id":11,"pid":1,"storeGoodsCateSonList":[]}]}',
     ],
@@ -71,7 +95,19 @@ describe('model writers', () => {
           CartModel.parse({
             brandName: 'B',
             count: 1,
-            cartDetailDTO: [{ batchNo: '2324', brandId: 1, cartId: 5, goodsId: 2, goodsName: 'N', goodsSn: 'S', goodsSpec: 'X', goodsNum: 3, priceStockBatchVoList: [] }],
+            cartDetailDTO: [
+              {
+                batchNo: '2324',
+                brandId: 1,
+                cartId: 5,
+                goodsId: 2,
+                goodsName: 'N',
+                goodsSn: 'S',
+                goodsSpec: 'X',
+                goodsNum: 3,
+                priceStockBatchVoList: [],
+              },
+            ],
           }),
         ),
       '{"brandName":"B","cartDetailDTO":[{"batchNo":"2324","brandId":1,"cartId":5,"goodsId":2,"goodsLogo":[""],"goodsName":"N","goodsPrice":0,' +
@@ -83,7 +119,11 @@ describe('model writers', () => {
       () => storeStateModelToJson(StoreStateModel.parse({ full: false, goodsNum: 6, firstGoodsNum: 2 })),
       '{"full":false,"goodsNum":6,"firstGoodsNum":2,"warehouseName":""}',
     ],
-    ['PromotionOfCartModel', () => promotionOfCartModelToJson(PromotionOfCartModel.parse({})), '{"avgAmount":-1,"promByCount":-1,"promId":-1,"promType":-1}'],
+    [
+      'PromotionOfCartModel',
+      () => promotionOfCartModelToJson(PromotionOfCartModel.parse({})),
+      '{"avgAmount":-1,"promByCount":-1,"promId":-1,"promType":-1}',
+    ],
     [
       'SearchHistoryModel',
       () => searchHistoryModelToJson(SearchHistoryModel.parse({ recordMsg: '静音' })),
@@ -130,13 +170,52 @@ describe('model writers', () => {
     });
     const json = goodsDetailModelToJson(d);
     expect(Object.keys(json)).toEqual([
-      'address', 'brandId', 'brandName', 'cateId', 'cateName', 'clickCount', 'costPrice', 'cunkou', 'goodsContent', 'goodsId',
-      'goodsLogo', 'goodsName', 'goodsOrigin', 'goodsPattern', 'goodsRemark', 'goodsSn', 'goodsSpec', 'keywords', 'listPrice',
-      'loadIndex', 'marketPrice', 'mobileContent', 'popularity', 'priceStockBatchVoList', 'promType', 'salesSum', 'shopPrice', 'sort',
-      'specType', 'speedLevel', 'storeLabelList', 'tips', 'collect', 'isFull', 'buyCount', 'giveCount', 'promCount', 'endTime',
-      'promName', 'promPrice', 'giftSpec', 'salesPrice',
+      'address',
+      'brandId',
+      'brandName',
+      'cateId',
+      'cateName',
+      'clickCount',
+      'costPrice',
+      'cunkou',
+      'goodsContent',
+      'goodsId',
+      'goodsLogo',
+      'goodsName',
+      'goodsOrigin',
+      'goodsPattern',
+      'goodsRemark',
+      'goodsSn',
+      'goodsSpec',
+      'keywords',
+      'listPrice',
+      'loadIndex',
+      'marketPrice',
+      'mobileContent',
+      'popularity',
+      'priceStockBatchVoList',
+      'promType',
+      'salesSum',
+      'shopPrice',
+      'sort',
+      'specType',
+      'speedLevel',
+      'storeLabelList',
+      'tips',
+      'collect',
+      'isFull',
+      'buyCount',
+      'giveCount',
+      'promCount',
+      'endTime',
+      'promName',
+      'promPrice',
+      'giftSpec',
+      'salesPrice',
     ]);
     expect(JSON.stringify(json)).toContain('"costPrice":null,"cunkou":0,');
-    expect(JSON.stringify(json)).toContain('"isFull":3,"buyCount":null,"giveCount":null,"promCount":null,"endTime":"","promName":"","promPrice":"-","giftSpec":"-","salesPrice":null}');
+    expect(JSON.stringify(json)).toContain(
+      '"isFull":3,"buyCount":null,"giveCount":null,"promCount":null,"endTime":"","promName":"","promPrice":"-","giftSpec":"-","salesPrice":null}',
+    );
   });
 });

@@ -50,7 +50,9 @@ export const digitInt = () =>
 
 /** A map whose values are turned into their text form, under the same keys. */
 export const textFormMap = () =>
-  z.record(z.string(), z.unknown()).transform((m) => Object.fromEntries(Object.entries(m).map(([k, v]) => [k, textForm(v)])));
+  z
+    .record(z.string(), z.unknown())
+    .transform((m) => Object.fromEntries(Object.entries(m).map(([k, v]) => [k, textForm(v)])));
 
 /** Reads with a schema; throws the zod error on a mismatch (the envelope turns it into a failure). */
 export function reader<S extends z.ZodType>(schema: S): (data: unknown) => z.output<S> {

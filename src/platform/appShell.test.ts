@@ -28,7 +28,10 @@ describe('BrowserAppShell', () => {
   });
 
   it('names the app', async () => {
-    expect(await new BrowserAppShell(document, vi.fn()).appInfo()).toMatchObject({ name: '珂德维', id: 'com.kordavel.shop' });
+    expect(await new BrowserAppShell(document, vi.fn()).appInfo()).toMatchObject({
+      name: '珂德维',
+      id: 'com.kordavel.shop',
+    });
   });
 });
 

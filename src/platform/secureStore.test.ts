@@ -1,6 +1,13 @@
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { type SealedEntry, type SealedRecords, NativeSecureStore, SECURE_STORAGE_MISSING, type SecureStoragePlugin, WebCryptoSecureStore } from './secureStore';
+import {
+  type SealedEntry,
+  type SealedRecords,
+  NativeSecureStore,
+  SECURE_STORAGE_MISSING,
+  type SecureStoragePlugin,
+  WebCryptoSecureStore,
+} from './secureStore';
 
 /** IndexedDB stand-in keeping the same objects IndexedDB would hold. */
 class MemoryRecords implements SealedRecords {

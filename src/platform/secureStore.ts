@@ -21,12 +21,15 @@ export const SECURE_STORAGE_PLUGIN = 'SecureStoragePlugin';
 export const SECURE_STORAGE_MISSING = 'Item with given key does not exist';
 
 function isMissingKey(e: unknown): boolean {
-  const message = e instanceof Error ? e.message : typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : e;
+  const message =
+    e instanceof Error ? e.message : typeof e === 'object' && e !== null ? (e as { message?: unknown }).message : e;
   return message === SECURE_STORAGE_MISSING;
 }
 
 export class NativeSecureStore implements SecureStore {
-  constructor(private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePluginPlugin>(SECURE_STORAGE_PLUGIN)) {}
+  constructor(
+    private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePluginPlugin>(SECURE_STORAGE_PLUGIN),
+  ) {}
 
   /** The plugin rejects a missing key; that, and an entry the Keystore cannot open, read as nothing. */
   async get(key: string): Promise<string | null> {
@@ -125,7 +128,8 @@ export class WebCryptoSecureStore implements SecureStore {
   constructor(
     private readonly records: SealedRecords = new IndexedDbSealedRecords(),
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-    private readonly random: (a: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer> = (a) => globalThis.crypto.getRandomValues(a),
+    private readonly random: (a: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer> = (a) =>
+      globalThis.crypto.getRandomValues(a),
   ) {}
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -187,7 +191,8 @@ export class MemorySecureStore implements SecureStore {
 }
 
 function defaultSecureStore(): SecureStore {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(SECURE_STORAGE_PLUGIN)) return new NativeSecureStore();
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(SECURE_STORAGE_PLUGIN))
+    return new NativeSecureStore();
   return new WebCryptoSecureStore();
 }
 

@@ -14,7 +14,11 @@ describe('update feed', () => {
   ])('%s against %s is %i', (a, b, r) => expect(compareVersions(a, b)).toBe(r));
 
   it('reads android items and marks critical ones as required', () => {
-    expect(parseAppcast(feed(item('2.0.0', { critical: true }) + item('2.1.0', { os: 'ios' }) + item('1.5.0', { os: 'android' })))).toEqual([
+    expect(
+      parseAppcast(
+        feed(item('2.0.0', { critical: true }) + item('2.1.0', { os: 'ios' }) + item('1.5.0', { os: 'android' })),
+      ),
+    ).toEqual([
       { version: '2.0.0', url: 'https://oss.example/apk/kdv-2.0.0.apk', isRequired: true },
       { version: '1.5.0', url: 'https://oss.example/apk/kdv-1.5.0.apk', isRequired: false },
     ]);
@@ -25,7 +29,11 @@ describe('update feed', () => {
     ['2.0.0', null],
     ['3.0.0', null],
   ])('installed %s is offered %s', async (installed, offered) => {
-    const f = createUpdateFeed({ feedUrl: 'https://oss.example/apk/appcast.xml', appVersion: async () => installed, fetchText: async () => feed(item('1.5.0') + item('2.0.0')) });
+    const f = createUpdateFeed({
+      feedUrl: 'https://oss.example/apk/appcast.xml',
+      appVersion: async () => installed,
+      fetchText: async () => feed(item('1.5.0') + item('2.0.0')),
+    });
     expect((await f.check())?.version ?? null).toBe(offered);
   });
 

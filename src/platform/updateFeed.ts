@@ -62,7 +62,10 @@ export function parseAppcast(xml: string, os = 'android'): UpdateOffer[] {
     if (!enclosure) continue;
     const itemOs = attr(enclosure, 'os');
     if (itemOs && itemOs !== os) continue;
-    const version = attr(enclosure, 'version') || attr(enclosure, 'shortVersionString') || (child(item, 'version')?.textContent ?? '');
+    const version =
+      attr(enclosure, 'version') ||
+      attr(enclosure, 'shortVersionString') ||
+      (child(item, 'version')?.textContent ?? '');
     const url = enclosure.getAttribute('url') ?? '';
     if (!version || !url) continue;
     const tags = child(item, 'tags');
@@ -75,7 +78,8 @@ export function parseAppcast(xml: string, os = 'android'): UpdateOffer[] {
 /** The newest offer above `installed`, or null. */
 export function pickUpdate(offers: UpdateOffer[], installed: string): UpdateOffer | null {
   let best: UpdateOffer | null = null;
-  for (const o of offers) if (compareVersions(o.version, installed) > 0 && (!best || compareVersions(o.version, best.version) > 0)) best = o;
+  for (const o of offers)
+    if (compareVersions(o.version, installed) > 0 && (!best || compareVersions(o.version, best.version) > 0)) best = o;
   return best;
 }
 

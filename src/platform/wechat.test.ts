@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserWeChat, FakeWeChat, type WeChatPayParams } from './wechat';
 
-const params: WeChatPayParams = { appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
+const params: WeChatPayParams = {
+  appId: 'wx1',
+  partnerId: 'p',
+  prepayId: 'pp',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: 1,
+  sign: 's',
+};
 
 describe('WeChat service', () => {
   it('in the browser reports WeChat missing and pays nothing', async () => {

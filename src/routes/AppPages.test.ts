@@ -20,7 +20,18 @@ const TABLE: Row[] = [
   ['/register', '-', [['RegisterController', `${M}login/register`]]],
   ['/registerS', '-', []],
   ['/pwdReset', '-', [['ResetPwdController', `${M}login/resetPwd`]]],
-  ['/menu', 'A', [['MainMenuController', `${M}menu`], ['HomeController', `${M}home/home`], ['GoodsController', `${M}goods/goods`], cart, ['OrderController', `${M}order/order`], ['MineController', `${M}mine/mine`]]],
+  [
+    '/menu',
+    'A',
+    [
+      ['MainMenuController', `${M}menu`],
+      ['HomeController', `${M}home/home`],
+      ['GoodsController', `${M}goods/goods`],
+      cart,
+      ['OrderController', `${M}order/order`],
+      ['MineController', `${M}mine/mine`],
+    ],
+  ],
   ['/home', 'A', [['HomeController', `${M}home/home`]]],
   ['/msgClass', 'A', [['MsgClassController', `${M}home/msgClass`]]],
   ['/orderMsg', 'A', [['OrderMsgController', `${M}home/orderMsg`]]],
@@ -157,14 +168,26 @@ describe('navigation through the table', () => {
   it('signed in, opens every guarded route under the main menu', async () => {
     await registerStores({ values: { token: 'tk' } });
     void Nav.toNamed('/menu');
-    for (const [name, guard] of TABLE) if (guard === 'A') void Nav.toNamed(name, undefined, { preventDuplicates: false });
+    for (const [name, guard] of TABLE)
+      if (guard === 'A') void Nav.toNamed(name, undefined, { preventDuplicates: false });
     await Nav.settled();
     expect(names()).toEqual(['/menu', ...TABLE.filter((r) => r[1] === 'A').map((r) => r[0])]);
   });
 
   it('signed out, opens the whitelisted and guard-less routes and sends the rest to "/login" without arguments', async () => {
     await registerStores({ values: { device_first_open: 'false' } });
-    const open = ['/privacy', '/version', '/regprotocol', '/protocol', '/salesTask', '/partnerList', '/partnerSales', '/salesStatistics', '/salesStatisticsDetail', '/CASH'];
+    const open = [
+      '/privacy',
+      '/version',
+      '/regprotocol',
+      '/protocol',
+      '/salesTask',
+      '/partnerList',
+      '/partnerSales',
+      '/salesStatistics',
+      '/salesStatisticsDetail',
+      '/CASH',
+    ];
     for (const name of open) void Nav.toNamed(name);
     void Nav.toNamed('/goods', { goodsIds: [1] });
     await Nav.settled();

@@ -48,68 +48,340 @@ const bottomSheet: Loader = () =>
 
 function buildRoutes(): RouteDef[] {
   return [
-    route('/', () => import('@/modules/login/welcome').then((m) => ({ page: m.WelcomePage, binding: m.WelcomeBinding })), W()),
-    route('/login', () => import('@/modules/login/login').then((m) => ({ page: m.LoginPage, binding: m.LoginBinding }))),
-    route('/register', () => import('@/modules/login/register').then((m) => ({ page: m.RegisterPage, binding: m.RegisterBinding }))),
+    route(
+      '/',
+      () => import('@/modules/login/welcome').then((m) => ({ page: m.WelcomePage, binding: m.WelcomeBinding })),
+      W(),
+    ),
+    route('/login', () =>
+      import('@/modules/login/login').then((m) => ({ page: m.LoginPage, binding: m.LoginBinding })),
+    ),
+    route('/register', () =>
+      import('@/modules/login/register').then((m) => ({ page: m.RegisterPage, binding: m.RegisterBinding })),
+    ),
     route('/registerS', () => import('@/modules/login/register').then((m) => ({ page: m.RegisterSuccessPage }))),
-    route('/pwdReset', () => import('@/modules/login/resetPwd').then((m) => ({ page: m.ResetPwdPage, binding: m.ResetPwdBinding }))),
+    route('/pwdReset', () =>
+      import('@/modules/login/resetPwd').then((m) => ({ page: m.ResetPwdPage, binding: m.ResetPwdBinding })),
+    ),
     route('/menu', () => import('@/modules/menu').then((m) => ({ page: m.MenuPage, binding: m.MainMenuBinding })), A()),
-    route('/home', () => import('@/modules/home/home').then((m) => ({ page: m.HomePage, binding: m.HomeBinding })), A()),
-    route('/msgClass', () => import('@/modules/home/msgClass').then((m) => ({ page: m.MsgClassPage, binding: m.MsgClassBinding })), A()),
-    route('/orderMsg', () => import('@/modules/home/orderMsg').then((m) => ({ page: m.OrderMsgPage, binding: m.OrderMsgBinding })), A()),
-    route('/orderMsgDfh', () => import('@/modules/home/orderMsg').then((m) => ({ page: m.OrderMsgDfhPage, binding: m.OrderMsgDfhBinding })), A()),
-    route('/placard', () => import('@/modules/home/placard').then((m) => ({ page: m.PlacardPage, binding: m.PlacardBinding })), A()),
-    route('/placardDetail', () => import('@/modules/home/placard').then((m) => ({ page: m.PlacardDetailPage, binding: m.PlacardDetailBinding })), A()),
+    route(
+      '/home',
+      () => import('@/modules/home/home').then((m) => ({ page: m.HomePage, binding: m.HomeBinding })),
+      A(),
+    ),
+    route(
+      '/msgClass',
+      () => import('@/modules/home/msgClass').then((m) => ({ page: m.MsgClassPage, binding: m.MsgClassBinding })),
+      A(),
+    ),
+    route(
+      '/orderMsg',
+      () => import('@/modules/home/orderMsg').then((m) => ({ page: m.OrderMsgPage, binding: m.OrderMsgBinding })),
+      A(),
+    ),
+    route(
+      '/orderMsgDfh',
+      () => import('@/modules/home/orderMsg').then((m) => ({ page: m.OrderMsgDfhPage, binding: m.OrderMsgDfhBinding })),
+      A(),
+    ),
+    route(
+      '/placard',
+      () => import('@/modules/home/placard').then((m) => ({ page: m.PlacardPage, binding: m.PlacardBinding })),
+      A(),
+    ),
+    route(
+      '/placardDetail',
+      () =>
+        import('@/modules/home/placard').then((m) => ({ page: m.PlacardDetailPage, binding: m.PlacardDetailBinding })),
+      A(),
+    ),
     route('/goods', goods, A()),
-    route('/goodsDetail', () => import('@/modules/goods/goodsDetail').then((m) => ({ page: m.GoodsDetailPage, binding: m.GoodsDetailBinding })), A()),
-    route('/goodsSpec', () => import('@/modules/goods/goodsSpec').then((m) => ({ page: m.GoodsSpecPage, binding: m.GoodsSpecBinding })), A()),
-    route('/searchGoods', () => import('@/modules/search/searchGoods').then((m) => ({ page: m.SearchGoodsPage, binding: m.SearchGoodsBinding })), A()),
-    route('/shopCart', () => import('@/modules/cart/shopCart').then((m) => ({ page: m.ShopCartPage, binding: m.ShopCartBinding })), A()),
-    route('/coupon', () => import('@/modules/mine/coupon').then((m) => ({ page: m.CouponPage, binding: m.CouponBinding })), A()),
-    route('/cartSettleAccounts', () => import('@/modules/cart/settleAccounts').then((m) => ({ page: m.SettleAccountsPage, binding: m.SettleAccountsBinding })), A()),
-    route('/cartPayOnline', () => import('@/modules/cart/pay').then((m) => ({ page: m.PayPage, binding: m.PayPageBinding })), A()),
-    route('/cartPaySuccess', () => import('@/modules/cart/paySuccess').then((m) => ({ page: m.PaySuccessPage, binding: m.PaySuccessBinding })), A()),
-    route('/order', () => import('@/modules/order/order').then((m) => ({ page: m.OrderPage, binding: m.OrderBinding })), A()),
+    route(
+      '/goodsDetail',
+      () =>
+        import('@/modules/goods/goodsDetail').then((m) => ({ page: m.GoodsDetailPage, binding: m.GoodsDetailBinding })),
+      A(),
+    ),
+    route(
+      '/goodsSpec',
+      () => import('@/modules/goods/goodsSpec').then((m) => ({ page: m.GoodsSpecPage, binding: m.GoodsSpecBinding })),
+      A(),
+    ),
+    route(
+      '/searchGoods',
+      () =>
+        import('@/modules/search/searchGoods').then((m) => ({
+          page: m.SearchGoodsPage,
+          binding: m.SearchGoodsBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/shopCart',
+      () => import('@/modules/cart/shopCart').then((m) => ({ page: m.ShopCartPage, binding: m.ShopCartBinding })),
+      A(),
+    ),
+    route(
+      '/coupon',
+      () => import('@/modules/mine/coupon').then((m) => ({ page: m.CouponPage, binding: m.CouponBinding })),
+      A(),
+    ),
+    route(
+      '/cartSettleAccounts',
+      () =>
+        import('@/modules/cart/settleAccounts').then((m) => ({
+          page: m.SettleAccountsPage,
+          binding: m.SettleAccountsBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/cartPayOnline',
+      () => import('@/modules/cart/pay').then((m) => ({ page: m.PayPage, binding: m.PayPageBinding })),
+      A(),
+    ),
+    route(
+      '/cartPaySuccess',
+      () => import('@/modules/cart/paySuccess').then((m) => ({ page: m.PaySuccessPage, binding: m.PaySuccessBinding })),
+      A(),
+    ),
+    route(
+      '/order',
+      () => import('@/modules/order/order').then((m) => ({ page: m.OrderPage, binding: m.OrderBinding })),
+      A(),
+    ),
     route('/orderDetail', orderDetail, A()),
-    route('/recentOrder', () => import('@/modules/goods/recentOrder').then((m) => ({ page: m.RecentOrderPage, binding: m.RecentOrderBinding })), A()),
-    route('/searchOrder', () => import('@/modules/order/searchOrder').then((m) => ({ page: m.SearchOrderPage, binding: m.SearchOrderBinding })), A()),
-    route('/orderreceipt', () => import('@/modules/order/receipt').then((m) => ({ page: m.ReceiptPage, binding: m.ReceiptBinding })), A()),
-    route('/mine', () => import('@/modules/mine/mine').then((m) => ({ page: m.MinePage, binding: m.MineBinding })), A()),
-    route('/changepwd', () => import('@/modules/mine/changePwd').then((m) => ({ page: m.ChangePwdPage, binding: m.ChangePwdBinding })), A()),
-    route('/addressList', () => import('@/modules/mine/address').then((m) => ({ page: m.AddressPage, binding: m.AddressBinding })), A()),
-    route('/addressEditor', () => import('@/modules/mine/addressEditor').then((m) => ({ page: m.AddressEditorPage, binding: m.AddressEditorBinding })), A()),
-    route('/frontWarehouse', withMine(() => import('@/modules/mine/front/frontWarehouse').then((m) => ({ page: m.FrontWarehousePage, binding: m.FrontWarehouseBinding }))), A()),
-    route('/frontStock', () => import('@/modules/mine/front/frontStock').then((m) => ({ page: m.FrontStockPage, binding: m.FrontStockBinding })), A()),
-    route('/frontStockOrder', () => import('@/modules/mine/front/frontStockOrder').then((m) => ({ page: m.FrontStockOrderPage, binding: m.FrontStockOrderBinding })), A()),
-    route('/frontOrder', withMine(() => import('@/modules/mine/front/frontOrder').then((m) => ({ page: m.FrontOrderPage, binding: m.FrontOrderBinding }))), A()),
-    route('/frontOrderDetail', () => import('@/modules/mine/front/frontOrderDetail').then((m) => ({ page: m.FrontOrderDetailPage, binding: m.FrontOrderDetailBinding })), A()),
-    route('/frontShipment', () => import('@/modules/mine/front/frontShipment').then((m) => ({ page: m.FrontShipmentPage, binding: m.FrontShipmentBinding })), A()),
-    route('/frontSale', () => import('@/modules/mine/front/saleGoods').then((m) => ({ page: m.SaleGoodsPage, binding: m.SaleGoodsBinding })), A()),
-    route('/frontInventory', () => import('@/modules/mine/front/frontInventory').then((m) => ({ page: m.FrontInventoryPage, binding: m.FrontInventoryBinding })), A()),
-    route('/frontInventoryDetail', () => import('@/modules/mine/front/frontInventoryDetail').then((m) => ({ page: m.FrontInventoryDetailPage, binding: m.FrontInventoryDetailBinding })), A()),
-    route('/frontInventoryAction', () => import('@/modules/mine/front/frontInventoryAction').then((m) => ({ page: m.FrontInventoryActionPage, binding: m.FrontInventoryActionBinding })), A()),
-    route('/frontInventoryConfirm', () => import('@/modules/mine/front/frontInventoryConfirm').then((m) => ({ page: m.FrontInventoryConfirmPage, binding: m.FrontInventoryConfirmBinding })), A()),
-    route('/frontInventorySign', () => import('@/modules/mine/front/inventorySign').then((m) => ({ page: m.InventorySignPage, binding: m.InventorySignBinding })), A()),
-    route('/profile', withMine(() => import('@/modules/mine/profile').then((m) => ({ page: m.ProfilePage, binding: m.ProfileBinding }))), A()),
+    route(
+      '/recentOrder',
+      () =>
+        import('@/modules/goods/recentOrder').then((m) => ({ page: m.RecentOrderPage, binding: m.RecentOrderBinding })),
+      A(),
+    ),
+    route(
+      '/searchOrder',
+      () =>
+        import('@/modules/order/searchOrder').then((m) => ({ page: m.SearchOrderPage, binding: m.SearchOrderBinding })),
+      A(),
+    ),
+    route(
+      '/orderreceipt',
+      () => import('@/modules/order/receipt').then((m) => ({ page: m.ReceiptPage, binding: m.ReceiptBinding })),
+      A(),
+    ),
+    route(
+      '/mine',
+      () => import('@/modules/mine/mine').then((m) => ({ page: m.MinePage, binding: m.MineBinding })),
+      A(),
+    ),
+    route(
+      '/changepwd',
+      () => import('@/modules/mine/changePwd').then((m) => ({ page: m.ChangePwdPage, binding: m.ChangePwdBinding })),
+      A(),
+    ),
+    route(
+      '/addressList',
+      () => import('@/modules/mine/address').then((m) => ({ page: m.AddressPage, binding: m.AddressBinding })),
+      A(),
+    ),
+    route(
+      '/addressEditor',
+      () =>
+        import('@/modules/mine/addressEditor').then((m) => ({
+          page: m.AddressEditorPage,
+          binding: m.AddressEditorBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/frontWarehouse',
+      withMine(() =>
+        import('@/modules/mine/front/frontWarehouse').then((m) => ({
+          page: m.FrontWarehousePage,
+          binding: m.FrontWarehouseBinding,
+        })),
+      ),
+      A(),
+    ),
+    route(
+      '/frontStock',
+      () =>
+        import('@/modules/mine/front/frontStock').then((m) => ({
+          page: m.FrontStockPage,
+          binding: m.FrontStockBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/frontStockOrder',
+      () =>
+        import('@/modules/mine/front/frontStockOrder').then((m) => ({
+          page: m.FrontStockOrderPage,
+          binding: m.FrontStockOrderBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/frontOrder',
+      withMine(() =>
+        import('@/modules/mine/front/frontOrder').then((m) => ({
+          page: m.FrontOrderPage,
+          binding: m.FrontOrderBinding,
+        })),
+      ),
+      A(),
+    ),
+    route(
+      '/frontOrderDetail',
+      () =>
+        import('@/modules/mine/front/frontOrderDetail').then((m) => ({
+          page: m.FrontOrderDetailPage,
+          binding: m.FrontOrderDetailBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/frontShipment',
+      () =>
+        import('@/modules/mine/front/frontShipment').then((m) => ({
+          page: m.FrontShipmentPage,
+          binding: m.FrontShipmentBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/frontSale',
+      () =>
+        import('@/modules/mine/front/saleGoods').then((m) => ({ page: m.SaleGoodsPage, binding: m.SaleGoodsBinding })),
+      A(),
+    ),
+    route(
+      '/frontInventory',
+      () =>
+        import('@/modules/mine/front/frontInventory').then((m) => ({
+          page: m.FrontInventoryPage,
+          binding: m.FrontInventoryBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/frontInventoryDetail',
+      () =>
+        import('@/modules/mine/front/frontInventoryDetail').then((m) => ({
+          page: m.FrontInventoryDetailPage,
+          binding: m.FrontInventoryDetailBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/frontInventoryAction',
+      () =>
+        import('@/modules/mine/front/frontInventoryAction').then((m) => ({
+          page: m.FrontInventoryActionPage,
+          binding: m.FrontInventoryActionBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/frontInventoryConfirm',
+      () =>
+        import('@/modules/mine/front/frontInventoryConfirm').then((m) => ({
+          page: m.FrontInventoryConfirmPage,
+          binding: m.FrontInventoryConfirmBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/frontInventorySign',
+      () =>
+        import('@/modules/mine/front/inventorySign').then((m) => ({
+          page: m.InventorySignPage,
+          binding: m.InventorySignBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/profile',
+      withMine(() =>
+        import('@/modules/mine/profile').then((m) => ({ page: m.ProfilePage, binding: m.ProfileBinding })),
+      ),
+      A(),
+    ),
     route('/regprotocol', () => import('@/modules/login/protocol').then((m) => ({ page: m.RegProtocolPage })), A()),
     route('/protocol', () => import('@/modules/login/protocol').then((m) => ({ page: m.ProtocolPage })), A()),
     route('/privacy', () => import('@/modules/login/protocol').then((m) => ({ page: m.PrivacyPage })), A()),
     route('/version', () => import('@/modules/mine/version').then((m) => ({ page: m.VersionPage })), A()),
-    route('/bill', () => import('@/modules/mine/bill').then((m) => ({ page: m.BillListPage, binding: m.BillListBinding })), A()),
-    route('/billDetail', () => import('@/modules/mine/billDetail').then((m) => ({ page: m.BillDetailPage, binding: m.BillDetailBinding })), A()),
-    route('/billSign', () => import('@/modules/mine/billSign').then((m) => ({ page: m.BillSignPage, binding: m.BillSignBinding })), A()),
-    route('/billSalesOrder', () => import('@/modules/mine/salesOrder').then((m) => ({ page: m.SalesOrderPage, binding: m.SalesOrderBinding })), A()),
+    route(
+      '/bill',
+      () => import('@/modules/mine/bill').then((m) => ({ page: m.BillListPage, binding: m.BillListBinding })),
+      A(),
+    ),
+    route(
+      '/billDetail',
+      () => import('@/modules/mine/billDetail').then((m) => ({ page: m.BillDetailPage, binding: m.BillDetailBinding })),
+      A(),
+    ),
+    route(
+      '/billSign',
+      () => import('@/modules/mine/billSign').then((m) => ({ page: m.BillSignPage, binding: m.BillSignBinding })),
+      A(),
+    ),
+    route(
+      '/billSalesOrder',
+      () => import('@/modules/mine/salesOrder').then((m) => ({ page: m.SalesOrderPage, binding: m.SalesOrderBinding })),
+      A(),
+    ),
     route('/bottomSheet', bottomSheet, A()),
-    route('/galleryPhoto', () => import('@/modules/goods/galleryPhoto').then((m) => ({ page: m.GalleryPhotoViewPage, binding: m.GalleryPhotoViewBinding })), A()),
-    route('/goodsStockDetail', () => import('@/modules/goods/stockDetail').then((m) => ({ page: m.StockDetailPage, binding: m.StockDetailBinding })), A()),
-    route('/goodsStockDetailShelves', () => import('@/modules/goods/shelves').then((m) => ({ page: m.ShelvesPage, binding: m.ShelvesBinding })), A()),
+    route(
+      '/galleryPhoto',
+      () =>
+        import('@/modules/goods/galleryPhoto').then((m) => ({
+          page: m.GalleryPhotoViewPage,
+          binding: m.GalleryPhotoViewBinding,
+        })),
+      A(),
+    ),
+    route(
+      '/goodsStockDetail',
+      () =>
+        import('@/modules/goods/stockDetail').then((m) => ({ page: m.StockDetailPage, binding: m.StockDetailBinding })),
+      A(),
+    ),
+    route(
+      '/goodsStockDetailShelves',
+      () => import('@/modules/goods/shelves').then((m) => ({ page: m.ShelvesPage, binding: m.ShelvesBinding })),
+      A(),
+    ),
     // Opened without the sign-in guard.
-    route('/salesTask', () => import('@/modules/mine/task/salesTask').then((m) => ({ page: m.SalesTaskView, binding: m.SalesTaskBinding }))),
-    route('/partnerList', () => import('@/modules/order/partnerList').then((m) => ({ page: m.PartnerListView, binding: m.PartnerBinding }))),
-    route('/partnerSales', () => import('@/modules/mine/partnerSales/partnerSales').then((m) => ({ page: m.PartnerSalesView, binding: m.PartnerSalesBinding }))),
-    route('/salesStatistics', () => import('@/modules/mine/partnerSales/salesStatistics').then((m) => ({ page: m.SalesStatisticsView, binding: m.SalesStatisticsBinding }))),
-    route('/salesStatisticsDetail', () => import('@/modules/mine/partnerSales/salesStatisticsDetail').then((m) => ({ page: m.SalesStatisticsDetailView, binding: m.SalesStatisticsDetailBinding }))),
-    route('/CASH', () => import('@/modules/mine/cash/cashUnClose').then((m) => ({ page: m.CashUnCloseView, binding: m.CashUnCloseBinding }))),
+    route('/salesTask', () =>
+      import('@/modules/mine/task/salesTask').then((m) => ({ page: m.SalesTaskView, binding: m.SalesTaskBinding })),
+    ),
+    route('/partnerList', () =>
+      import('@/modules/order/partnerList').then((m) => ({ page: m.PartnerListView, binding: m.PartnerBinding })),
+    ),
+    route('/partnerSales', () =>
+      import('@/modules/mine/partnerSales/partnerSales').then((m) => ({
+        page: m.PartnerSalesView,
+        binding: m.PartnerSalesBinding,
+      })),
+    ),
+    route('/salesStatistics', () =>
+      import('@/modules/mine/partnerSales/salesStatistics').then((m) => ({
+        page: m.SalesStatisticsView,
+        binding: m.SalesStatisticsBinding,
+      })),
+    ),
+    route('/salesStatisticsDetail', () =>
+      import('@/modules/mine/partnerSales/salesStatisticsDetail').then((m) => ({
+        page: m.SalesStatisticsDetailView,
+        binding: m.SalesStatisticsDetailBinding,
+      })),
+    ),
+    route('/CASH', () =>
+      import('@/modules/mine/cash/cashUnClose').then((m) => ({
+        page: m.CashUnCloseView,
+        binding: m.CashUnCloseBinding,
+      })),
+    ),
   ];
 }
 

@@ -4,7 +4,14 @@ import { UserStore } from '@/store/UserStore';
 import { showSnackbar } from '@/widgets/snackbar';
 
 /** Routes a signed-out user may open, in this order. */
-export const RouteAuthWhitelist: readonly string[] = ['/login', '/', '/protocol', '/privacy', '/version', '/regprotocol'];
+export const RouteAuthWhitelist: readonly string[] = [
+  '/login',
+  '/',
+  '/protocol',
+  '/privacy',
+  '/version',
+  '/regprotocol',
+];
 
 /** Keeps signed-out users on the sign-in, welcome and information pages. */
 export class RouteAuthMiddleware implements RouteGuard {

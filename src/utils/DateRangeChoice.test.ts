@@ -9,7 +9,12 @@ describe('DateRangeChoice (local time, Asia/Shanghai)', () => {
     ['November', '2024-11-15T10:00:00', '2024-11-01 00:00:00', '2024-12-01 00:00:00'],
     ['December', '2024-12-31T23:59:59', '2024-12-01 00:00:00', '2025-01-01 00:00:00'],
     ['February of a leap year', '2024-02-29T12:00:00', '2024-02-01 00:00:00', '2024-03-01 00:00:00'],
-    ['a month start in local time (still the previous day in UTC)', '2024-07-01T00:30:00', '2024-07-01 00:00:00', '2024-08-01 00:00:00'],
+    [
+      'a month start in local time (still the previous day in UTC)',
+      '2024-07-01T00:30:00',
+      '2024-07-01 00:00:00',
+      '2024-08-01 00:00:00',
+    ],
   ])('month range in %s', (_n, now, start, end) => {
     vi.setSystemTime(new Date(now));
     const r = new DateRangeChoice(DateRangeChoiceEnum.month);

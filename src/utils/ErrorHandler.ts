@@ -10,9 +10,6 @@ function textOf(error: unknown): string {
 export const ErrorHandler = {
   /** The error's text without the words "Exception:" and "Exception", trimmed. */
   getReadableError(error: unknown): string {
-    return textOf(error)
-      .replaceAll('Exception:', '')
-      .replaceAll('Exception', '')
-      .trim();
+    return textOf(error).replaceAll('Exception:', '').replaceAll('Exception', '').trim();
   },
 };

@@ -26,7 +26,8 @@ function encode(value: string | boolean | string[] | number): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return `${MARK}${TAGS.bool}:${value}`;
   if (typeof value === 'number') return `${MARK}${Number.isInteger(value) ? TAGS.int : TAGS.double}:${value}`;
-  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return `${MARK}${TAGS.stringList}:${JSON.stringify(value)}`;
+  if (Array.isArray(value) && value.every((v) => typeof v === 'string'))
+    return `${MARK}${TAGS.stringList}:${JSON.stringify(value)}`;
   throw new TypeError('unsupported preference value');
 }
 

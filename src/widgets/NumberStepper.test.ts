@@ -12,10 +12,14 @@ afterEach(() => document.body.replaceChildren());
 function makeStepper(props: { max: number; value: number; minNum?: number }) {
   const reports: number[] = [];
   const w = mount(NumberStepper, {
-    props: { label: '', ...props, onChange: (v: number) => {
-      reports.push(v);
-      void w.setProps({ value: v });
-    } },
+    props: {
+      label: '',
+      ...props,
+      onChange: (v: number) => {
+        reports.push(v);
+        void w.setProps({ value: v });
+      },
+    },
     attachTo: document.body,
   });
   const input = () => w.find('input');
@@ -39,17 +43,20 @@ describe('NumberStepper buttons', () => {
     { value: 1, max: 9999, minNum: 0, sub: true, add: true },
     { value: 0, max: 9999, minNum: 0, sub: false, add: true },
     { value: 0, max: 0, minNum: 0, sub: false, add: false },
-  ])('value $value, max $max, minNum $minNum: minus on $sub, plus on $add', async ({ value, max, minNum, sub, add }) => {
-    const s = makeStepper({ value, max, minNum });
-    const [minus, plus] = s.w.findAll('button');
-    expect(isGrey(minus)).toBe(!sub);
-    expect(isGrey(plus)).toBe(!add);
-    await minus.trigger('click');
-    expect(s.reports).toEqual(sub ? [value - 1] : []);
-    const t = makeStepper({ value, max, minNum });
-    await t.w.findAll('button')[1].trigger('click');
-    expect(t.reports).toEqual(add ? [value + 1] : []);
-  });
+  ])(
+    'value $value, max $max, minNum $minNum: minus on $sub, plus on $add',
+    async ({ value, max, minNum, sub, add }) => {
+      const s = makeStepper({ value, max, minNum });
+      const [minus, plus] = s.w.findAll('button');
+      expect(isGrey(minus)).toBe(!sub);
+      expect(isGrey(plus)).toBe(!add);
+      await minus.trigger('click');
+      expect(s.reports).toEqual(sub ? [value - 1] : []);
+      const t = makeStepper({ value, max, minNum });
+      await t.w.findAll('button')[1].trigger('click');
+      expect(t.reports).toEqual(add ? [value + 1] : []);
+    },
+  );
 
   it('reaches 0 with minNum 0', async () => {
     const s = makeStepper({ value: 1, max: 9999, minNum: 0 });
@@ -90,15 +97,18 @@ describe('NumberStepper field', () => {
     { minNum: 1, typed: '0', shown: '1', report: 1, toasted: true },
     { minNum: 0, typed: '0', shown: '0', report: 0, toasted: false },
     { minNum: 0, typed: '', shown: '0', report: 0, toasted: true },
-  ])('leaving $typed with minNum $minNum shows $shown and reports $report', async ({ minNum, typed, shown, report, toasted }) => {
-    const s = makeStepper({ value: 5, max: 9999, minNum });
-    await s.type(typed);
-    await s.leave();
-    expect(s.reports).toEqual([report]);
-    expect(s.input().element.value).toBe(shown);
-    if (toasted) expect(toast).toHaveBeenCalledWith('内容不可为空');
-    else expect(toast).not.toHaveBeenCalled();
-  });
+  ])(
+    'leaving $typed with minNum $minNum shows $shown and reports $report',
+    async ({ minNum, typed, shown, report, toasted }) => {
+      const s = makeStepper({ value: 5, max: 9999, minNum });
+      await s.type(typed);
+      await s.leave();
+      expect(s.reports).toEqual([report]);
+      expect(s.input().element.value).toBe(shown);
+      if (toasted) expect(toast).toHaveBeenCalledWith('内容不可为空');
+      else expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([0, -3])('is read-only with a maximum of %i and reports nothing on leaving', async (max) => {
     const s = makeStepper({ value: 0, max });

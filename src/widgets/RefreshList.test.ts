@@ -21,7 +21,8 @@ beforeEach(() => {
     },
   });
   HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-    for (const [cls, r] of rects) if (this.classList.contains(cls)) return { x: 0, y: 0, left: 0, right: 375, ...r } as DOMRect;
+    for (const [cls, r] of rects)
+      if (this.classList.contains(cls)) return { x: 0, y: 0, left: 0, right: 375, ...r } as DOMRect;
     return realRect.call(this);
   };
 });
@@ -50,7 +51,14 @@ function makeList(opts: { contentHeight: number; finished?: boolean; pullDownOnl
     render: () =>
       h(
         RefreshList,
-        { finished: state.finished, loading: state.loading, error: state.error, pullDownOnly: opts.pullDownOnly, onLoad, onRefresh },
+        {
+          finished: state.finished,
+          loading: state.loading,
+          error: state.error,
+          pullDownOnly: opts.pullDownOnly,
+          onLoad,
+          onRefresh,
+        },
         { default: () => h('div', { class: 'rows' }, 'rows') },
       ),
   });

@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { SourceKey } from '@/constant/SourceKey';
 import { WidgetImages } from './imageUrl';
-import SwiperGoodsList, { LABEL_FALLBACK_COLOR, SwiperGoodsActionsKey, labelColor, ringOffset, swiperPriceText, swiperTags, type SwiperGoods } from './SwiperGoodsList.vue';
+import SwiperGoodsList, {
+  LABEL_FALLBACK_COLOR,
+  SwiperGoodsActionsKey,
+  labelColor,
+  ringOffset,
+  swiperPriceText,
+  swiperTags,
+  type SwiperGoods,
+} from './SwiperGoodsList.vue';
 
 const goods = (o: Partial<SwiperGoods> = {}): SwiperGoods => ({
   goodsId: 1,
@@ -59,7 +67,13 @@ describe('SwiperGoodsList', () => {
   function render(o: { hasMore?: boolean; moreId?: number; list?: SwiperGoods[] } = {}) {
     const actions = { openGoods: vi.fn(), openMore: vi.fn() };
     const w = mount(SwiperGoodsList, {
-      props: { goodsList: o.list ?? [goods({ goodsId: 5 })], source: SourceKey.plateGoods, title: '热销推荐', hasMore: o.hasMore, moreId: o.moreId },
+      props: {
+        goodsList: o.list ?? [goods({ goodsId: 5 })],
+        source: SourceKey.plateGoods,
+        title: '热销推荐',
+        hasMore: o.hasMore,
+        moreId: o.moreId,
+      },
       global: { provide: { [SwiperGoodsActionsKey as symbol]: actions } },
     });
     return { w, actions };

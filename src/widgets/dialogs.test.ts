@@ -12,9 +12,12 @@ beforeEach(async () => {
 afterEach(() => unmountNavHost(host));
 
 const body = () => document.body;
-const buttons = (sel: string) => [...body().querySelectorAll<HTMLElement>(`${sel} button`)].map((b) => b.textContent!.trim());
+const buttons = (sel: string) =>
+  [...body().querySelectorAll<HTMLElement>(`${sel} button`)].map((b) => b.textContent!.trim());
 const clickText = async (text: string) => {
-  const el = [...body().querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent!.trim() === text);
+  const el = [...body().querySelectorAll<HTMLElement>('button, [role="button"]')].find(
+    (b) => b.textContent!.trim() === text,
+  );
   if (!el) throw new Error(`no button "${text}"`);
   el.click();
   await flushPromises();
@@ -218,13 +221,16 @@ describe('showBottomOption', () => {
     { title: undefined, options: ['a', 'b', 'c'], top: [true, false, false], bottom: [false, false, true] },
     { title: '选择', options: ['a', 'b'], top: [false, false], bottom: [false, true] },
     { title: undefined, options: ['only'], top: [true], bottom: [true] },
-  ])('curves the corners by title and position ($title, $options.length options)', async ({ title, options, top, bottom }) => {
-    showBottomOption(() => {}, options, 240, { title });
-    await flushPromises();
-    expect(rows().map(hasTopCorners)).toEqual(top);
-    expect(rows().map(hasBottomCorners)).toEqual(bottom);
-    expect(!!body().querySelector('.bottom-option__title')).toBe(!!title);
-  });
+  ])(
+    'curves the corners by title and position ($title, $options.length options)',
+    async ({ title, options, top, bottom }) => {
+      showBottomOption(() => {}, options, 240, { title });
+      await flushPromises();
+      expect(rows().map(hasTopCorners)).toEqual(top);
+      expect(rows().map(hasBottomCorners)).toEqual(bottom);
+      expect(!!body().querySelector('.bottom-option__title')).toBe(!!title);
+    },
+  );
 
   it('shows an icon per option and the given height', async () => {
     showBottomOption(() => {}, ['微信', '电话'], 180, { icons: ['/wx.png', h('i', { class: 'phone-icon' })] });

@@ -38,13 +38,7 @@ export {
 } from './dialogs';
 export { launchURL, LAUNCHABLE_SCHEMES } from './launchURL';
 export { cachedImageUrl, assetUrl, WidgetImages, IMAGE_DEFAULT_WIDTH, type PictureSource } from './imageUrl';
-export {
-  stepperOnType,
-  stepperOnBlur,
-  stepperDigits,
-  STEPPER_EMPTY_TOAST,
-  stepperOverMaxToast,
-} from './stepperRules';
+export { stepperOnType, stepperOnBlur, stepperDigits, STEPPER_EMPTY_TOAST, stepperOverMaxToast } from './stepperRules';
 export type { ViewContent, OptionIcon } from './RenderContent';
 export type { RefreshHeaderStatus, RefreshFooterStatus } from './types';
 

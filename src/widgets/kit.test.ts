@@ -49,7 +49,9 @@ describe('QButton', () => {
   });
 
   it('takes colours and side margins', () => {
-    const w = mount(QButton, { props: { label: 'x', color: 'rgb(255, 255, 255)', textColor: 'rgb(61, 61, 61)', horizontalMargin: 20 } });
+    const w = mount(QButton, {
+      props: { label: 'x', color: 'rgb(255, 255, 255)', textColor: 'rgb(61, 61, 61)', horizontalMargin: 20 },
+    });
     const s = (w.element as HTMLElement).style;
     expect([s.background, s.color, s.borderColor, s.marginLeft, s.marginRight]).toEqual([
       'rgb(255, 255, 255)',
@@ -72,7 +74,9 @@ describe('QContainer', () => {
   ])('%j has corners %j and padding %s', (props, radius, padding) => {
     const s = style(props);
     const px = (v: string) => (v === '0px' ? '0' : v);
-    expect([s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomLeftRadius, s.borderBottomRightRadius].map(px)).toEqual(radius);
+    expect(
+      [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomLeftRadius, s.borderBottomRightRadius].map(px),
+    ).toEqual(radius);
     expect(s.padding).toBe(padding);
   });
 

@@ -21,13 +21,19 @@ describe('launchURL', () => {
     expect(fake.launched).toEqual([{ url, options: { external } }]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>', 'intent://scan/#Intent;end', 'weixin://dl', '/relative/path', '', 'not a url'])(
-    'refuses %j like an address nothing can open',
-    async (url) => {
-      await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url}`);
-      expect(fake.launched).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/html,<b>x</b>',
+    'intent://scan/#Intent;end',
+    'weixin://dl',
+    '/relative/path',
+    '',
+    'not a url',
+  ])('refuses %j like an address nothing can open', async (url) => {
+    await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url}`);
+    expect(fake.launched).toEqual([]);
+  });
 
   it('fails with the address when the platform cannot open it', async () => {
     fake.launchable = () => false;

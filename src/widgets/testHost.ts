@@ -4,7 +4,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { Nav, Overlays } from '@/core';
 import NavHost from '@/core/NavHost.vue';
 
-export async function mountNavHost(page: Component = defineComponent({ render: () => h('div', { class: 'home' }, 'home') })): Promise<VueWrapper> {
+export async function mountNavHost(
+  page: Component = defineComponent({ render: () => h('div', { class: 'home' }, 'home') }),
+): Promise<VueWrapper> {
   Nav.reset();
   Nav.setRoutes([{ name: '/', load: async () => ({ page }) }]);
   const wrapper = mount(NavHost, { attachTo: document.body });

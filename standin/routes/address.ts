@@ -26,7 +26,8 @@ function readAddress(b: Record<string, unknown>): Omit<SeedAddress, 'id' | 'name
   if (!MOBILE.test(mobile)) throw new Refusal('联系电话格式不正确');
   const isDefault = int(b, 'isDefault');
   const isSupport = int(b, 'isSupport');
-  if (![0, 1].includes(isDefault) || ![0, 1].includes(isSupport)) throw new Refusal('参数 isDefault、isSupport 只能是0或1');
+  if (![0, 1].includes(isDefault) || ![0, 1].includes(isSupport))
+    throw new Refusal('参数 isDefault、isSupport 只能是0或1');
   return {
     contact,
     mobile,

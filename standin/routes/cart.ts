@@ -77,7 +77,14 @@ export function registerCart(api: Api): void {
     if (same) same.goodsNum += goodsNum;
     else {
       const prom = g.promotions.find((p) => !p.batchNo || p.batchNo === batchNo);
-      lines.push({ cartId: ctx.db.cart.nextCartId++, goodsId, batchNo, goodsNum, promId: prom?.id ?? null, promType: prom?.promType ?? null });
+      lines.push({
+        cartId: ctx.db.cart.nextCartId++,
+        goodsId,
+        batchNo,
+        goodsNum,
+        promId: prom?.id ?? null,
+        promType: prom?.promType ?? null,
+      });
     }
     return ok(null, '加入购物车成功');
   });
@@ -132,12 +139,19 @@ export function registerCart(api: Api): void {
     if (!line) return fail('购物车中没有这件商品');
     const prom = findGoods(ctx, line.goodsId)!.promotions.find((p) => p.id === line.promId);
     if (!prom) return ok({});
-    return ok({ avgAmount: avgOf(ctx, line), promByCount: prom.buyCount ?? 0, promId: prom.id, promType: prom.promType });
+    return ok({
+      avgAmount: avgOf(ctx, line),
+      promByCount: prom.buyCount ?? 0,
+      promId: prom.id,
+      promType: prom.promType,
+    });
   });
 }
 
 /** Removes the account's cart lines that an order took over. */
 export function takeFromCart(ctx: Ctx, taken: { goodsId: number; batchNo: string }[]): void {
   const account = ctx.account ?? '';
-  ctx.db.cart.lines[account] = linesOf(ctx).filter((l) => !taken.some((t) => t.goodsId === l.goodsId && t.batchNo === l.batchNo));
+  ctx.db.cart.lines[account] = linesOf(ctx).filter(
+    (l) => !taken.some((t) => t.goodsId === l.goodsId && t.batchNo === l.batchNo),
+  );
 }

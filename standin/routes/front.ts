@@ -130,7 +130,10 @@ function registerStock(api: Api): void {
       (r) =>
         (!warehouseIds.length || warehouseIds.includes(r.warehouseId)) &&
         (cateId === null || r.cateId === cateId || Math.floor(r.cateId / 10) === cateId) &&
-        (!keyWords || r.goodsName.includes(keyWords) || r.goodsSpec.includes(keyWords) || r.goodsSn.includes(keyWords)) &&
+        (!keyWords ||
+          r.goodsName.includes(keyWords) ||
+          r.goodsSpec.includes(keyWords) ||
+          r.goodsSn.includes(keyWords)) &&
         (sluggish === 'false' || isSluggish(r)),
     );
     const p = page(rows, num, size);
@@ -160,7 +163,13 @@ function registerStock(api: Api): void {
             id,
             pid: 0,
             imgUrl: `file:brand-${id}.png`,
-            storeGoodsCateSonList: b.cates.map(([cid, t]) => ({ cateTitle: t, id: cid, pid: id, imgUrl: '', storeGoodsCateSonList: [] })),
+            storeGoodsCateSonList: b.cates.map(([cid, t]) => ({
+              cateTitle: t,
+              id: cid,
+              pid: id,
+              imgUrl: '',
+              storeGoodsCateSonList: [],
+            })),
           };
         }),
       ),
@@ -173,7 +182,9 @@ function registerStock(api: Api): void {
     const warehouseId = str(b, 'warehouseId');
     const batchNo = str(b, 'batchNo');
     frontAccess(ctx);
-    const r = ctx.db.front.stock.find((x) => x.goodsSn === goodsSn && String(x.warehouseId) === warehouseId && x.batchNo === batchNo);
+    const r = ctx.db.front.stock.find(
+      (x) => x.goodsSn === goodsSn && String(x.warehouseId) === warehouseId && x.batchNo === batchNo,
+    );
     if (!r) return fail('未找到该批次库存');
     const old = Math.floor(r.goodsStock / 3);
     return ok([
@@ -196,7 +207,13 @@ function orderWire(ctx: Ctx, o: (typeof ctx.db.front.orders)[number]): Obj {
     personalUse: o.personalUse,
     goodsList: o.lines.map((l) => {
       const g = goodsOf(ctx, l.goodsId);
-      return { batchNo: l.batchNo, goodsName: g?.goodsName ?? '', goodsNum: l.goodsNum, goodsSn: g?.goodsSn ?? '', specKeyName: g?.goodsSpec ?? '' };
+      return {
+        batchNo: l.batchNo,
+        goodsName: g?.goodsName ?? '',
+        goodsNum: l.goodsNum,
+        goodsSn: g?.goodsSn ?? '',
+        specKeyName: g?.goodsSpec ?? '',
+      };
     }),
   };
 }
@@ -222,8 +239,14 @@ function registerOrders(api: Api): void {
       if (!Array.isArray(o.goods) || !o.goods.length) throw new Refusal('缺少参数 goods');
       const lines = o.goods.map((x) => {
         const l = x as Obj;
-        const line = { goodsId: int(l, 'goodsId'), batchNo: str(l, 'batchNo'), goodsNum: int(l, 'goodsNum'), goodsPrice: l.goodsPrice };
-        if (line.goodsPrice !== null && typeof line.goodsPrice !== 'number') throw new Refusal('参数 goodsPrice 必须是数字或 null');
+        const line = {
+          goodsId: int(l, 'goodsId'),
+          batchNo: str(l, 'batchNo'),
+          goodsNum: int(l, 'goodsNum'),
+          goodsPrice: l.goodsPrice,
+        };
+        if (line.goodsPrice !== null && typeof line.goodsPrice !== 'number')
+          throw new Refusal('参数 goodsPrice 必须是数字或 null');
         if (line.goodsNum < 1) throw new Refusal('商品数量必须大于0');
         return line;
       });
@@ -231,7 +254,9 @@ function registerOrders(api: Api): void {
     });
     for (const g of parsed) {
       for (const l of g.lines) {
-        const r = ctx.db.front.stock.find((x) => x.goodsId === l.goodsId && x.batchNo === l.batchNo && x.warehouseId === g.warehouseId);
+        const r = ctx.db.front.stock.find(
+          (x) => x.goodsId === l.goodsId && x.batchNo === l.batchNo && x.warehouseId === g.warehouseId,
+        );
         if (!r) return fail(`商品 ${l.goodsId} 批次 ${l.batchNo} 不在该前置仓`);
         if (r.goodsStock < l.goodsNum) return fail(`${r.goodsSpec} 库存不足`);
       }
@@ -239,7 +264,9 @@ function registerOrders(api: Api): void {
     let sn = '';
     for (const g of parsed) {
       for (const l of g.lines) {
-        const r = ctx.db.front.stock.find((x) => x.goodsId === l.goodsId && x.batchNo === l.batchNo && x.warehouseId === g.warehouseId)!;
+        const r = ctx.db.front.stock.find(
+          (x) => x.goodsId === l.goodsId && x.batchNo === l.batchNo && x.warehouseId === g.warehouseId,
+        )!;
         r.goodsStock -= l.goodsNum;
       }
       const orderId = ++ctx.db.front.nextOrderId;
@@ -281,7 +308,9 @@ function registerOrders(api: Api): void {
         (!pu || o.personalUse === Number(pu)) &&
         (!start || o.addTime >= start) &&
         (!end || o.addTime <= end) &&
-        (!key || o.orderSn.includes(key) || o.lines.some((l) => (goodsOf(ctx, l.goodsId)?.goodsSpec ?? '').includes(key))),
+        (!key ||
+          o.orderSn.includes(key) ||
+          o.lines.some((l) => (goodsOf(ctx, l.goodsId)?.goodsSpec ?? '').includes(key))),
     );
     const p = page(rows, num, size);
     return ok({ ...p, records: p.records.map((o) => orderWire(ctx, o)) });
@@ -480,7 +509,12 @@ function registerCounts(api: Api): void {
       if (!x || typeof x !== 'object') throw new Refusal('detailList 的元素必须是对象');
       const l = x as Obj;
       for (const k of ['goodsSn', 'goodsSpec', 'goodsName']) str(l, k);
-      const line = { goodsId: int(l, 'goodsId'), batchNo: str(l, 'batchNo'), stockNum: int(l, 'stockNum'), inventoryNum: int(l, 'inventoryNum') };
+      const line = {
+        goodsId: int(l, 'goodsId'),
+        batchNo: str(l, 'batchNo'),
+        stockNum: int(l, 'stockNum'),
+        inventoryNum: int(l, 'inventoryNum'),
+      };
       if (line.inventoryNum < 0) throw new Refusal('盘点数量不能为负数');
       return line;
     });
@@ -488,7 +522,14 @@ function registerCounts(api: Api): void {
     frontAccess(ctx);
     if (!ctx.db.front.warehouses.some((w) => w.id === warehouseId)) return fail('前置仓不存在');
     const createTime = new Date().toISOString().replace('T', ' ').slice(0, 19);
-    ctx.db.front.counts.unshift({ id: ++ctx.db.front.nextCountId, month: countMonth(createTime), warehouseId, createTime, signImg, lines });
+    ctx.db.front.counts.unshift({
+      id: ++ctx.db.front.nextCountId,
+      month: countMonth(createTime),
+      warehouseId,
+      createTime,
+      signImg,
+      lines,
+    });
     return ok(null, '盘点已提交');
   });
 
@@ -502,7 +543,10 @@ function registerCounts(api: Api): void {
         ctx.db.front.counts
           .filter((c) => c.month === month)
           .map((c) => {
-            const price = c.lines.reduce((s, l) => s + l.inventoryNum * (ctx.db.front.stock.find((r) => r.goodsId === l.goodsId)?.goodsPrice ?? 0), 0);
+            const price = c.lines.reduce(
+              (s, l) => s + l.inventoryNum * (ctx.db.front.stock.find((r) => r.goodsId === l.goodsId)?.goodsPrice ?? 0),
+              0,
+            );
             return {
               id: c.id,
               allDiffNum: c.lines.reduce((s, l) => s + l.inventoryNum - l.stockNum, 0),
@@ -595,14 +639,27 @@ function registerSales(api: Api): void {
     const salesman = str(b, 'salesman');
     const dir = sortDir(b, 'sortDir');
     const rows = ctx.db.users.customers
-      .filter((c) => (!salesman || c.salesman === salesman) && (!keyword || c.name.includes(keyword) || c.code.includes(keyword)))
-      .map((c) => ({ partnerId: c.id, partnerCode: c.code, partnerName: c.name, saleManName: c.salesman, salesNum: seeded(`${c.code}${start}${end}`, 300) }));
+      .filter(
+        (c) =>
+          (!salesman || c.salesman === salesman) && (!keyword || c.name.includes(keyword) || c.code.includes(keyword)),
+      )
+      .map((c) => ({
+        partnerId: c.id,
+        partnerCode: c.code,
+        partnerName: c.name,
+        saleManName: c.salesman,
+        salesNum: seeded(`${c.code}${start}${end}`, 300),
+      }));
     rows.sort((a, c) => (dir === 'asc' ? a.salesNum - c.salesNum : c.salesNum - a.salesNum));
     return ok(rows);
   });
 
   const cateRows = (ctx: Ctx, seed: string) =>
-    ctx.db.front.cates.map((c) => ({ ...c, salesNum: seeded(`${c.cateCode}${seed}`, 260), targetNum: 100 + seeded(`${c.cateCode}t${seed}`, 4) * 50 }));
+    ctx.db.front.cates.map((c) => ({
+      ...c,
+      salesNum: seeded(`${c.cateCode}${seed}`, 260),
+      targetNum: 100 + seeded(`${c.cateCode}t${seed}`, 4) * 50,
+    }));
 
   api.route('POST', '/shop/sales-stat/getCateSalesStat', (ctx) => {
     const b = body(ctx.req);
@@ -613,7 +670,8 @@ function registerSales(api: Api): void {
     const salesman = str(b, 'salesman');
     const partnerId = nullableInt(b, 'partnerId');
     const rows = cateRows(ctx, `${start}${end}${salesman}${partnerId ?? ''}`);
-    if (sortCol === 'saleNum' || sortCol === 'salesNum') rows.sort((a, c) => (dir === 'asc' ? a.salesNum - c.salesNum : c.salesNum - a.salesNum));
+    if (sortCol === 'saleNum' || sortCol === 'salesNum')
+      rows.sort((a, c) => (dir === 'asc' ? a.salesNum - c.salesNum : c.salesNum - a.salesNum));
     return ok(rows);
   });
 
@@ -632,7 +690,11 @@ function registerSales(api: Api): void {
       if (r.cateId !== cateId && Math.floor(r.cateId / 10) !== cateId) continue;
       if (keyword && !r.goodsSpec.includes(keyword)) continue;
       if (!seen.has(r.goodsSn)) {
-        seen.set(r.goodsSn, { goodsSn: r.goodsSn, goodsSpec: r.goodsSpec, salesNum: seeded(`${r.goodsSn}${start}${end}${salesman}${partnerId ?? ''}`, 80) });
+        seen.set(r.goodsSn, {
+          goodsSn: r.goodsSn,
+          goodsSpec: r.goodsSpec,
+          salesNum: seeded(`${r.goodsSn}${start}${end}${salesman}${partnerId ?? ''}`, 80),
+        });
       }
     }
     const rows = [...seen.values()];

@@ -149,7 +149,18 @@ function detailJson(ctx: Ctx, g: SeedGoods) {
   };
 }
 
-const TEXT_KEYS = ['keyWords', 'goodsPattern', 'season', 'sortDire', 'sortType', 'tireBreadth', 'radius', 'flatnessRatio', 'cunKou', 'type'];
+const TEXT_KEYS = [
+  'keyWords',
+  'goodsPattern',
+  'season',
+  'sortDire',
+  'sortType',
+  'tireBreadth',
+  'radius',
+  'flatnessRatio',
+  'cunKou',
+  'type',
+];
 const INT_KEYS = ['goodsOrigin', 'plateId', 'adsId', 'pageType', 'promId'];
 const LIST_KEYS = ['cateIds', 'goodsIds', 'labelId'];
 
@@ -209,7 +220,8 @@ function filterGoods(ctx: Ctx, c: Conditions): SeedGoods[] {
   const favourites = ctx.db.goods.favourites[ctx.account ?? ''] ?? [];
   const words = c.keyWords.trim().toUpperCase();
   let rows = ctx.db.goods.goods.filter((g) => {
-    if (words && ![g.goodsName, g.goodsSpec, g.goodsSn, g.goodsPattern].some((t) => t.toUpperCase().includes(words))) return false;
+    if (words && ![g.goodsName, g.goodsSpec, g.goodsSn, g.goodsPattern].some((t) => t.toUpperCase().includes(words)))
+      return false;
     if (c.cateIds && !c.cateIds.some((id) => id === g.brandId || id === g.cateId)) return false;
     if (c.goodsIds && !c.goodsIds.includes(g.goodsId)) return false;
     if (c.labelId && c.labelId.length && !c.labelId.some((id) => g.labelIds.includes(id))) return false;
@@ -249,7 +261,10 @@ function recordSearch(ctx: Ctx, words: string): void {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   const createTime = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  ctx.db.goods.searchHistory[account] = [{ id: ctx.db.goods.nextHistoryId++, recordMsg: w, createTime }, ...kept].slice(0, 20);
+  ctx.db.goods.searchHistory[account] = [{ id: ctx.db.goods.nextHistoryId++, recordMsg: w, createTime }, ...kept].slice(
+    0,
+    20,
+  );
 }
 
 function goodsIdParam(ctx: Ctx): number {
@@ -276,7 +291,13 @@ export function registerGoods(api: Api): void {
         id: b.id,
         pid: 0,
         imgUrl: fileUrl(ctx.req, `brand-${b.id}.png`),
-        storeGoodsCateSonList: b.cates.map(([id, title]) => ({ cateTitle: title, id, pid: b.id, imgUrl: '', storeGoodsCateSonList: [] })),
+        storeGoodsCateSonList: b.cates.map(([id, title]) => ({
+          cateTitle: title,
+          id,
+          pid: b.id,
+          imgUrl: '',
+          storeGoodsCateSonList: [],
+        })),
       })),
     ),
   );
@@ -284,7 +305,9 @@ export function registerGoods(api: Api): void {
   api.route('POST', '/shop/relaGoods/:id', (ctx) => {
     const g = findGoods(ctx, goodsIdParam(ctx));
     if (!g) return fail('商品不存在');
-    const similar = ctx.db.goods.goods.filter((x) => x.goodsId !== g.goodsId && (x.cateId === g.cateId || x.radius === g.radius));
+    const similar = ctx.db.goods.goods.filter(
+      (x) => x.goodsId !== g.goodsId && (x.cateId === g.cateId || x.radius === g.radius),
+    );
     return ok(similar.slice(0, 6).map((x) => recordJson(ctx, x)));
   });
 
@@ -347,11 +370,13 @@ export function registerGoods(api: Api): void {
       ctx.db.goods.brands.map((b) => ({
         label: b.title,
         value: String(b.id),
-        children: [...new Set(ctx.db.goods.goods.filter((g) => g.brandId === b.id).map((g) => g.goodsPattern))].map((p) => ({
-          label: p,
-          value: p,
-          children: [],
-        })),
+        children: [...new Set(ctx.db.goods.goods.filter((g) => g.brandId === b.id).map((g) => g.goodsPattern))].map(
+          (p) => ({
+            label: p,
+            value: p,
+            children: [],
+          }),
+        ),
       })),
     ),
   );
@@ -362,7 +387,9 @@ export function registerGoods(api: Api): void {
         b.cates.map(([id, title]) => ({
           label: `${b.title} ${title}`,
           value: String(id),
-          children: [...new Set(ctx.db.goods.goods.filter((g) => g.cateId === id).map((g) => g.goodsSpec.split(' ')[0]))]
+          children: [
+            ...new Set(ctx.db.goods.goods.filter((g) => g.cateId === id).map((g) => g.goodsSpec.split(' ')[0])),
+          ]
             .sort()
             .map((s) => ({ label: s, value: s })),
         })),
@@ -414,8 +441,14 @@ export function registerGoods(api: Api): void {
           .filter((s) => s.warehouseId === wid)
           .flatMap((s) =>
             s.shelves.map((shelf, i) => {
-              const here = i === 0 ? Math.ceil(s.goodsNum / s.shelves.length) : Math.floor(s.goodsNum / s.shelves.length);
-              return { invLocationName: shelf, availableQuantity: String(here), existingQuantity: String(here + (i === 0 ? 2 : 0)), batch: batch.batchNo };
+              const here =
+                i === 0 ? Math.ceil(s.goodsNum / s.shelves.length) : Math.floor(s.goodsNum / s.shelves.length);
+              return {
+                invLocationName: shelf,
+                availableQuantity: String(here),
+                existingQuantity: String(here + (i === 0 ? 2 : 0)),
+                batch: batch.batchNo,
+              };
             }),
           ),
       ),

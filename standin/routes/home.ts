@@ -30,7 +30,11 @@ function header(ctx: Ctx, name: string): string {
 }
 
 function latest<T extends { createTime?: string; publicTime?: string }>(list: T[]): T | null {
-  return [...list].sort((a, b) => (b.createTime ?? b.publicTime ?? '').localeCompare(a.createTime ?? a.publicTime ?? ''))[0] ?? null;
+  return (
+    [...list].sort((a, b) =>
+      (b.createTime ?? b.publicTime ?? '').localeCompare(a.createTime ?? a.publicTime ?? ''),
+    )[0] ?? null
+  );
 }
 
 function newestFirst(list: SeedNotice[]): SeedNotice[] {
@@ -72,7 +76,9 @@ export function registerHome(api: Api): void {
   });
 
   api.route('GET', '/shop/notice-list', (ctx) => ok(page(newestFirst(mailboxOf(ctx).notices), ...pageQuery(ctx))));
-  api.route('GET', '/shop/pre-notice-list', (ctx) => ok(page(newestFirst(mailboxOf(ctx).preNotices), ...pageQuery(ctx))));
+  api.route('GET', '/shop/pre-notice-list', (ctx) =>
+    ok(page(newestFirst(mailboxOf(ctx).preNotices), ...pageQuery(ctx))),
+  );
   api.route('GET', '/shop/public-list', (ctx) => {
     const list = [...mailboxOf(ctx).publics].sort((a, b) => b.publicTime.localeCompare(a.publicTime));
     return ok(page(list, ...pageQuery(ctx)));

@@ -74,7 +74,8 @@ function settle(ctx: Ctx, lines: CheckoutLine[]) {
     const b = g && batchOf(g, l.batchNo);
     if (!g || !b) return fail(`商品 ${l.goodsId} 批次 ${l.batchNo} 不存在`);
     if (l.goodsNum < 1) return fail('购买数量至少为1');
-    const wid = l.warehouseId ?? b.stock.find((s) => s.goodsNum >= l.goodsNum)?.warehouseId ?? b.stock[0]?.warehouseId ?? 1;
+    const wid =
+      l.warehouseId ?? b.stock.find((s) => s.goodsNum >= l.goodsNum)?.warehouseId ?? b.stock[0]?.warehouseId ?? 1;
     const price = priceOf(g, l.batchNo, l.promId);
     total += price * l.goodsNum;
     const goodsLine = {
@@ -95,7 +96,12 @@ function settle(ctx: Ctx, lines: CheckoutLine[]) {
     goods.push(goodsLine);
     const gift = g.promotions.find((p) => p.id === l.promId && p.promType === 2);
     if (gift?.buyCount && l.goodsNum >= gift.buyCount) {
-      goods.push({ ...goodsLine, goodsNum: Math.floor(l.goodsNum / gift.buyCount) * (gift.giveCount ?? 1), goodsPrice: 0, gift: true });
+      goods.push({
+        ...goodsLine,
+        goodsNum: Math.floor(l.goodsNum / gift.buyCount) * (gift.giveCount ?? 1),
+        goodsPrice: 0,
+        gift: true,
+      });
     }
     brands.set(g.brandId, goods);
     byWarehouse.set(wid, brands);
@@ -138,7 +144,12 @@ function settle(ctx: Ctx, lines: CheckoutLine[]) {
 
 interface SubmitBody {
   addressId: number;
-  warehouses: { deliveryMode: string; message: string; warehouseId: number; goods: (Omit<CheckoutLine, 'warehouseId'> & { gift: boolean })[] }[];
+  warehouses: {
+    deliveryMode: string;
+    message: string;
+    warehouseId: number;
+    goods: (Omit<CheckoutLine, 'warehouseId'> & { gift: boolean })[];
+  }[];
   orderSource: number;
   payMethod: number;
   couponId: number[];
@@ -223,7 +234,10 @@ function submit(ctx: Ctx, s: SubmitBody) {
     cityInfo: [address.province, address.city, address.area].filter(Boolean).join(' '),
     address: address.detail,
     warehouseName: warehouseName(ctx, first.warehouseId),
-    userNote: s.warehouses.map((w) => w.message).filter(Boolean).join('；'),
+    userNote: s.warehouses
+      .map((w) => w.message)
+      .filter(Boolean)
+      .join('；'),
     tips: '',
     location: '',
     couponPrice: used.reduce((t, c) => t + c.discount, 0),
@@ -242,7 +256,8 @@ function submit(ctx: Ctx, s: SubmitBody) {
 }
 
 const goodsPrice = (o: SeedOrder) => Math.round(o.lines.reduce((t, l) => t + l.goodsPrice * l.goodsNum, 0) * 100) / 100;
-const orderAmount = (o: SeedOrder) => Math.max(0, Math.round((goodsPrice(o) - o.couponPrice - o.pickMoney + o.urgentMoney) * 100) / 100);
+const orderAmount = (o: SeedOrder) =>
+  Math.max(0, Math.round((goodsPrice(o) - o.couponPrice - o.pickMoney + o.urgentMoney) * 100) / 100);
 
 function lineJson(ctx: Ctx, o: SeedOrder, l: SeedOrderLine) {
   const g = findGoods(ctx, l.goodsId);
@@ -284,7 +299,8 @@ function itemJson(ctx: Ctx, o: SeedOrder) {
   };
 }
 
-const withHost = (ctx: Ctx, names: string[]) => names.map((n) => (n.startsWith('file:') ? fileUrl(ctx.req, n.slice(5)) : n));
+const withHost = (ctx: Ctx, names: string[]) =>
+  names.map((n) => (n.startsWith('file:') ? fileUrl(ctx.req, n.slice(5)) : n));
 
 function detailJson(ctx: Ctx, o: SeedOrder) {
   const brands = new Map<number, ReturnType<typeof lineJson>[]>();
@@ -330,7 +346,17 @@ function queryKeys(ctx: Ctx): string[] {
   return ctx.log.query ? ctx.log.query.split('&').map((p) => decodeURIComponent(p.split('=')[0])) : [];
 }
 
-const LIST_KEYS = ['orderId', 'type', 'status', 'startTime', 'endTime', 'voucherCode', 'searchKey', 'pageNum', 'pageSize'];
+const LIST_KEYS = [
+  'orderId',
+  'type',
+  'status',
+  'startTime',
+  'endTime',
+  'voucherCode',
+  'searchKey',
+  'pageNum',
+  'pageSize',
+];
 
 function idParam(ctx: Ctx): number {
   const raw = (ctx.req.params as { id: string }).id;
@@ -373,7 +399,9 @@ export function registerOrder(api: Api): void {
     if (Number(accountOf(ctx)?.profile.preState) !== 1) return ok(false);
     const covered = s.warehouses.every((w) =>
       w.goods.every((l) => {
-        const have = ctx.db.front.stock.filter((r) => r.goodsId === l.goodsId && r.batchNo === l.batchNo).reduce((t, r) => t + r.goodsStock, 0);
+        const have = ctx.db.front.stock
+          .filter((r) => r.goodsId === l.goodsId && r.batchNo === l.batchNo)
+          .reduce((t, r) => t + r.goodsStock, 0);
         return have >= l.goodsNum;
       }),
     );
@@ -414,7 +442,12 @@ export function registerOrder(api: Api): void {
       const l = obj(x, '商品');
       const price = l.goodsPrice;
       if (typeof price !== 'number') throw new Refusal('参数 goodsPrice 必须是数字');
-      return { goodsId: int(l, 'goodsId'), goodsNum: int(l, 'goodsNum'), batchNo: str(l, 'batchNo'), goodsPrice: price };
+      return {
+        goodsId: int(l, 'goodsId'),
+        goodsNum: int(l, 'goodsNum'),
+        batchNo: str(l, 'batchNo'),
+        goodsPrice: price,
+      };
     });
     const amount = lines.reduce((t, l) => t + l.goodsNum * l.goodsPrice, 0);
     const pieces = lines.reduce((t, l) => t + l.goodsNum, 0);
@@ -424,10 +457,25 @@ export function registerOrder(api: Api): void {
         const hits = c.relationType === 1 ? lines : lines.filter((l) => ids.includes(l.goodsId));
         const usable = hits.length > 0 && (c.couponType === 1 ? amount >= c.amount : pieces >= c.amount);
         return {
-          id: c.id, issueLogId: c.issueLogId, partnerId: partnerIdOf(ctx), tempId: c.tempId, name: c.name, discount: c.discount,
-          amount: c.amount, batchNos: c.batchNos, couponNote: c.couponNote, couponRule: c.couponRule, couponStatus: c.couponStatus,
-          couponType: c.couponType, createTime: c.createTime, startTime: c.startTime, endTime: c.endTime,
-          calculateType: c.calculateType, relationType: c.relationType, useFlag: usable, goodsIds: c.goodsIds,
+          id: c.id,
+          issueLogId: c.issueLogId,
+          partnerId: partnerIdOf(ctx),
+          tempId: c.tempId,
+          name: c.name,
+          discount: c.discount,
+          amount: c.amount,
+          batchNos: c.batchNos,
+          couponNote: c.couponNote,
+          couponRule: c.couponRule,
+          couponStatus: c.couponStatus,
+          couponType: c.couponType,
+          createTime: c.createTime,
+          startTime: c.startTime,
+          endTime: c.endTime,
+          calculateType: c.calculateType,
+          relationType: c.relationType,
+          useFlag: usable,
+          goodsIds: c.goodsIds,
         };
       }),
     );
@@ -454,12 +502,19 @@ export function registerOrder(api: Api): void {
             return !!g && (g.goodsName.includes(searchKey) || g.goodsSpec.includes(searchKey));
           })),
     );
-    return ok(page(rows.map((o) => itemJson(ctx, o)), int(q, 'pageNum'), int(q, 'pageSize')));
+    return ok(
+      page(
+        rows.map((o) => itemJson(ctx, o)),
+        int(q, 'pageNum'),
+        int(q, 'pageSize'),
+      ),
+    );
   });
 
   api.route('GET', '/shop/user-order-detail', (ctx) => {
     const keys = queryKeys(ctx);
-    if (!keys.includes('order_id') || !keys.includes('voucherCode')) throw new Refusal('缺少参数 order_id 或 voucherCode');
+    if (!keys.includes('order_id') || !keys.includes('voucherCode'))
+      throw new Refusal('缺少参数 order_id 或 voucherCode');
     const q = query(ctx.req);
     const id = int(q, 'order_id', { optional: true, def: -1 });
     const voucher = typeof q.voucherCode === 'string' ? q.voucherCode : '';
@@ -522,7 +577,11 @@ export function registerOrder(api: Api): void {
     '/order-files/:name',
     (ctx) => {
       const m = /^(owe|receipt)-(\d+)\.pdf$/.exec((ctx.req.params as { name: string }).name);
-      const o = m && Object.values(ctx.db.orders.byAccount).flat().find((x) => x.orderId === Number(m[2]));
+      const o =
+        m &&
+        Object.values(ctx.db.orders.byAccount)
+          .flat()
+          .find((x) => x.orderId === Number(m[2]));
       if (!m || !o) throw new Refusal('文件不存在');
       const title = m[1] === 'owe' ? 'IOU note' : 'Delivery receipt';
       const lines = [title, `Order ${o.orderSn}`, `Time ${o.addTime}`, `Amount ${orderAmount(o).toFixed(2)}`];

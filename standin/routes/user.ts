@@ -156,7 +156,9 @@ export function registerUser(api: Api): void {
     const keyword = typeof q.keyword === 'string' ? q.keyword.trim() : '';
     if (q.keyword !== undefined && typeof q.keyword !== 'string') throw new Refusal('参数 keyword 必须是文本');
     if (accountOf(ctx).profile.memberType !== 4) return fail('仅业务员可查询客户');
-    const found = ctx.db.users.customers.filter((c) => !keyword || c.name.includes(keyword) || c.code.includes(keyword));
+    const found = ctx.db.users.customers.filter(
+      (c) => !keyword || c.name.includes(keyword) || c.code.includes(keyword),
+    );
     return ok(found.map(({ id, name, code, firstWarehouse }) => ({ id, name, code, firstWarehouse })));
   });
 }
@@ -179,7 +181,8 @@ function register(ctx: Ctx) {
   } else if (['partnerName', 'businessLicense', 'shopType'].some((k) => k in b)) {
     throw new Refusal('个人注册不接受企业信息');
   }
-  const taken = ctx.db.users.accounts.some((a) => a.phone === mobile) || ctx.db.users.pending.some((p) => p.mobile === mobile);
+  const taken =
+    ctx.db.users.accounts.some((a) => a.phone === mobile) || ctx.db.users.pending.some((p) => p.mobile === mobile);
   if (taken) return fail('该手机号已注册');
   ctx.db.users.pending.push({ id: ctx.db.users.nextPendingId++, mobile, body: b, createdAt: new Date().toISOString() });
   return ok(true, '提交成功，请等待审核');

@@ -72,12 +72,52 @@ export function seedBills() {
       const billAmount = 8650 + (id % 5) * 1200;
       const paid = back === 0 ? 0 : billAmount - 1000;
       const detail = [
-        { amount: billAmount, billId: id, infoId: id * 10 + 1, memo: '', voucherCode: sale, voucherDate: `${month.replace('.', '-')}-08`, voucherType: 1, voucherTypeCode: 'XS', voucherTypeName: '销售单' },
-        { amount: paid, billId: id, infoId: id * 10 + 2, memo: '银行转账', voucherCode: `SK${tag}-${pad(id % 100)}`, voucherDate: `${month.replace('.', '-')}-15`, voucherType: 2, voucherTypeCode: 'SK', voucherTypeName: '收款单' },
-        { amount: 320.5, billId: id, infoId: id * 10 + 3, memo: '季度返利', voucherCode: rebate, voucherDate: `${month.replace('.', '-')}-20`, voucherType: 3, voucherTypeCode: 'FL', voucherTypeName: '返利单' },
+        {
+          amount: billAmount,
+          billId: id,
+          infoId: id * 10 + 1,
+          memo: '',
+          voucherCode: sale,
+          voucherDate: `${month.replace('.', '-')}-08`,
+          voucherType: 1,
+          voucherTypeCode: 'XS',
+          voucherTypeName: '销售单',
+        },
+        {
+          amount: paid,
+          billId: id,
+          infoId: id * 10 + 2,
+          memo: '银行转账',
+          voucherCode: `SK${tag}-${pad(id % 100)}`,
+          voucherDate: `${month.replace('.', '-')}-15`,
+          voucherType: 2,
+          voucherTypeCode: 'SK',
+          voucherTypeName: '收款单',
+        },
+        {
+          amount: 320.5,
+          billId: id,
+          infoId: id * 10 + 3,
+          memo: '季度返利',
+          voucherCode: rebate,
+          voucherDate: `${month.replace('.', '-')}-20`,
+          voucherType: 3,
+          voucherTypeCode: 'FL',
+          voucherTypeName: '返利单',
+        },
       ];
       if (back === 1) {
-        detail.push({ amount: 88, billId: id, infoId: id * 10 + 4, memo: '', voucherCode: `QT${tag}`, voucherDate: `${month.replace('.', '-')}-25`, voucherType: 5, voucherTypeCode: 'QT', voucherTypeName: '其他' });
+        detail.push({
+          amount: 88,
+          billId: id,
+          infoId: id * 10 + 4,
+          memo: '',
+          voucherCode: `QT${tag}`,
+          voucherDate: `${month.replace('.', '-')}-25`,
+          voucherType: 5,
+          voucherTypeCode: 'QT',
+          voucherTypeName: '其他',
+        });
       }
       const s = statusOf(back);
       bills.push({
@@ -117,8 +157,22 @@ export function seedBills() {
           voucherDate: `${month.replace('.', '-')}-08`,
           customerName: partnerName,
           details: [
-            { goodsCode: 'KDV-205551691V', goodsName: '珂德维 静音舒适型', goodsNum: 10, goodsPrice: 389, goodsSpec: '205/55R16 91V', warehouseName: '杭州中心仓' },
-            { goodsCode: 'KDV-225451794W', goodsName: '珂德维 运动操控型', goodsNum: 8, goodsPrice: 529.5, goodsSpec: '225/45R17 94W', warehouseName: '杭州中心仓' },
+            {
+              goodsCode: 'KDV-205551691V',
+              goodsName: '珂德维 静音舒适型',
+              goodsNum: 10,
+              goodsPrice: 389,
+              goodsSpec: '205/55R16 91V',
+              warehouseName: '杭州中心仓',
+            },
+            {
+              goodsCode: 'KDV-225451794W',
+              goodsName: '珂德维 运动操控型',
+              goodsNum: 8,
+              goodsPrice: 529.5,
+              goodsSpec: '225/45R17 94W',
+              warehouseName: '杭州中心仓',
+            },
           ],
         },
       });

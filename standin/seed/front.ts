@@ -50,7 +50,13 @@ export const FRONT_WAREHOUSES = [
 ];
 
 const BRANDS: Record<number, { title: string; cates: [number, string][] }> = {
-  101: { title: '珂德维', cates: [[1011, '轿车胎'], [1012, 'SUV胎']] },
+  101: {
+    title: '珂德维',
+    cates: [
+      [1011, '轿车胎'],
+      [1012, 'SUV胎'],
+    ],
+  },
   102: { title: '远驰', cates: [[1021, '轿车胎']] },
   103: { title: '安途', cates: [[1031, '轻卡胎']] },
 };
@@ -98,14 +104,90 @@ export function seedFront() {
     row(20005, 102, 1021, '远驰 冬季雪地胎', '215/60R16 99T', '2336', 5, 18, 468.5, 'abc'),
   ];
   for (let i = 0; i < 24; i++) {
-    stock.push(row(21000 + i, 102, 1021, `远驰 城市通勤型 ${i + 1}`, `${175 + (i % 6) * 10}/65R${14 + (i % 4)} 88H`, '2402', 3, 4 + i, 258.5 + i, String(i * 7)));
+    stock.push(
+      row(
+        21000 + i,
+        102,
+        1021,
+        `远驰 城市通勤型 ${i + 1}`,
+        `${175 + (i % 6) * 10}/65R${14 + (i % 4)} 88H`,
+        '2402',
+        3,
+        4 + i,
+        258.5 + i,
+        String(i * 7),
+      ),
+    );
   }
   const orders: SeedFrontOrder[] = [
-    { orderId: 8001, orderSn: 'PO20240603001', addTime: stamp(1, 10, 20), status: 2, receiveType: 3, personalUse: 1, warehouseId: 3, payMethod: 0, userNote: '自用订单', barCodes: [], lines: [{ goodsId: 20001, batchNo: '2324', goodsNum: 4, goodsPrice: 389.5 }] },
-    { orderId: 8002, orderSn: 'PO20240601002', addTime: stamp(3, 15, 5), status: 5, receiveType: 2, personalUse: 2, warehouseId: 3, payMethod: 0, userNote: '', barCodes: ['file:upload-barCode-1.png'], lines: [{ goodsId: 20003, batchNo: '2401', goodsNum: 2, goodsPrice: 612.5 }, { goodsId: 20004, batchNo: '2330', goodsNum: 4, goodsPrice: 296.5 }] },
-    { orderId: 8003, orderSn: 'PO20240530003', addTime: stamp(6, 9, 0), status: 1, receiveType: 3, personalUse: 1, warehouseId: 5, payMethod: 0, userNote: '自用订单', barCodes: [], lines: [{ goodsId: 20005, batchNo: '2336', goodsNum: 2, goodsPrice: 468.5 }] },
-    { orderId: 8004, orderSn: 'PO20240528004', addTime: stamp(9, 14, 30), status: 6, receiveType: 2, personalUse: 2, warehouseId: 5, payMethod: 0, userNote: '', barCodes: [], lines: [{ goodsId: 20001, batchNo: '2324', goodsNum: 8, goodsPrice: 389.5 }] },
-    { orderId: 8005, orderSn: 'PO20240520005', addTime: stamp(17, 11, 45), status: 7, receiveType: 3, personalUse: 1, warehouseId: 3, payMethod: 0, userNote: '自用订单', barCodes: [], lines: [{ goodsId: 20002, batchNo: '2318', goodsNum: 1, goodsPrice: 529.9 }] },
+    {
+      orderId: 8001,
+      orderSn: 'PO20240603001',
+      addTime: stamp(1, 10, 20),
+      status: 2,
+      receiveType: 3,
+      personalUse: 1,
+      warehouseId: 3,
+      payMethod: 0,
+      userNote: '自用订单',
+      barCodes: [],
+      lines: [{ goodsId: 20001, batchNo: '2324', goodsNum: 4, goodsPrice: 389.5 }],
+    },
+    {
+      orderId: 8002,
+      orderSn: 'PO20240601002',
+      addTime: stamp(3, 15, 5),
+      status: 5,
+      receiveType: 2,
+      personalUse: 2,
+      warehouseId: 3,
+      payMethod: 0,
+      userNote: '',
+      barCodes: ['file:upload-barCode-1.png'],
+      lines: [
+        { goodsId: 20003, batchNo: '2401', goodsNum: 2, goodsPrice: 612.5 },
+        { goodsId: 20004, batchNo: '2330', goodsNum: 4, goodsPrice: 296.5 },
+      ],
+    },
+    {
+      orderId: 8003,
+      orderSn: 'PO20240530003',
+      addTime: stamp(6, 9, 0),
+      status: 1,
+      receiveType: 3,
+      personalUse: 1,
+      warehouseId: 5,
+      payMethod: 0,
+      userNote: '自用订单',
+      barCodes: [],
+      lines: [{ goodsId: 20005, batchNo: '2336', goodsNum: 2, goodsPrice: 468.5 }],
+    },
+    {
+      orderId: 8004,
+      orderSn: 'PO20240528004',
+      addTime: stamp(9, 14, 30),
+      status: 6,
+      receiveType: 2,
+      personalUse: 2,
+      warehouseId: 5,
+      payMethod: 0,
+      userNote: '',
+      barCodes: [],
+      lines: [{ goodsId: 20001, batchNo: '2324', goodsNum: 8, goodsPrice: 389.5 }],
+    },
+    {
+      orderId: 8005,
+      orderSn: 'PO20240520005',
+      addTime: stamp(17, 11, 45),
+      status: 7,
+      receiveType: 3,
+      personalUse: 1,
+      warehouseId: 3,
+      payMethod: 0,
+      userNote: '自用订单',
+      barCodes: [],
+      lines: [{ goodsId: 20002, batchNo: '2318', goodsNum: 1, goodsPrice: 529.9 }],
+    },
   ];
   const now = new Date();
   const key = (back: number) => {
@@ -113,9 +195,34 @@ export function seedFront() {
     return `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}`;
   };
   const counts: SeedCount[] = [
-    { id: 601, month: key(0), warehouseId: 3, createTime: stamp(2, 17, 0), signImg: 'file:upload-sign-601.png', lines: [{ goodsId: 20001, batchNo: '2324', stockNum: 48, inventoryNum: 47 }, { goodsId: 20002, batchNo: '2318', stockNum: 16, inventoryNum: 16 }, { goodsId: 20004, batchNo: '2330', stockNum: 60, inventoryNum: 62 }] },
-    { id: 602, month: key(1), warehouseId: 3, createTime: stamp(33, 16, 30), signImg: 'file:upload-sign-602.png', lines: [{ goodsId: 20001, batchNo: '2324', stockNum: 52, inventoryNum: 52 }] },
-    { id: 603, month: key(1), warehouseId: 5, createTime: stamp(34, 10, 10), signImg: 'file:upload-sign-603.png', lines: [{ goodsId: 20003, batchNo: '2320', stockNum: 8, inventoryNum: 7 }] },
+    {
+      id: 601,
+      month: key(0),
+      warehouseId: 3,
+      createTime: stamp(2, 17, 0),
+      signImg: 'file:upload-sign-601.png',
+      lines: [
+        { goodsId: 20001, batchNo: '2324', stockNum: 48, inventoryNum: 47 },
+        { goodsId: 20002, batchNo: '2318', stockNum: 16, inventoryNum: 16 },
+        { goodsId: 20004, batchNo: '2330', stockNum: 60, inventoryNum: 62 },
+      ],
+    },
+    {
+      id: 602,
+      month: key(1),
+      warehouseId: 3,
+      createTime: stamp(33, 16, 30),
+      signImg: 'file:upload-sign-602.png',
+      lines: [{ goodsId: 20001, batchNo: '2324', stockNum: 52, inventoryNum: 52 }],
+    },
+    {
+      id: 603,
+      month: key(1),
+      warehouseId: 5,
+      createTime: stamp(34, 10, 10),
+      signImg: 'file:upload-sign-603.png',
+      lines: [{ goodsId: 20003, batchNo: '2320', stockNum: 8, inventoryNum: 7 }],
+    },
   ];
   return {
     warehouses: FRONT_WAREHOUSES,
@@ -138,10 +245,50 @@ export function seedFront() {
       { cateCode: 'DJ', cateId: 1041, cateTitle: '冬季胎' },
     ],
     unsettled: [
-      { orderId: '70011', voucherCode: 'XS-70011', orderSn: 'SO2024060111', totalAmount: '3890.00', payName: '00', partnerCode: 'C0501', partnerName: '杭州驰远轮胎商行', salesmanName: '王建国', daysAgo: 2 },
-      { orderId: '70012', voucherCode: 'XS-70012', orderSn: 'SO2024060212', totalAmount: '1225.50', payName: '03', partnerCode: 'C0503', partnerName: '绍兴快修连锁', salesmanName: '王建国', daysAgo: 4 },
-      { orderId: '70013', voucherCode: 'XS-70013', orderSn: 'SO2024051813', totalAmount: '6120.00', payName: '05', partnerCode: 'C0504', partnerName: '嘉兴路通轮胎', salesmanName: '陈立', daysAgo: 38 },
-      { orderId: '70014', voucherCode: 'XS-70014', orderSn: 'SO2024051014', totalAmount: '958.00', payName: '00', partnerCode: 'C0501', partnerName: '杭州驰远轮胎商行', salesmanName: '王建国', daysAgo: 45 },
+      {
+        orderId: '70011',
+        voucherCode: 'XS-70011',
+        orderSn: 'SO2024060111',
+        totalAmount: '3890.00',
+        payName: '00',
+        partnerCode: 'C0501',
+        partnerName: '杭州驰远轮胎商行',
+        salesmanName: '王建国',
+        daysAgo: 2,
+      },
+      {
+        orderId: '70012',
+        voucherCode: 'XS-70012',
+        orderSn: 'SO2024060212',
+        totalAmount: '1225.50',
+        payName: '03',
+        partnerCode: 'C0503',
+        partnerName: '绍兴快修连锁',
+        salesmanName: '王建国',
+        daysAgo: 4,
+      },
+      {
+        orderId: '70013',
+        voucherCode: 'XS-70013',
+        orderSn: 'SO2024051813',
+        totalAmount: '6120.00',
+        payName: '05',
+        partnerCode: 'C0504',
+        partnerName: '嘉兴路通轮胎',
+        salesmanName: '陈立',
+        daysAgo: 38,
+      },
+      {
+        orderId: '70014',
+        voucherCode: 'XS-70014',
+        orderSn: 'SO2024051014',
+        totalAmount: '958.00',
+        payName: '00',
+        partnerCode: 'C0501',
+        partnerName: '杭州驰远轮胎商行',
+        salesmanName: '王建国',
+        daysAgo: 45,
+      },
     ],
   };
 }

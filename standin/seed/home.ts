@@ -31,7 +31,14 @@ export interface Mailbox {
   publics: SeedPublicMsg[];
 }
 
-function goods(id: number, name: string, spec: string, price: string, isFull: number, extra: Record<string, unknown> = {}) {
+function goods(
+  id: number,
+  name: string,
+  spec: string,
+  price: string,
+  isFull: number,
+  extra: Record<string, unknown> = {},
+) {
   return {
     goodsId: id,
     goodsName: name,
@@ -55,7 +62,13 @@ function brand(id: number, title: string, children: [number, string][]) {
     id,
     pid: 0,
     imgUrl: `file:brand-${id}.png`,
-    storeGoodsCateSonList: children.map(([cid, t]) => ({ cateTitle: t, id: cid, pid: id, imgUrl: '', storeGoodsCateSonList: [] })),
+    storeGoodsCateSonList: children.map(([cid, t]) => ({
+      cateTitle: t,
+      id: cid,
+      pid: id,
+      imgUrl: '',
+      storeGoodsCateSonList: [],
+    })),
   };
 }
 
@@ -83,16 +96,35 @@ const ANNOUNCEMENTS: Omit<SeedPublicMsg, 'readState'>[] = [
     id: 303,
     plateId: null,
     title: '对账单上线通知',
-    publicContent: '<p>每月对账单已上线，请在“我的-账单服务”中查看并签字确认。</p><ul><li>按月查看</li><li>在线签字</li></ul>',
+    publicContent:
+      '<p>每月对账单已上线，请在“我的-账单服务”中查看并签字确认。</p><ul><li>按月查看</li><li>在线签字</li></ul>',
     publicTime: stamp(12, 11, 15),
   },
 ];
 
 function mailbox(orderBase: number, frontOrderBase: number | null): Mailbox {
   const notices: SeedNotice[] = [
-    { id: orderBase + 1, noticeData: `您的订单 SO${orderBase + 1} 已发货，请注意查收。`, createTime: stamp(0, 9, 12), orderId: 70001, readState: 0 },
-    { id: orderBase + 2, noticeData: `您的订单 SO${orderBase + 2} 已确认，仓库正在备货。`, createTime: stamp(1, 16, 40), orderId: 70002, readState: 0 },
-    { id: orderBase + 3, noticeData: `您的订单 SO${orderBase + 3} 已完成，感谢您的支持。`, createTime: stamp(3, 10, 5), orderId: 70003, readState: 1 },
+    {
+      id: orderBase + 1,
+      noticeData: `您的订单 SO${orderBase + 1} 已发货，请注意查收。`,
+      createTime: stamp(0, 9, 12),
+      orderId: 70001,
+      readState: 0,
+    },
+    {
+      id: orderBase + 2,
+      noticeData: `您的订单 SO${orderBase + 2} 已确认，仓库正在备货。`,
+      createTime: stamp(1, 16, 40),
+      orderId: 70002,
+      readState: 0,
+    },
+    {
+      id: orderBase + 3,
+      noticeData: `您的订单 SO${orderBase + 3} 已完成，感谢您的支持。`,
+      createTime: stamp(3, 10, 5),
+      orderId: 70003,
+      readState: 1,
+    },
   ];
   for (let i = 4; i <= 24; i++) {
     notices.push({
@@ -107,8 +139,20 @@ function mailbox(orderBase: number, frontOrderBase: number | null): Mailbox {
     frontOrderBase === null
       ? []
       : [
-          { id: orderBase + 101, noticeData: '前置仓订单 PO20240601 已代发货。', createTime: stamp(0, 11, 0), orderId: frontOrderBase + 2, readState: 0 },
-          { id: orderBase + 102, noticeData: '前置仓订单 PO20240528 已代发货。', createTime: stamp(5, 15, 30), orderId: frontOrderBase + 4, readState: 1 },
+          {
+            id: orderBase + 101,
+            noticeData: '前置仓订单 PO20240601 已代发货。',
+            createTime: stamp(0, 11, 0),
+            orderId: frontOrderBase + 2,
+            readState: 0,
+          },
+          {
+            id: orderBase + 102,
+            noticeData: '前置仓订单 PO20240528 已代发货。',
+            createTime: stamp(5, 15, 30),
+            orderId: frontOrderBase + 4,
+            readState: 1,
+          },
         ];
   return { notices, preNotices, publics: ANNOUNCEMENTS.map((a, i) => ({ ...a, readState: i === 0 ? 0 : 1 })) };
 }
@@ -116,23 +160,62 @@ function mailbox(orderBase: number, frontOrderBase: number | null): Mailbox {
 export function seedHome() {
   const plateGoods = [
     goods(20001, '珂德维 静音舒适型', '205/55R16 91V', '389.00', 2),
-    goods(20002, '珂德维 运动操控型', '225/45R17 94W', '529.00', 1, { promType: 1, promName: '限时特价', promPrice: '499.00' }),
+    goods(20002, '珂德维 运动操控型', '225/45R17 94W', '529.00', 1, {
+      promType: 1,
+      promName: '限时特价',
+      promPrice: '499.00',
+    }),
     goods(20003, '珂德维 SUV 越野型', '235/65R17 104H', '612.00', 2, { promType: 2, promName: '买四送一' }),
     goods(20004, '珂德维 经济耐磨型', '195/65R15 91H', '296.00', 0),
     goods(20005, '珂德维 冬季雪地胎', '215/60R16 99T', '468.00', 3, { both: true, promType: 1, promPrice: '450.00' }),
   ];
   return {
     ads: [
-      { id: 1, cateIds: [101], goodsIds: [], getType: 1, outUrl: '', promType: null, sort: 1, type: 1, url: 'file:banner-1.png', videoUrl: '' },
-      { id: 2, cateIds: [], goodsIds: ['20002', 20003], getType: 2, outUrl: '', promType: 1, sort: 2, type: 1, url: 'file:banner-2.png', videoUrl: '' },
-      { id: 3, cateIds: [], goodsIds: [], getType: 3, outUrl: 'https://www.example.com/kdv/news', promType: null, sort: 3, type: 2, url: 'file:banner-3.png' },
+      {
+        id: 1,
+        cateIds: [101],
+        goodsIds: [],
+        getType: 1,
+        outUrl: '',
+        promType: null,
+        sort: 1,
+        type: 1,
+        url: 'file:banner-1.png',
+        videoUrl: '',
+      },
+      {
+        id: 2,
+        cateIds: [],
+        goodsIds: ['20002', 20003],
+        getType: 2,
+        outUrl: '',
+        promType: 1,
+        sort: 2,
+        type: 1,
+        url: 'file:banner-2.png',
+        videoUrl: '',
+      },
+      {
+        id: 3,
+        cateIds: [],
+        goodsIds: [],
+        getType: 3,
+        outUrl: 'https://www.example.com/kdv/news',
+        promType: null,
+        sort: 3,
+        type: 2,
+        url: 'file:banner-3.png',
+      },
     ] as Record<string, unknown>[],
     plates: [
       { id: 11, plate: '热销推荐', sort: 1, describes: '本周最受欢迎', goodsList: plateGoods.slice(0, 3) },
       { id: 12, plate: '新品上市', sort: 2, describes: '新款花纹抢先订', goodsList: plateGoods.slice(2) },
     ],
     brands: [
-      brand(101, '珂德维', [[1011, '轿车胎'], [1012, 'SUV胎']]),
+      brand(101, '珂德维', [
+        [1011, '轿车胎'],
+        [1012, 'SUV胎'],
+      ]),
       brand(102, '远驰', [[1021, '轿车胎']]),
       brand(103, '安途', [[1031, '轻卡胎']]),
       brand(104, '路霸', []),
@@ -145,7 +228,11 @@ export function seedHome() {
       { id: 402, promImg: 'file:prom-402.png' },
     ],
     hotline: '4008001234',
-    onlineSupport: { corpId: 'ww0123456789abcdef', id: 7, url: 'https://work.weixin.qq.com/kfid/kfc0123456789' } as Record<string, unknown> | null,
+    onlineSupport: {
+      corpId: 'ww0123456789abcdef',
+      id: 7,
+      url: 'https://work.weixin.qq.com/kfid/kfc0123456789',
+    } as Record<string, unknown> | null,
     mailboxes: {
       partner: mailbox(1000, null),
       salesman: mailbox(2000, null),

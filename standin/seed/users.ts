@@ -105,7 +105,14 @@ export function seedUsers() {
     account(
       'partner',
       '13800138000',
-      { id: 1001, nickname: '李明', partnerId: 501, partnerName: '杭州驰远轮胎商行', partnerCode: 'C0501', memberType: 1 },
+      {
+        id: 1001,
+        nickname: '李明',
+        partnerId: 501,
+        partnerName: '杭州驰远轮胎商行',
+        partnerCode: 'C0501',
+        memberType: 1,
+      },
       {
         menuList: ['zdfw', 'kccx', 'cgqd', 'wdsc', 'yhq', 'khfw', 'xkwj', 'xlhz', 'xsjd-kh'],
         orderCount: 36,
@@ -115,7 +122,14 @@ export function seedUsers() {
     account(
       'salesman',
       '13900139000',
-      { id: 1002, nickname: '王建国', partnerId: 0, partnerName: '珂德维轮胎（杭州）有限公司', partnerCode: 'S0001', memberType: 4 },
+      {
+        id: 1002,
+        nickname: '王建国',
+        partnerId: 0,
+        partnerName: '珂德维轮胎（杭州）有限公司',
+        partnerCode: 'S0001',
+        memberType: 4,
+      },
       {
         menuList: ['kccx', 'wdsc', 'khfw', 'xkwj', 'xlhz', 'xsjd-ywy', 'jskc', 'ddcx', 'fhbb', 'xstj'],
         orderCount: 212,
@@ -128,7 +142,14 @@ export function seedUsers() {
     account(
       'consign',
       '13700137000',
-      { id: 1003, nickname: '赵晓峰', partnerId: 502, partnerName: '宁波途安汽配', partnerCode: 'C0502', memberType: 1 },
+      {
+        id: 1003,
+        nickname: '赵晓峰',
+        partnerId: 502,
+        partnerName: '宁波途安汽配',
+        partnerCode: 'C0502',
+        memberType: 1,
+      },
       {
         menuList: ['zdfw', 'wdsc', 'yhq', 'khfw', 'xkwj', 'jskc', 'jsxd', 'ddcx', 'fhbb', 'pdgl', 'xzpd', 'xstj'],
         preState: 1,

@@ -144,7 +144,14 @@ describe('tab controllers in the registry', () => {
 
   it('registers the six controllers lazily', async () => {
     await menuWithRealControllers();
-    for (const t of [MainMenuController, HomeController, GoodsController, ShopCartController, OrderController, MineController]) {
+    for (const t of [
+      MainMenuController,
+      HomeController,
+      GoodsController,
+      ShopCartController,
+      OrderController,
+      MineController,
+    ]) {
       expect(Registry.isRegistered(t)).toBe(true);
     }
   });

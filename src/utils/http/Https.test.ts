@@ -204,7 +204,11 @@ describe('log lines', () => {
     const log = captureDebugPrint();
     try {
       await standIn.script({ path: '/t/log' });
-      await https().post('/t/log', { data: { a: 1 }, params: { p: 2 }, options: { headers: { 'Oper-Source': SourceKey.openApp } } });
+      await https().post('/t/log', {
+        data: { a: 1 },
+        params: { p: 2 },
+        options: { headers: { 'Oper-Source': SourceKey.openApp } },
+      });
       expect(log.lines()).toEqual(['Oper-Source OPEN_APP', '/t/log', 'Data -> {"a":1}', 'Params -> {"p":2}']);
     } finally {
       log.stop();

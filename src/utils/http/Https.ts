@@ -40,7 +40,8 @@ export function toHttpFailure(e: unknown): HttpFailure {
   if (e instanceof HttpFailure) return e;
   const config = e instanceof AxiosError ? e.config : undefined;
   const request = { uri: config ? fullAddress(config) : '', method: (config?.method ?? 'get').toUpperCase() };
-  const response = e instanceof AxiosError && e.response ? { status: e.response.status, data: e.response.data as unknown } : null;
+  const response =
+    e instanceof AxiosError && e.response ? { status: e.response.status, data: e.response.data as unknown } : null;
   const code = e instanceof AxiosError ? e.code : undefined;
   const kind =
     code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED
@@ -146,11 +147,24 @@ export class Https {
 
   /** A GET; the caller's extra values are replaced so that nothing is cached. */
   get(path: string, o: { options?: RequestOptions; params?: QueryMap } = {}): Promise<unknown> {
-    return this.send({ method: 'GET', url: path, params: o.params, headers: o.options?.headers, extra: { ...GET_EXTRA } });
+    return this.send({
+      method: 'GET',
+      url: path,
+      params: o.params,
+      headers: o.options?.headers,
+      extra: { ...GET_EXTRA },
+    });
   }
 
   post(path: string, o: { data?: unknown; options?: RequestOptions; params?: QueryMap } = {}): Promise<unknown> {
-    return this.send({ method: 'POST', url: path, data: o.data, params: o.params, headers: o.options?.headers, extra: o.options?.extra });
+    return this.send({
+      method: 'POST',
+      url: path,
+      data: o.data,
+      params: o.params,
+      headers: o.options?.headers,
+      extra: o.options?.extra,
+    });
   }
 
   put(path: string, o: { data?: unknown } = {}): Promise<unknown> {

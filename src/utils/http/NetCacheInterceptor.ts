@@ -39,7 +39,8 @@ export class NetCacheInterceptor implements HttpHook {
     const key = this.keyOf(request);
     const entry = this.cache.get(key);
     if (entry) {
-      if ((this.now() - entry.timeStamp) / 1000 < this.config.maxAgeSeconds) return { answer: { ...entry.response, config: request } };
+      if ((this.now() - entry.timeStamp) / 1000 < this.config.maxAgeSeconds)
+        return { answer: { ...entry.response, config: request } };
       this.cache.delete(key);
     }
     return request;

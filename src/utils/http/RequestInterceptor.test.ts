@@ -24,8 +24,14 @@ describe('RequestInterceptor alone', () => {
     installFakeKeyValueStore({ token: 'tk' });
     const log = captureDebugPrint();
     try {
-      const r = await new RequestInterceptor().onRequest(request({ headers: new AxiosHeaders({ 'Content-Type': 'text/plain' }) }));
-      expect(r.headers.toJSON()).toEqual({ 'Content-Type': 'application/json; charset=utf-8', 'Device-Type': 'app', Authorization: 'Bearer tk' });
+      const r = await new RequestInterceptor().onRequest(
+        request({ headers: new AxiosHeaders({ 'Content-Type': 'text/plain' }) }),
+      );
+      expect(r.headers.toJSON()).toEqual({
+        'Content-Type': 'application/json; charset=utf-8',
+        'Device-Type': 'app',
+        Authorization: 'Bearer tk',
+      });
       expect(log.lines()[0]).toBe('Oper-Source null');
     } finally {
       log.stop();

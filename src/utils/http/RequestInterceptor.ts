@@ -17,7 +17,10 @@ export function isPlainMap(v: unknown): v is Record<string, unknown> {
 }
 
 function isFormData(v: unknown): v is FormData {
-  return (typeof FormData !== 'undefined' && v instanceof FormData) || Object.prototype.toString.call(v) === '[object FormData]';
+  return (
+    (typeof FormData !== 'undefined' && v instanceof FormData) ||
+    Object.prototype.toString.call(v) === '[object FormData]'
+  );
 }
 
 function hasSecret(data: unknown): boolean {
@@ -62,7 +65,8 @@ export class RequestInterceptor implements HttpHook {
     headers.set('content-type', JSON_TYPE);
     headers.set('Device-Type', 'app');
     const source = headers.get('Oper-Source');
-    if (source !== undefined && source !== null && isSourceKey(source)) headers.set('Oper-Source', SourceKeyWire[source]);
+    if (source !== undefined && source !== null && isSourceKey(source))
+      headers.set('Oper-Source', SourceKeyWire[source]);
     const sent = headers.get('Oper-Source');
     debugPrint(`Oper-Source ${sent === undefined || sent === null ? 'null' : String(sent)}`);
 
@@ -84,7 +88,10 @@ export class RequestInterceptor implements HttpHook {
     if (isPlainMap(body) && body.code === 0) return response;
     const request = response.config;
     if (isPlainMap(body) && body.code === 401 && request.url) this.onUnauthorized();
-    const message = isPlainMap(body) && body.message !== undefined && body.message !== null && body.message !== '' ? String(body.message) : '未知错误';
+    const message =
+      isPlainMap(body) && body.message !== undefined && body.message !== null && body.message !== ''
+        ? String(body.message)
+        : '未知错误';
     throw new HttpFailure(
       '',
       { uri: fullAddress(request), method: (request.method ?? 'get').toUpperCase() },

@@ -40,6 +40,7 @@ const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 export function fullAddress(config: { baseURL?: string; url?: string; params?: unknown }): string {
   const url = config.url ?? '';
   const base = config.baseURL ?? '';
-  const path = ABSOLUTE.test(url) || !base ? url : url ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : base;
+  const path =
+    ABSOLUTE.test(url) || !base ? url : url ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : base;
   return withQuery(path, config.params as QueryMap | undefined);
 }

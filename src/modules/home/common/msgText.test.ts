@@ -23,7 +23,9 @@ describe('message texts', () => {
   });
 
   it('sanitises scripts, handlers and javascript links away', () => {
-    const out = sanitizeHtml('<p onclick="x()">a</p><script>bad()</script><img src="x" onerror="y()"><a href="javascript:z()">l</a>');
+    const out = sanitizeHtml(
+      '<p onclick="x()">a</p><script>bad()</script><img src="x" onerror="y()"><a href="javascript:z()">l</a>',
+    );
     expect(out).not.toMatch(/script|onclick|onerror|javascript:/);
     expect(out).toContain('<p>a</p>');
   });

@@ -17,6 +17,7 @@ export function isOpenableUrl(url: string, use: UrlUse = 'content'): boolean {
     return false;
   }
   if (!SCHEMES[use].has(u.protocol)) return false;
-  if (u.protocol === 'tel:' || u.protocol === 'mailto:') return t.slice(u.protocol.length).replace(/^\/\//, '').trim().length > 0;
+  if (u.protocol === 'tel:' || u.protocol === 'mailto:')
+    return t.slice(u.protocol.length).replace(/^\/\//, '').trim().length > 0;
   return !!u.hostname;
 }

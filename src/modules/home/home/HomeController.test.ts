@@ -6,13 +6,37 @@ import type { AdsModel, HomeModel, MsgCenterModel } from '@/model/home';
 import { FakeWeChat } from '@/platform/wechat';
 import type { UpdateOffer } from '@/platform/updateFeed';
 import type { NeighbourControllers } from '../common/neighbours';
-import { HomeController, type DialogHandle, type HomePorts, type SecurityDialogActions, type UpdatePromptActions } from './HomeController';
+import {
+  HomeController,
+  type DialogHandle,
+  type HomePorts,
+  type SecurityDialogActions,
+  type UpdatePromptActions,
+} from './HomeController';
 import { brandCardHeight, brandPages, homeBadge, homeShortcuts } from './homeRules';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
 
-
-const ad = (o: Partial<AdsModel>): AdsModel => ({ id: 1, cateIds: [], goodsIds: [], getType: null, outUrl: '', promType: null, sort: 0, type: -1, url: 'https://x/a.png', videoUrl: '', ...o });
-const summary = (n: number, p: number, d: number): MsgCenterModel => ({ noticeUnread: n, publicUnread: p, preOrderUnread: d, storeNoticeUser: null, preOrderNotice: null, publicMsg: null });
+const ad = (o: Partial<AdsModel>): AdsModel => ({
+  id: 1,
+  cateIds: [],
+  goodsIds: [],
+  getType: null,
+  outUrl: '',
+  promType: null,
+  sort: 0,
+  type: -1,
+  url: 'https://x/a.png',
+  videoUrl: '',
+  ...o,
+});
+const summary = (n: number, p: number, d: number): MsgCenterModel => ({
+  noticeUnread: n,
+  publicUnread: p,
+  preOrderUnread: d,
+  storeNoticeUser: null,
+  preOrderNotice: null,
+  publicMsg: null,
+});
 
 class Dialog implements DialogHandle {
   isOpen = true;
@@ -21,7 +45,17 @@ class Dialog implements DialogHandle {
   }
 }
 
-function setup(o: { prefs?: Record<string, boolean>; home?: JsonResult<HomeModel>; hotline?: JsonResult<{ hotline: string }>; support?: JsonResult<{ id: number; corpId: string; url: string }>; installed?: boolean; offer?: UpdateOffer | null; menu?: string[] } = {}) {
+function setup(
+  o: {
+    prefs?: Record<string, boolean>;
+    home?: JsonResult<HomeModel>;
+    hotline?: JsonResult<{ hotline: string }>;
+    support?: JsonResult<{ id: number; corpId: string; url: string }>;
+    installed?: boolean;
+    offer?: UpdateOffer | null;
+    menu?: string[];
+  } = {},
+) {
   const prefs: Record<string, unknown> = { ...(o.prefs ?? {}) };
   const log: string[] = [];
   const wechat = new FakeWeChat({ installed: o.installed });
@@ -43,7 +77,9 @@ function setup(o: { prefs?: Record<string, boolean>; home?: JsonResult<HomeModel
       indexShowProm: vi.fn(async () => (log.push('GET prom'), ok([]))),
       msgCenterList: vi.fn(async () => (log.push('GET count'), ok(summary(1, 2, 3)))),
       getHotline: vi.fn(async () => o.hotline ?? ok({ hotline: '400-800-1234' })),
-      onlineSupport: vi.fn(async () => o.support ?? ok({ id: 3, corpId: 'ww1', url: 'https://work.weixin.qq.com/kf/x' })),
+      onlineSupport: vi.fn(
+        async () => o.support ?? ok({ id: 3, corpId: 'ww1', url: 'https://work.weixin.qq.com/kf/x' }),
+      ),
     },
     queryUserInfo: vi.fn(async () => (log.push('GET user'), ok({ menuList: o.menu ?? ['zdfw'] }))),
     prefs: {
@@ -100,8 +136,14 @@ describe('home rules', () => {
 
   it.each([
     [[], ['购物车']],
-    [['zdfw', 'wdsc', 'yhq', 'jskc'], ['账单服务', '我的收藏', '购物车', '优惠券', '寄售库存']],
-    [['jskc', 'yhq'], ['购物车', '优惠券', '寄售库存']],
+    [
+      ['zdfw', 'wdsc', 'yhq', 'jskc'],
+      ['账单服务', '我的收藏', '购物车', '优惠券', '寄售库存'],
+    ],
+    [
+      ['jskc', 'yhq'],
+      ['购物车', '优惠券', '寄售库存'],
+    ],
     [['jsxd'], ['购物车']],
   ])('menu codes %j give the shortcuts %j', (codes, texts) => {
     expect(homeShortcuts(codes).map((s) => s.text)).toEqual(texts);
@@ -114,7 +156,13 @@ describe('home rules', () => {
     [11, [10, 1], 364],
     [0, [], 200],
   ])('%i brands make pages of %j at height %i', (n, sizes, h) => {
-    const brands = Array.from({ length: n }, (_, i) => ({ id: i, pid: 0, cateTitle: `b${i}`, imgUrl: '', storeGoodsCateSonList: [] }));
+    const brands = Array.from({ length: n }, (_, i) => ({
+      id: i,
+      pid: 0,
+      cateTitle: `b${i}`,
+      imgUrl: '',
+      storeGoodsCateSonList: [],
+    }));
     expect(brandPages(brands).map((p) => p.length)).toEqual(sizes);
     expect(brandCardHeight(n)).toBe(h);
   });
@@ -167,7 +215,9 @@ describe('HomeController start', () => {
     let release!: (r: JsonResult<HomeModel>) => void;
     vi.mocked(s.ports.api.queryHomeData).mockImplementationOnce(() => new Promise((res) => (release = res)));
     const stale = s.c.fetchList();
-    vi.mocked(s.ports.api.queryHomeData).mockResolvedValueOnce(ok({ ads: [ad({ id: 2 }), ad({ id: 3 })], plateGoodsVOList: [] }));
+    vi.mocked(s.ports.api.queryHomeData).mockResolvedValueOnce(
+      ok({ ads: [ad({ id: 2 }), ad({ id: 3 })], plateGoodsVOList: [] }),
+    );
     await s.c.fetchList();
     release(ok({ ads: [ad({ id: 9 })], plateGoodsVOList: [] }));
     await stale;
@@ -177,8 +227,16 @@ describe('HomeController start', () => {
 
 describe('banner taps', () => {
   it.each([
-    [ad({ id: 4, getType: 1, cateIds: [12, 15] }), ['resetGoods', 'nav /goods'], { cateIds: [12, 15], adsId: 4, source: SourceKey.adsGoodsList }],
-    [ad({ id: 5, getType: 2, goodsIds: [7] }), ['resetGoods', 'nav /goods'], { goodsIds: [7], adsId: 5, source: SourceKey.adsGoodsList }],
+    [
+      ad({ id: 4, getType: 1, cateIds: [12, 15] }),
+      ['resetGoods', 'nav /goods'],
+      { cateIds: [12, 15], adsId: 4, source: SourceKey.adsGoodsList },
+    ],
+    [
+      ad({ id: 5, getType: 2, goodsIds: [7] }),
+      ['resetGoods', 'nav /goods'],
+      { goodsIds: [7], adsId: 5, source: SourceKey.adsGoodsList },
+    ],
     [ad({ getType: 1, cateIds: [] }), [], null],
     [ad({ getType: 2, goodsIds: [] }), [], null],
     [ad({ getType: 3, outUrl: 'https://kdv.example/promo' }), ['launch https://kdv.example/promo'], null],
@@ -195,13 +253,16 @@ describe('banner taps', () => {
     expect(s.ports.toast).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd', 'mailto:a@b.c'])('refuses the address %s with "请稍后重试"', async (url) => {
-    const s = setup({ home: ok({ ads: [ad({ getType: 3, outUrl: url })], plateGoodsVOList: [] }) });
-    await ready(s);
-    await s.c.handleBannerTap(0);
-    expect(s.ports.launch).not.toHaveBeenCalled();
-    expect(s.ports.toast).toHaveBeenCalledWith('请稍后重试');
-  });
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd', 'mailto:a@b.c'])(
+    'refuses the address %s with "请稍后重试"',
+    async (url) => {
+      const s = setup({ home: ok({ ads: [ad({ getType: 3, outUrl: url })], plateGoodsVOList: [] }) });
+      await ready(s);
+      await s.c.handleBannerTap(0);
+      expect(s.ports.launch).not.toHaveBeenCalled();
+      expect(s.ports.toast).toHaveBeenCalledWith('请稍后重试');
+    },
+  );
 
   it('shows "请稍后重试" when nothing can open the banner address', async () => {
     const s = setup({ home: ok({ ads: [ad({ getType: 3, outUrl: 'https://a.b/' })], plateGoodsVOList: [] }) });
@@ -217,7 +278,11 @@ describe('brands, promotions and shortcuts', () => {
     const s = setup();
     s.c.handleBarndTap(31, '米其林');
     s.c.handlePromTap(8);
-    expect(s.ports.toNamed).toHaveBeenNthCalledWith(1, '/goods', { cateIds: [31], brandName: '米其林', source: SourceKey.cateGoodsList });
+    expect(s.ports.toNamed).toHaveBeenNthCalledWith(1, '/goods', {
+      cateIds: [31],
+      brandName: '米其林',
+      source: SourceKey.cateGoodsList,
+    });
     expect(s.ports.toNamed).toHaveBeenNthCalledWith(2, '/goods', { promId: 8, source: SourceKey.promGoodsList });
     expect(s.log).toEqual(['resetGoods', 'nav /goods', 'resetGoods', 'nav /goods']);
   });
@@ -261,12 +326,15 @@ describe('customer service', () => {
     expect(s.ports.launch).toHaveBeenCalledWith('tel:400-800-1234');
   });
 
-  it.each([ok({ hotline: '' }), failed<{ hotline: string }>()])('shows "请稍后重试" instead of dialling an empty number (%#)', async (hotline) => {
-    const s = setup({ hotline });
-    await s.c.call();
-    expect(s.ports.launch).not.toHaveBeenCalled();
-    expect(s.ports.toast).toHaveBeenCalledWith('请稍后重试');
-  });
+  it.each([ok({ hotline: '' }), failed<{ hotline: string }>()])(
+    'shows "请稍后重试" instead of dialling an empty number (%#)',
+    async (hotline) => {
+      const s = setup({ hotline });
+      await s.c.call();
+      expect(s.ports.launch).not.toHaveBeenCalled();
+      expect(s.ports.toast).toHaveBeenCalledWith('请稍后重试');
+    },
+  );
 
   it('opens the WeChat chat when service exists and WeChat is installed', async () => {
     const s = setup({ installed: true });
@@ -283,12 +351,15 @@ describe('customer service', () => {
     expect(s.ports.toast).not.toHaveBeenCalled();
   });
 
-  it.each([ok({ id: 0, corpId: '', url: '' }), failed<{ id: number; corpId: string; url: string }>()])('shows "当前无在线客服" without a service (%#)', async (support) => {
-    const s = setup({ installed: true, support });
-    await s.c.serviceSupport();
-    expect(s.ports.toast).toHaveBeenCalledWith('当前无在线客服');
-    expect(s.wechat.chats).toEqual([]);
-  });
+  it.each([ok({ id: 0, corpId: '', url: '' }), failed<{ id: number; corpId: string; url: string }>()])(
+    'shows "当前无在线客服" without a service (%#)',
+    async (support) => {
+      const s = setup({ installed: true, support });
+      await s.c.serviceSupport();
+      expect(s.ports.toast).toHaveBeenCalledWith('当前无在线客服');
+      expect(s.wechat.chats).toEqual([]);
+    },
+  );
 });
 
 describe('security dialog and update prompt', () => {

@@ -33,7 +33,10 @@ export interface UpdatePromptActions {
 
 /** Everything the home page reaches outside itself; tests pass fakes. */
 export interface HomePorts {
-  api: Pick<typeof HomeAPI, 'queryHomeData' | 'indexShowCate' | 'indexShowProm' | 'msgCenterList' | 'getHotline' | 'onlineSupport'>;
+  api: Pick<
+    typeof HomeAPI,
+    'queryHomeData' | 'indexShowCate' | 'indexShowProm' | 'msgCenterList' | 'getHotline' | 'onlineSupport'
+  >;
   queryUserInfo(): Promise<JsonResult<{ menuList: string[] }>>;
   prefs: {
     getBool(key: string): Promise<boolean | undefined>;
@@ -191,10 +194,12 @@ export class HomeController extends Controller {
     if (!ad) return;
     switch (ad.getType ?? -1) {
       case AdsGetType.cateGoods:
-        if (ad.cateIds.length > 0) this.openGoods({ cateIds: [...ad.cateIds], adsId: ad.id, source: SourceKey.adsGoodsList });
+        if (ad.cateIds.length > 0)
+          this.openGoods({ cateIds: [...ad.cateIds], adsId: ad.id, source: SourceKey.adsGoodsList });
         break;
       case AdsGetType.goodsList:
-        if (ad.goodsIds.length > 0) this.openGoods({ goodsIds: [...ad.goodsIds], adsId: ad.id, source: SourceKey.adsGoodsList });
+        if (ad.goodsIds.length > 0)
+          this.openGoods({ goodsIds: [...ad.goodsIds], adsId: ad.id, source: SourceKey.adsGoodsList });
         break;
       case AdsGetType.outUrl: {
         const url = ad.outUrl.trim();

@@ -37,6 +37,7 @@ export function homeDefaultPorts(): HomePorts {
     // Back closes it like any dialog; a tap outside does not.
     openSecurityDialog: (actions) => Overlays.open(SecurityDialog, { actions }, 'close'),
     updateFeed: appUpdateFeed(AppConfiguration.appcastUrl, async () => (await appShell().appInfo()).version),
-    openUpdatePrompt: (offer, actions) => Overlays.open(UpdatePrompt, { offer, actions }, offer.isRequired ? 'ignore' : 'close'),
+    openUpdatePrompt: (offer, actions) =>
+      Overlays.open(UpdatePrompt, { offer, actions }, offer.isRequired ? 'ignore' : 'close'),
   };
 }

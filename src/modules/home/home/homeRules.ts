@@ -24,7 +24,11 @@ const SHORTCUTS: ReadonlyArray<HomeShortcut & { code: string | null }> = [
 
 /** The shortcut row for the user's menu codes, in its fixed order; the cart is always there. */
 export function homeShortcuts(menuCodes: readonly string[]): HomeShortcut[] {
-  return SHORTCUTS.filter((s) => s.code === null || menuCodes.includes(s.code)).map(({ kind, text, icon }) => ({ kind, text, icon }));
+  return SHORTCUTS.filter((s) => s.code === null || menuCodes.includes(s.code)).map(({ kind, text, icon }) => ({
+    kind,
+    text,
+    icon,
+  }));
 }
 
 export const BRANDS_PER_PAGE = 10;

@@ -5,7 +5,15 @@ import type { MsgCenterModel } from '@/model/home';
 import { MsgClassController, type MsgClassPorts } from './MsgClassController';
 import { okResult as ok } from '../../../../test/results';
 
-const summary = (o: Partial<MsgCenterModel> = {}): MsgCenterModel => ({ noticeUnread: 0, preOrderUnread: 0, publicUnread: 0, storeNoticeUser: null, preOrderNotice: null, publicMsg: null, ...o });
+const summary = (o: Partial<MsgCenterModel> = {}): MsgCenterModel => ({
+  noticeUnread: 0,
+  preOrderUnread: 0,
+  publicUnread: 0,
+  storeNoticeUser: null,
+  preOrderNotice: null,
+  publicMsg: null,
+  ...o,
+});
 
 function setup(answers: JsonResult<MsgCenterModel>[]) {
   const log: string[] = [];
@@ -39,8 +47,17 @@ describe('MsgClassController', () => {
 
   it('previews the newest messages with dates and announcement titles as plain text', async () => {
     const notice = { id: 1, noticeData: '已发货', createTime: '2024-06-01 09:12:00', orderId: 3, readState: 0 };
-    const pub = { id: 2, plateId: null, title: '&lt;b&gt;夏季&lt;/b&gt;<i>促销</i>', publicContent: '', publicTime: '2024-05-30 10:00:00', readState: 0 };
-    const { c } = setup([ok(summary({ storeNoticeUser: notice, publicMsg: pub, preOrderNotice: { ...notice, noticeData: '代发' } }))]);
+    const pub = {
+      id: 2,
+      plateId: null,
+      title: '&lt;b&gt;夏季&lt;/b&gt;<i>促销</i>',
+      publicContent: '',
+      publicTime: '2024-05-30 10:00:00',
+      readState: 0,
+    };
+    const { c } = setup([
+      ok(summary({ storeNoticeUser: notice, publicMsg: pub, preOrderNotice: { ...notice, noticeData: '代发' } })),
+    ]);
     await c.fetchMsgCenterInfo();
     expect(c.cards.map((k) => [k.date, k.preview])).toEqual([
       ['2024-06-01', '已发货'],
@@ -57,7 +74,7 @@ describe('MsgClassController', () => {
     expect(c.state.noticeUnreadCount).toBe(4);
   });
 
-  it('fetches the counts again when a kind\'s list closes', async () => {
+  it("fetches the counts again when a kind's list closes", async () => {
     const { c, log } = setup([ok(summary({ publicUnread: 1 })), ok(summary({ publicUnread: 0 }))]);
     await c.fetchMsgCenterInfo();
     await c.openCard('/placard');

@@ -6,13 +6,26 @@ import type { NoticeRow } from '../common/msgTypes';
 import { OrderMsgController, OrderMsgDfhController } from './OrderMsgController';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
 
-
-const notice = (id: number, readState = 0): NoticeRow => ({ id, noticeData: `n${id}`, createTime: '2024-05-01 08:30:00', orderId: 100 + id, readState });
+const notice = (id: number, readState = 0): NoticeRow => ({
+  id,
+  noticeData: `n${id}`,
+  createTime: '2024-05-01 08:30:00',
+  orderId: 100 + id,
+  readState,
+});
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => notice(from + i));
 
 type Answer = JsonResult<MsgPage<NoticeRow>> | Promise<JsonResult<MsgPage<NoticeRow>>>;
 
-function setup(o: { pages?: Record<number, Answer | Answer[]>; total?: number; confirm?: boolean; read?: boolean; remove?: boolean } = {}) {
+function setup(
+  o: {
+    pages?: Record<number, Answer | Answer[]>;
+    total?: number;
+    confirm?: boolean;
+    read?: boolean;
+    remove?: boolean;
+  } = {},
+) {
   const total = o.total ?? 45;
   const asked: number[] = [];
   const served = new Map<number, number>();

@@ -8,7 +8,15 @@ import { PlacardController } from './PlacardController';
 import { PlacardDetailController, type PlacardDetailPorts } from './PlacardDetailController';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
 
-const msg = (id: number, o: Partial<PublicMsgRow> = {}): PublicMsgRow => ({ id, plateId: null, title: `t${id}`, publicContent: '<p>x</p>', publicTime: '2024-05-01 08:00:00', readState: 0, ...o });
+const msg = (id: number, o: Partial<PublicMsgRow> = {}): PublicMsgRow => ({
+  id,
+  plateId: null,
+  title: `t${id}`,
+  publicContent: '<p>x</p>',
+  publicTime: '2024-05-01 08:00:00',
+  readState: 0,
+  ...o,
+});
 
 function listPorts(records: PublicMsgRow[]): MsgListPorts<PublicMsgRow> & { calls: string[] } {
   const calls: string[] = [];
@@ -73,7 +81,11 @@ describe('PlacardDetailController', () => {
   beforeEach(() => Nav.reset());
   afterEach(() => Nav.reset());
 
-  async function open(args: Record<string, unknown> | undefined, detail: JsonResult<PublicMsgRow>, read = ok(undefined)) {
+  async function open(
+    args: Record<string, unknown> | undefined,
+    detail: JsonResult<PublicMsgRow>,
+    read = ok(undefined),
+  ) {
     Nav.setRoutes([{ name: '/placardDetail', load: async () => ({ page: Blank }) }]);
     void Nav.toNamed('/placardDetail', args);
     await Nav.settled();

@@ -5,7 +5,11 @@ import { placardPorts } from '../common/homePorts';
 /** Announcements: a tap opens the detail first, then marks an unread one read. */
 export class PlacardController extends MsgListController<PublicMsgRow> {
   constructor(ports: MsgListPorts<PublicMsgRow> = placardPorts()) {
-    super(ports, { removeConfirm: '确认删除所选公告?', readLoading: '操作中，请稍后...', removeLoading: '操作中，请稍后...' });
+    super(ports, {
+      removeConfirm: '确认删除所选公告?',
+      readLoading: '操作中，请稍后...',
+      removeLoading: '操作中，请稍后...',
+    });
   }
 
   fetchPlacardList(o: { isRefresh?: boolean } = {}): Promise<boolean> {

@@ -6,7 +6,14 @@ import { loginCodeLabel } from './LoginState';
 
 const answer: LoginAnswer = { token: 'tk-1', setPwd: true, userInfo: { partnerId: 7, memberType: 3 } };
 
-function setup(o: { store?: Record<string, string>; pwd?: string | null; args?: Record<string, unknown>; login?: LoginResult<LoginAnswer> } = {}) {
+function setup(
+  o: {
+    store?: Record<string, string>;
+    pwd?: string | null;
+    args?: Record<string, unknown>;
+    login?: LoginResult<LoginAnswer>;
+  } = {},
+) {
   const clock = new FakeClock();
   const log: string[] = [];
   const store = { ...(o.store ?? { device_first_open: 'false' }) };
@@ -30,7 +37,11 @@ function setup(o: { store?: Record<string, string>; pwd?: string | null; args?: 
     api: {
       login: vi.fn(async () => o.login ?? { success: true, message: '', data: answer }),
       loginVerificationCode: vi.fn(async () => true),
-      getConfig: vi.fn(async () => ({ success: true, message: '', data: { shopAuditSwitch: 0, personAuditSwitch: 1 } })),
+      getConfig: vi.fn(async () => ({
+        success: true,
+        message: '',
+        data: { shopAuditSwitch: 0, personAuditSwitch: 1 },
+      })),
     },
     ui: {
       toast: vi.fn(),
@@ -69,7 +80,11 @@ async function ready(o: Parameters<typeof setup>[0] = {}) {
 
 describe('LoginController start', () => {
   it('fills the number and remembered password and shows the info once', async () => {
-    const t = await ready({ store: { device_first_open: 'false', u: '13800000001' }, pwd: 'secret1', args: { info: '您尚未登录' } });
+    const t = await ready({
+      store: { device_first_open: 'false', u: '13800000001' },
+      pwd: 'secret1',
+      args: { info: '您尚未登录' },
+    });
     expect(t.c.state.phoneText).toBe('13800000001');
     expect(t.c.state.passwordText).toBe('secret1');
     expect(t.ports.ui.toast).toHaveBeenCalledTimes(1);
@@ -87,7 +102,11 @@ describe('LoginController start', () => {
     await t.c.onInit();
     expect(t.consent()).toBeNull();
     t.clock.tick(0);
-    expect(t.consent()).toMatchObject({ title: '用户协议和隐私政策', cancelText: '拒绝并退出', confirmText: '已阅读并同意' });
+    expect(t.consent()).toMatchObject({
+      title: '用户协议和隐私政策',
+      cancelText: '拒绝并退出',
+      confirmText: '已阅读并同意',
+    });
   });
 
   it('confirming consent ticks agree, stores the flag and closes the dialog', async () => {
@@ -169,7 +188,14 @@ describe('LoginController code countdown', () => {
     expect(t.c.state.loginMode).toBe(2);
     t.clock.tick(3000);
     t.c.toggleLoginMode();
-    expect(t.c.state).toMatchObject({ loginMode: 1, seconds: 57, sending: true, codeText: '12', passwordText: 'pw', remember: true });
+    expect(t.c.state).toMatchObject({
+      loginMode: 1,
+      seconds: 57,
+      sending: true,
+      codeText: '12',
+      passwordText: 'pw',
+      remember: true,
+    });
   });
 
   it('nothing ticks after close', async () => {
@@ -209,7 +235,13 @@ describe('LoginController sign-in', () => {
 
   it('sends the password body in order to mode 2 and stores in order before the menu', async () => {
     const t = await ready();
-    Object.assign(t.c.state, { agree: true, loginMode: 2, phoneText: '13800000001', passwordText: '123456', remember: true });
+    Object.assign(t.c.state, {
+      agree: true,
+      loginMode: 2,
+      phoneText: '13800000001',
+      passwordText: '123456',
+      remember: true,
+    });
     await t.c.handleLogin();
     const [body, mode] = vi.mocked(t.ports.api.login).mock.calls[0];
     expect(mode).toBe(2);
@@ -280,7 +312,9 @@ describe('LoginController registration entry', () => {
     const t = await ready();
     t.c.state.agree = true;
     await t.c.onRegister();
-    expect(t.ports.ui.bottomOption).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择企业类型', options: ['企业用户', '个人用户'] }));
+    expect(t.ports.ui.bottomOption).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '请选择企业类型', options: ['企业用户', '个人用户'] }),
+    );
     t.sheet()!.onSelect(0);
     expect(t.ports.ui.toast).toHaveBeenCalledWith('暂未开放企业注册，如需注册请联系人工客服');
     expect(t.sheet()!.closed).toBe(false);

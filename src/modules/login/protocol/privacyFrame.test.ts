@@ -3,7 +3,11 @@ import { isPrivacyUrlAllowed, privacyFrameSandbox } from './privacyFrame';
 
 describe('privacyFrameSandbox', () => {
   it.each([
-    ['https://legal.example.com/privacy.html', 'https://app.example.com', 'allow-scripts allow-forms allow-same-origin'],
+    [
+      'https://legal.example.com/privacy.html',
+      'https://app.example.com',
+      'allow-scripts allow-forms allow-same-origin',
+    ],
     ['https://app.example.com/privacy.html', 'https://app.example.com', 'allow-scripts allow-forms'],
     ['/privacy.html', 'https://app.example.com', 'allow-scripts allow-forms'],
   ])('%s from %s gives "%s" and never top navigation', (url, origin, expected) => {

@@ -13,7 +13,9 @@ function setup(o: { partnerType?: number; dictOk?: boolean; region?: RegisterReg
   const events: string[] = [];
   const ports: RegisterPorts = {
     api: {
-      getDictList: vi.fn(async () => (o.dictOk === false ? { success: false } : { success: true, data: shopTypes.map((d) => ({ ...d })) })),
+      getDictList: vi.fn(async () =>
+        o.dictOk === false ? { success: false } : { success: true, data: shopTypes.map((d) => ({ ...d })) },
+      ),
       imageUpload: vi.fn(async () => ({ success: true, data: 'https://oss.example/busi/lic.jpg' })),
       register: vi.fn(async () => ({ success: true })),
     },
@@ -26,7 +28,9 @@ function setup(o: { partnerType?: number; dictOk?: boolean; region?: RegisterReg
       offAllNamed: vi.fn(async (name: string) => void events.push(`nav ${name}`)),
       arguments: () => (o.partnerType === undefined ? undefined : { partnerType: o.partnerType }),
     },
-    pickRegion: vi.fn(async () => (o.region === undefined ? { province: '广东省', city: '深圳市', area: '南山区' } : o.region)),
+    pickRegion: vi.fn(async () =>
+      o.region === undefined ? { province: '广东省', city: '深圳市', area: '南山区' } : o.region,
+    ),
     pickImage: () => picker.pickImage({ maxWidth: 1000 }),
     debug: vi.fn(),
   };
@@ -44,20 +48,34 @@ function fill(c: RegisterController, values: Partial<Record<RegisterTextField, s
   for (const [k, v] of Object.entries(values)) c.onInput(k as RegisterTextField, v!);
 }
 
-const person = { userName: '13800000001', nickName: '张三', contact: '李四', mobile: '15000000002', address: '科技园1号' };
+const person = {
+  userName: '13800000001',
+  nickName: '张三',
+  contact: '李四',
+  mobile: '15000000002',
+  address: '科技园1号',
+};
 
 function image(size: number): PickedImage {
   return { path: 'blob:x', name: 'lic.jpg', size, blob: new Blob(['x'], { type: 'image/jpeg' }) };
 }
 
 describe('chinaPhoneNumber', () => {
-  it.each(['14700000000', '15000000000', '13912345678', '16600000000', '17800000000', '19800000000', '19900000000'])('accepts %s', (n) =>
-    expect(chinaPhoneNumber(n)).toBe(true),
+  it.each(['14700000000', '15000000000', '13912345678', '16600000000', '17800000000', '19800000000', '19900000000'])(
+    'accepts %s',
+    (n) => expect(chinaPhoneNumber(n)).toBe(true),
   );
-  it.each(['15400000000', '14600000000', '16000000000', '19700000000', '17900000000', '1380000000', '138000000012', '1380000000a', ''])(
-    'refuses "%s"',
-    (n) => expect(chinaPhoneNumber(n)).toBe(false),
-  );
+  it.each([
+    '15400000000',
+    '14600000000',
+    '16000000000',
+    '19700000000',
+    '17900000000',
+    '1380000000',
+    '138000000012',
+    '1380000000a',
+    '',
+  ])('refuses "%s"', (n) => expect(chinaPhoneNumber(n)).toBe(false));
 });
 
 describe('RegisterController form', () => {
@@ -145,10 +163,26 @@ describe('RegisterController form', () => {
     await t.c.handleRegister();
     const body = vi.mocked(t.ports.api.register).mock.calls[0][0];
     expect(Object.keys(body)).toEqual([
-      'userName', 'nickName', 'partnerType', 'contact', 'mobile', 'address', 'recommendMan', 'referralCode', 'loginApp',
-      'partnerName', 'businessLicense', 'shopType',
+      'userName',
+      'nickName',
+      'partnerType',
+      'contact',
+      'mobile',
+      'address',
+      'recommendMan',
+      'referralCode',
+      'loginApp',
+      'partnerName',
+      'businessLicense',
+      'shopType',
     ]);
-    expect(body).toMatchObject({ partnerType: 1, partnerName: '珂德维商贸', businessLicense: 'https://oss.example/busi/lic.jpg', shopType: '01', recommendMan: '王五' });
+    expect(body).toMatchObject({
+      partnerType: 1,
+      partnerName: '珂德维商贸',
+      businessLicense: 'https://oss.example/busi/lic.jpg',
+      shopType: '01',
+      recommendMan: '王五',
+    });
   });
 
   it('asks for the agreement after a valid form', async () => {

@@ -7,14 +7,7 @@ import { RegisterState, type RegisterField } from './RegisterState';
 const MAX_IMAGE_MB = 5;
 
 export type RegisterTextField =
-  | 'partnerName'
-  | 'userName'
-  | 'nickName'
-  | 'contact'
-  | 'mobile'
-  | 'address'
-  | 'recommendMan'
-  | 'referralCode';
+  'partnerName' | 'userName' | 'nickName' | 'contact' | 'mobile' | 'address' | 'recommendMan' | 'referralCode';
 
 /** Partner registration for enterprises and persons. */
 export class RegisterController extends Controller {
@@ -97,7 +90,10 @@ export class RegisterController extends Controller {
         ['partnerName', this.validatorEmptyTxt(s.partnerName, '请输入公司名称')],
         ['shopType', this.validatorShopType(this.state.shopType)],
       );
-      rules.push(['recommendMan', this.validatorEmptyTxt(s.recommendMan, '请填写推荐人信息')], ['businessLicense', this.validatorBusi()]);
+      rules.push(
+        ['recommendMan', this.validatorEmptyTxt(s.recommendMan, '请填写推荐人信息')],
+        ['businessLicense', this.validatorBusi()],
+      );
     }
     const errors: Partial<Record<RegisterField, string>> = {};
     for (const [field, message] of rules) if (message) errors[field] = message;

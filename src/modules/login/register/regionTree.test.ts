@@ -13,7 +13,20 @@ describe('regionTree', () => {
     });
     expect(tree).toEqual([
       { text: '北京市', value: '110000', children: [{ text: '北京城区', value: '110100' }] },
-      { text: '广东省', value: '440000', children: [{ text: '深圳市', value: '440300', children: [{ text: '福田区', value: '440304' }, { text: '南山区', value: '440305' }] }] },
+      {
+        text: '广东省',
+        value: '440000',
+        children: [
+          {
+            text: '深圳市',
+            value: '440300',
+            children: [
+              { text: '福田区', value: '440304' },
+              { text: '南山区', value: '440305' },
+            ],
+          },
+        ],
+      },
     ]);
   });
 
@@ -26,6 +39,8 @@ describe('regionTree', () => {
   });
 
   it('a province without cities has no children', () => {
-    expect(regionTree({ provincesData: { '710000': '台湾省' }, citiesData: {} })).toEqual([{ text: '台湾省', value: '710000' }]);
+    expect(regionTree({ provincesData: { '710000': '台湾省' }, citiesData: {} })).toEqual([
+      { text: '台湾省', value: '710000' },
+    ]);
   });
 });

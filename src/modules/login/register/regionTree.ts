@@ -13,7 +13,8 @@ export interface RegionTable {
 
 function nameOf(v: unknown): string | null {
   if (typeof v === 'string') return v;
-  if (v && typeof v === 'object' && typeof (v as { name?: unknown }).name === 'string') return (v as { name: string }).name;
+  if (v && typeof v === 'object' && typeof (v as { name?: unknown }).name === 'string')
+    return (v as { name: string }).name;
   return null;
 }
 
@@ -21,7 +22,12 @@ function nameOf(v: unknown): string | null {
  * Children of `code`: the table lists them under the parent's code ({code: {childCode: {name}}}),
  * or nested under "child" in the parent's entry; both shapes are read.
  */
-function childrenOf(table: Record<string, unknown>, code: string, entry: unknown, depth: number): RegionOption[] | undefined {
+function childrenOf(
+  table: Record<string, unknown>,
+  code: string,
+  entry: unknown,
+  depth: number,
+): RegionOption[] | undefined {
   const nested = entry && typeof entry === 'object' ? (entry as { child?: unknown }).child : undefined;
   const source = nested && typeof nested === 'object' ? nested : table[code];
   if (!source || typeof source !== 'object') return undefined;

@@ -135,6 +135,8 @@ describe('ResetPwdController reset', () => {
     expect(t.ports.nav.offAllNamed).not.toHaveBeenCalled();
     expect(t.c.state).toMatchObject({ phoneText: '13800000001', codeText: '1', isResetting: false });
     await t.c.handleResetPassword();
-    expect(t.ports.nav.offAllNamed).toHaveBeenCalledWith('/login', { info: '密码信息已发送至13800000001,请勿与他人分享!' });
+    expect(t.ports.nav.offAllNamed).toHaveBeenCalledWith('/login', {
+      info: '密码信息已发送至13800000001,请勿与他人分享!',
+    });
   });
 });
