@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const DIST = process.env.DIST_DIR ?? 'dist';
 const BUDGET_KB = Number(process.env.BUNDLE_BUDGET_KB ?? 150);
-const LOGIN_MODULE = 'src/modules/login/login/index.ts';
+const LOGIN_MODULE = 'src/modules/entry/login/index.ts';
 
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
 // The app's own page; an e2e build adds other pages beside it.

@@ -16,14 +16,14 @@ function route(name: string, load: Loader, guards?: RouteGuard[]): RouteDef {
 // Page builders with duties besides building the page. Frame and view keys come from the
 // entry's key, which the navigator renews on every build.
 const goods: Loader = () =>
-  Promise.all([import('@/modules/goods/goods'), import('@/modules/cart/shopCart')]).then(([m, cart]) => ({
+  Promise.all([import('@/modules/catalogue/goods'), import('@/modules/cart/shopCart')]).then(([m, cart]) => ({
     page: m.GoodsPage,
     binding: m.GoodsBinding,
     beforeBuild: () => void Registry.find(cart.ShopCartController),
   }));
 
 const orderDetail: Loader = () =>
-  Promise.all([import('@/modules/order/orderDetail'), import('@/modules/order/order')]).then(([m, order]) => ({
+  Promise.all([import('@/modules/orders/orderDetail'), import('@/modules/orders/order')]).then(([m, order]) => ({
     page: m.OrderDetailPage,
     binding: m.OrderDetailBinding,
     beforeBuild: () => void Registry.find(order.OrderController),
@@ -33,7 +33,7 @@ const orderDetail: Loader = () =>
 const withMine =
   (load: () => Promise<Omit<RouteModule, 'beforeBuild'>>): Loader =>
   () =>
-    Promise.all([load(), import('@/modules/mine/mine')]).then(([m, mine]) => ({
+    Promise.all([load(), import('@/modules/account/mine')]).then(([m, mine]) => ({
       ...m,
       beforeBuild: () => void Registry.find(mine.MineController),
     }));
@@ -50,20 +50,24 @@ function buildRoutes(): RouteDef[] {
   return [
     route(
       '/',
-      () => import('@/modules/login/welcome').then((m) => ({ page: m.WelcomePage, binding: m.WelcomeBinding })),
+      () => import('@/modules/entry/welcome').then((m) => ({ page: m.WelcomePage, binding: m.WelcomeBinding })),
       W(),
     ),
     route('/login', () =>
-      import('@/modules/login/login').then((m) => ({ page: m.LoginPage, binding: m.LoginBinding })),
+      import('@/modules/entry/login').then((m) => ({ page: m.LoginPage, binding: m.LoginBinding })),
     ),
     route('/register', () =>
-      import('@/modules/login/register').then((m) => ({ page: m.RegisterPage, binding: m.RegisterBinding })),
+      import('@/modules/entry/register').then((m) => ({ page: m.RegisterPage, binding: m.RegisterBinding })),
     ),
-    route('/registerS', () => import('@/modules/login/register').then((m) => ({ page: m.RegisterSuccessPage }))),
+    route('/registerS', () => import('@/modules/entry/register').then((m) => ({ page: m.RegisterSuccessPage }))),
     route('/pwdReset', () =>
-      import('@/modules/login/resetPwd').then((m) => ({ page: m.ResetPwdPage, binding: m.ResetPwdBinding })),
+      import('@/modules/entry/resetPwd').then((m) => ({ page: m.ResetPwdPage, binding: m.ResetPwdBinding })),
     ),
-    route('/menu', () => import('@/modules/menu').then((m) => ({ page: m.MenuPage, binding: m.MainMenuBinding })), A()),
+    route(
+      '/menu',
+      () => import('@/modules/menu/mainMenu').then((m) => ({ page: m.MenuPage, binding: m.MainMenuBinding })),
+      A(),
+    ),
     route(
       '/home',
       () => import('@/modules/home/home').then((m) => ({ page: m.HomePage, binding: m.HomeBinding })),
@@ -99,18 +103,22 @@ function buildRoutes(): RouteDef[] {
     route(
       '/goodsDetail',
       () =>
-        import('@/modules/goods/goodsDetail').then((m) => ({ page: m.GoodsDetailPage, binding: m.GoodsDetailBinding })),
+        import('@/modules/catalogue/goodsDetail').then((m) => ({
+          page: m.GoodsDetailPage,
+          binding: m.GoodsDetailBinding,
+        })),
       A(),
     ),
     route(
       '/goodsSpec',
-      () => import('@/modules/goods/goodsSpec').then((m) => ({ page: m.GoodsSpecPage, binding: m.GoodsSpecBinding })),
+      () =>
+        import('@/modules/catalogue/goodsSpec').then((m) => ({ page: m.GoodsSpecPage, binding: m.GoodsSpecBinding })),
       A(),
     ),
     route(
       '/searchGoods',
       () =>
-        import('@/modules/search/searchGoods').then((m) => ({
+        import('@/modules/catalogue/searchGoods').then((m) => ({
           page: m.SearchGoodsPage,
           binding: m.SearchGoodsBinding,
         })),
@@ -123,13 +131,13 @@ function buildRoutes(): RouteDef[] {
     ),
     route(
       '/coupon',
-      () => import('@/modules/mine/coupon').then((m) => ({ page: m.CouponPage, binding: m.CouponBinding })),
+      () => import('@/modules/coupons/coupon').then((m) => ({ page: m.CouponPage, binding: m.CouponBinding })),
       A(),
     ),
     route(
       '/cartSettleAccounts',
       () =>
-        import('@/modules/cart/settleAccounts').then((m) => ({
+        import('@/modules/checkout/settleAccounts').then((m) => ({
           page: m.SettleAccountsPage,
           binding: m.SettleAccountsBinding,
         })),
@@ -137,56 +145,63 @@ function buildRoutes(): RouteDef[] {
     ),
     route(
       '/cartPayOnline',
-      () => import('@/modules/cart/pay').then((m) => ({ page: m.PayPage, binding: m.PayPageBinding })),
+      () => import('@/modules/checkout/pay').then((m) => ({ page: m.PayPage, binding: m.PayPageBinding })),
       A(),
     ),
     route(
       '/cartPaySuccess',
-      () => import('@/modules/cart/paySuccess').then((m) => ({ page: m.PaySuccessPage, binding: m.PaySuccessBinding })),
+      () =>
+        import('@/modules/checkout/paySuccess').then((m) => ({ page: m.PaySuccessPage, binding: m.PaySuccessBinding })),
       A(),
     ),
     route(
       '/order',
-      () => import('@/modules/order/order').then((m) => ({ page: m.OrderPage, binding: m.OrderBinding })),
+      () => import('@/modules/orders/order').then((m) => ({ page: m.OrderPage, binding: m.OrderBinding })),
       A(),
     ),
     route('/orderDetail', orderDetail, A()),
     route(
       '/recentOrder',
       () =>
-        import('@/modules/goods/recentOrder').then((m) => ({ page: m.RecentOrderPage, binding: m.RecentOrderBinding })),
+        import('@/modules/catalogue/recentOrder').then((m) => ({
+          page: m.RecentOrderPage,
+          binding: m.RecentOrderBinding,
+        })),
       A(),
     ),
     route(
       '/searchOrder',
       () =>
-        import('@/modules/order/searchOrder').then((m) => ({ page: m.SearchOrderPage, binding: m.SearchOrderBinding })),
+        import('@/modules/orders/searchOrder').then((m) => ({
+          page: m.SearchOrderPage,
+          binding: m.SearchOrderBinding,
+        })),
       A(),
     ),
     route(
       '/orderreceipt',
-      () => import('@/modules/order/receipt').then((m) => ({ page: m.ReceiptPage, binding: m.ReceiptBinding })),
+      () => import('@/modules/orders/receipt').then((m) => ({ page: m.ReceiptPage, binding: m.ReceiptBinding })),
       A(),
     ),
     route(
       '/mine',
-      () => import('@/modules/mine/mine').then((m) => ({ page: m.MinePage, binding: m.MineBinding })),
+      () => import('@/modules/account/mine').then((m) => ({ page: m.MinePage, binding: m.MineBinding })),
       A(),
     ),
     route(
       '/changepwd',
-      () => import('@/modules/mine/changePwd').then((m) => ({ page: m.ChangePwdPage, binding: m.ChangePwdBinding })),
+      () => import('@/modules/account/changePwd').then((m) => ({ page: m.ChangePwdPage, binding: m.ChangePwdBinding })),
       A(),
     ),
     route(
       '/addressList',
-      () => import('@/modules/mine/address').then((m) => ({ page: m.AddressPage, binding: m.AddressBinding })),
+      () => import('@/modules/account/address').then((m) => ({ page: m.AddressPage, binding: m.AddressBinding })),
       A(),
     ),
     route(
       '/addressEditor',
       () =>
-        import('@/modules/mine/addressEditor').then((m) => ({
+        import('@/modules/account/addressEditor').then((m) => ({
           page: m.AddressEditorPage,
           binding: m.AddressEditorBinding,
         })),
@@ -195,7 +210,7 @@ function buildRoutes(): RouteDef[] {
     route(
       '/frontWarehouse',
       withMine(() =>
-        import('@/modules/mine/front/frontWarehouse').then((m) => ({
+        import('@/modules/front/frontWarehouse').then((m) => ({
           page: m.FrontWarehousePage,
           binding: m.FrontWarehouseBinding,
         })),
@@ -205,7 +220,7 @@ function buildRoutes(): RouteDef[] {
     route(
       '/frontStock',
       () =>
-        import('@/modules/mine/front/frontStock').then((m) => ({
+        import('@/modules/front/frontStock').then((m) => ({
           page: m.FrontStockPage,
           binding: m.FrontStockBinding,
         })),
@@ -214,7 +229,7 @@ function buildRoutes(): RouteDef[] {
     route(
       '/frontStockOrder',
       () =>
-        import('@/modules/mine/front/frontStockOrder').then((m) => ({
+        import('@/modules/front/frontStockOrder').then((m) => ({
           page: m.FrontStockOrderPage,
           binding: m.FrontStockOrderBinding,
         })),
@@ -223,7 +238,7 @@ function buildRoutes(): RouteDef[] {
     route(
       '/frontOrder',
       withMine(() =>
-        import('@/modules/mine/front/frontOrder').then((m) => ({
+        import('@/modules/front/frontOrder').then((m) => ({
           page: m.FrontOrderPage,
           binding: m.FrontOrderBinding,
         })),
@@ -233,7 +248,7 @@ function buildRoutes(): RouteDef[] {
     route(
       '/frontOrderDetail',
       () =>
-        import('@/modules/mine/front/frontOrderDetail').then((m) => ({
+        import('@/modules/front/frontOrderDetail').then((m) => ({
           page: m.FrontOrderDetailPage,
           binding: m.FrontOrderDetailBinding,
         })),
@@ -242,7 +257,7 @@ function buildRoutes(): RouteDef[] {
     route(
       '/frontShipment',
       () =>
-        import('@/modules/mine/front/frontShipment').then((m) => ({
+        import('@/modules/front/frontShipment').then((m) => ({
           page: m.FrontShipmentPage,
           binding: m.FrontShipmentBinding,
         })),
@@ -250,14 +265,13 @@ function buildRoutes(): RouteDef[] {
     ),
     route(
       '/frontSale',
-      () =>
-        import('@/modules/mine/front/saleGoods').then((m) => ({ page: m.SaleGoodsPage, binding: m.SaleGoodsBinding })),
+      () => import('@/modules/front/saleGoods').then((m) => ({ page: m.SaleGoodsPage, binding: m.SaleGoodsBinding })),
       A(),
     ),
     route(
       '/frontInventory',
       () =>
-        import('@/modules/mine/front/frontInventory').then((m) => ({
+        import('@/modules/stockcount/frontInventory').then((m) => ({
           page: m.FrontInventoryPage,
           binding: m.FrontInventoryBinding,
         })),
@@ -266,7 +280,7 @@ function buildRoutes(): RouteDef[] {
     route(
       '/frontInventoryDetail',
       () =>
-        import('@/modules/mine/front/frontInventoryDetail').then((m) => ({
+        import('@/modules/stockcount/frontInventoryDetail').then((m) => ({
           page: m.FrontInventoryDetailPage,
           binding: m.FrontInventoryDetailBinding,
         })),
@@ -275,7 +289,7 @@ function buildRoutes(): RouteDef[] {
     route(
       '/frontInventoryAction',
       () =>
-        import('@/modules/mine/front/frontInventoryAction').then((m) => ({
+        import('@/modules/stockcount/frontInventoryAction').then((m) => ({
           page: m.FrontInventoryActionPage,
           binding: m.FrontInventoryActionBinding,
         })),
@@ -284,7 +298,7 @@ function buildRoutes(): RouteDef[] {
     route(
       '/frontInventoryConfirm',
       () =>
-        import('@/modules/mine/front/frontInventoryConfirm').then((m) => ({
+        import('@/modules/stockcount/frontInventoryConfirm').then((m) => ({
           page: m.FrontInventoryConfirmPage,
           binding: m.FrontInventoryConfirmBinding,
         })),
@@ -293,7 +307,7 @@ function buildRoutes(): RouteDef[] {
     route(
       '/frontInventorySign',
       () =>
-        import('@/modules/mine/front/inventorySign').then((m) => ({
+        import('@/modules/stockcount/inventorySign').then((m) => ({
           page: m.InventorySignPage,
           binding: m.InventorySignBinding,
         })),
@@ -302,39 +316,47 @@ function buildRoutes(): RouteDef[] {
     route(
       '/profile',
       withMine(() =>
-        import('@/modules/mine/profile').then((m) => ({ page: m.ProfilePage, binding: m.ProfileBinding })),
+        import('@/modules/account/profile').then((m) => ({ page: m.ProfilePage, binding: m.ProfileBinding })),
       ),
       A(),
     ),
-    route('/regprotocol', () => import('@/modules/login/protocol').then((m) => ({ page: m.RegProtocolPage })), A()),
-    route('/protocol', () => import('@/modules/login/protocol').then((m) => ({ page: m.ProtocolPage })), A()),
-    route('/privacy', () => import('@/modules/login/protocol').then((m) => ({ page: m.PrivacyPage })), A()),
-    route('/version', () => import('@/modules/mine/version').then((m) => ({ page: m.VersionPage })), A()),
+    route('/regprotocol', () => import('@/modules/entry/protocol').then((m) => ({ page: m.RegProtocolPage })), A()),
+    route('/protocol', () => import('@/modules/entry/protocol').then((m) => ({ page: m.ProtocolPage })), A()),
+    route('/privacy', () => import('@/modules/entry/protocol').then((m) => ({ page: m.PrivacyPage })), A()),
+    route('/version', () => import('@/modules/account/version').then((m) => ({ page: m.VersionPage })), A()),
     route(
       '/bill',
-      () => import('@/modules/mine/bill').then((m) => ({ page: m.BillListPage, binding: m.BillListBinding })),
+      () => import('@/modules/statements/bill').then((m) => ({ page: m.BillListPage, binding: m.BillListBinding })),
       A(),
     ),
     route(
       '/billDetail',
-      () => import('@/modules/mine/billDetail').then((m) => ({ page: m.BillDetailPage, binding: m.BillDetailBinding })),
+      () =>
+        import('@/modules/statements/billDetail').then((m) => ({
+          page: m.BillDetailPage,
+          binding: m.BillDetailBinding,
+        })),
       A(),
     ),
     route(
       '/billSign',
-      () => import('@/modules/mine/billSign').then((m) => ({ page: m.BillSignPage, binding: m.BillSignBinding })),
+      () => import('@/modules/statements/billSign').then((m) => ({ page: m.BillSignPage, binding: m.BillSignBinding })),
       A(),
     ),
     route(
       '/billSalesOrder',
-      () => import('@/modules/mine/salesOrder').then((m) => ({ page: m.SalesOrderPage, binding: m.SalesOrderBinding })),
+      () =>
+        import('@/modules/statements/salesOrder').then((m) => ({
+          page: m.SalesOrderPage,
+          binding: m.SalesOrderBinding,
+        })),
       A(),
     ),
     route('/bottomSheet', bottomSheet, A()),
     route(
       '/galleryPhoto',
       () =>
-        import('@/modules/goods/galleryPhoto').then((m) => ({
+        import('@/modules/catalogue/galleryPhoto').then((m) => ({
           page: m.GalleryPhotoViewPage,
           binding: m.GalleryPhotoViewBinding,
         })),
@@ -343,41 +365,44 @@ function buildRoutes(): RouteDef[] {
     route(
       '/goodsStockDetail',
       () =>
-        import('@/modules/goods/stockDetail').then((m) => ({ page: m.StockDetailPage, binding: m.StockDetailBinding })),
+        import('@/modules/catalogue/stockDetail').then((m) => ({
+          page: m.StockDetailPage,
+          binding: m.StockDetailBinding,
+        })),
       A(),
     ),
     route(
       '/goodsStockDetailShelves',
-      () => import('@/modules/goods/shelves').then((m) => ({ page: m.ShelvesPage, binding: m.ShelvesBinding })),
+      () => import('@/modules/catalogue/shelves').then((m) => ({ page: m.ShelvesPage, binding: m.ShelvesBinding })),
       A(),
     ),
     // Opened without the sign-in guard.
     route('/salesTask', () =>
-      import('@/modules/mine/task/salesTask').then((m) => ({ page: m.SalesTaskView, binding: m.SalesTaskBinding })),
+      import('@/modules/sales/salesTask').then((m) => ({ page: m.SalesTaskView, binding: m.SalesTaskBinding })),
     ),
     route('/partnerList', () =>
-      import('@/modules/order/partnerList').then((m) => ({ page: m.PartnerListView, binding: m.PartnerBinding })),
+      import('@/modules/checkout/partnerList').then((m) => ({ page: m.PartnerListView, binding: m.PartnerBinding })),
     ),
     route('/partnerSales', () =>
-      import('@/modules/mine/partnerSales/partnerSales').then((m) => ({
+      import('@/modules/sales/partnerSales').then((m) => ({
         page: m.PartnerSalesView,
         binding: m.PartnerSalesBinding,
       })),
     ),
     route('/salesStatistics', () =>
-      import('@/modules/mine/partnerSales/salesStatistics').then((m) => ({
+      import('@/modules/sales/salesStatistics').then((m) => ({
         page: m.SalesStatisticsView,
         binding: m.SalesStatisticsBinding,
       })),
     ),
     route('/salesStatisticsDetail', () =>
-      import('@/modules/mine/partnerSales/salesStatisticsDetail').then((m) => ({
+      import('@/modules/sales/salesStatisticsDetail').then((m) => ({
         page: m.SalesStatisticsDetailView,
         binding: m.SalesStatisticsDetailBinding,
       })),
     ),
     route('/CASH', () =>
-      import('@/modules/mine/cash/cashUnClose').then((m) => ({
+      import('@/modules/sales/cashUnClose').then((m) => ({
         page: m.CashUnCloseView,
         binding: m.CashUnCloseBinding,
       })),

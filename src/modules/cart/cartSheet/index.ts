@@ -1,7 +1,7 @@
 // PLACEHOLDER: replaced by the screen's own module
 import { Controller } from '@/core/Controller';
 import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/placeholder';
+import { placeholderPage } from '@/modules/shared/placeholder';
 
 export class CartSheetController extends Controller {}
 

@@ -2,7 +2,7 @@
 import { Controller } from '@/core/Controller';
 import { Nav, type RouteArgs } from '@/core/navigator';
 import { SourceKey } from '@/constant/SourceKey';
-import { placeholderPage } from '@/modules/placeholder';
+import { placeholderPage } from '@/modules/shared/placeholder';
 
 export interface ShopCartControllerOptions {
   /** Request source of the cart's calls. */

@@ -8,7 +8,7 @@ import { appUpdateFeed } from '@/platform/updateFeed';
 import { appShell } from '@/platform/appShell';
 import { launchURL } from '@/widgets/launchURL';
 import { toastInfo } from '@/widgets/toast';
-import { currentOwner, registryNeighbours } from '../common/neighbours';
+import { currentOwner, registryNeighbours } from '../shared/neighbours';
 import type { HomePorts } from './HomeController';
 import SecurityDialog from './SecurityDialog.vue';
 import UpdatePrompt from './UpdatePrompt.vue';

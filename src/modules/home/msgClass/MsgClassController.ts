@@ -3,8 +3,8 @@ import { Controller } from '@/core/Controller';
 import { LoadState } from '@/constant/LoadState';
 import type { JsonResult } from '@/apis/JsonResult';
 import { MsgClassState, type MsgSummary } from './MsgClassState';
-import { msgClassPorts } from '../common/homePorts';
-import { formatServerTime, hasUnread, htmlToText, unreadBadgeText } from '../common/msgText';
+import { msgClassPorts } from '../shared/homePorts';
+import { formatServerTime, hasUnread, htmlToText, unreadBadgeText } from '../shared/msgText';
 
 export interface MsgClassPorts {
   fetchSummary(): Promise<JsonResult<MsgSummary>>;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JsonResult } from '@/apis/JsonResult';
 import { LoadState } from '@/constant/LoadState';
-import type { MsgListPorts, MsgPage } from '../common/MsgListController';
-import type { NoticeRow } from '../common/msgTypes';
+import type { MsgListPorts, MsgPage } from '../shared/MsgListController';
+import type { NoticeRow } from '../shared/msgTypes';
 import { OrderMsgController, OrderMsgDfhController } from './OrderMsgController';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
 

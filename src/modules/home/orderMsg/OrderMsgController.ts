@@ -1,6 +1,6 @@
-import { MsgListController, type MsgListPorts, type MsgListTexts } from '../common/MsgListController';
-import type { NoticeRow } from '../common/msgTypes';
-import { noticePorts } from '../common/homePorts';
+import { MsgListController, type MsgListPorts, type MsgListTexts } from '../shared/MsgListController';
+import type { NoticeRow } from '../shared/msgTypes';
+import { noticePorts } from '../shared/homePorts';
 
 const ORDER_TEXTS: MsgListTexts = {
   removeConfirm: '确认删除所选内容?',

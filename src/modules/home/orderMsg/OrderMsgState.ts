@@ -1,5 +1,5 @@
-import { MsgListState } from '../common/MsgListController';
-import type { NoticeRow } from '../common/msgTypes';
+import { MsgListState } from '../shared/MsgListController';
+import type { NoticeRow } from '../shared/msgTypes';
 
 /** State of "/orderMsg". */
 export class OrderMsgState extends MsgListState<NoticeRow> {}

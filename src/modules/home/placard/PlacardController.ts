@@ -1,6 +1,6 @@
-import { MsgListController, type MsgListPorts } from '../common/MsgListController';
-import type { PublicMsgRow } from '../common/msgTypes';
-import { placardPorts } from '../common/homePorts';
+import { MsgListController, type MsgListPorts } from '../shared/MsgListController';
+import type { PublicMsgRow } from '../shared/msgTypes';
+import { placardPorts } from '../shared/homePorts';
 
 /** Announcements: a tap opens the detail first, then marks an unread one read. */
 export class PlacardController extends MsgListController<PublicMsgRow> {

@@ -2,11 +2,11 @@ import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { Nav, type RouteArgs } from '@/core/navigator';
 import type { JsonResult } from '@/apis/JsonResult';
-import type { PublicMsgRow } from '../common/msgTypes';
+import type { PublicMsgRow } from '../shared/msgTypes';
 import { PlacardDetailState } from './PlacardState';
-import { placardDetailPorts } from '../common/homePorts';
-import { isOpenableUrl } from '../common/safeUrl';
-import { sanitizeHtml } from '../common/msgText';
+import { placardDetailPorts } from '../shared/homePorts';
+import { isOpenableUrl } from '../shared/safeUrl';
+import { sanitizeHtml } from '../shared/msgText';
 
 export interface PlacardDetailPorts {
   fetchDetail(id: number): Promise<JsonResult<PublicMsgRow>>;

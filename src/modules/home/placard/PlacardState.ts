@@ -1,5 +1,5 @@
-import { MsgListState } from '../common/MsgListController';
-import type { PublicMsgRow } from '../common/msgTypes';
+import { MsgListState } from '../shared/MsgListController';
+import type { PublicMsgRow } from '../shared/msgTypes';
 
 /** State of "/placard". */
 export class PlacardState extends MsgListState<PublicMsgRow> {}

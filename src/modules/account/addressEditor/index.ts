@@ -1,0 +1,12 @@
+// PLACEHOLDER: replaced by the screen's own module
+import { Controller } from '@/core/Controller';
+import { Registry } from '@/core/registry';
+import { placeholderPage } from '@/modules/shared/placeholder';
+
+export class AddressEditorController extends Controller {}
+
+export const AddressEditorPage = placeholderPage('编辑地址');
+
+export function AddressEditorBinding(): void {
+  Registry.lazyPut(AddressEditorController, () => new AddressEditorController());
+}

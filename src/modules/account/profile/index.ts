@@ -1,0 +1,12 @@
+// PLACEHOLDER: replaced by the screen's own module
+import { Controller } from '@/core/Controller';
+import { Registry } from '@/core/registry';
+import { placeholderPage } from '@/modules/shared/placeholder';
+
+export class ProfileController extends Controller {}
+
+export const ProfilePage = placeholderPage('个人信息');
+
+export function ProfileBinding(): void {
+  Registry.lazyPut(ProfileController, () => new ProfileController());
+}

@@ -1,0 +1,12 @@
+// PLACEHOLDER: replaced by the screen's own module
+import { Controller } from '@/core/Controller';
+import { Registry } from '@/core/registry';
+import { placeholderPage } from '@/modules/shared/placeholder';
+
+export class SearchGoodsController extends Controller {}
+
+export const SearchGoodsPage = placeholderPage('搜索商品');
+
+export function SearchGoodsBinding(): void {
+  Registry.lazyPut(SearchGoodsController, () => new SearchGoodsController());
+}

@@ -1,4 +1,0 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { placeholderPage } from '@/modules/placeholder';
-
-export const VersionPage = placeholderPage('版本信息');

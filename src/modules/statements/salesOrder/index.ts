@@ -1,0 +1,12 @@
+// PLACEHOLDER: replaced by the screen's own module
+import { Controller } from '@/core/Controller';
+import { Registry } from '@/core/registry';
+import { placeholderPage } from '@/modules/shared/placeholder';
+
+export class SalesOrderController extends Controller {}
+
+export const SalesOrderPage = placeholderPage('销售单');
+
+export function SalesOrderBinding(): void {
+  Registry.lazyPut(SalesOrderController, () => new SalesOrderController());
+}
