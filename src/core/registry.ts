@@ -1,3 +1,4 @@
+import { Controller } from './Controller';
 /**
  * The instance registry: one instance per type (and optional tag), built lazily or eagerly,
  * owned by the route whose binding registered it and deleted when that route leaves the stack.
@@ -153,9 +154,10 @@ class RegistryImpl {
   private close(k: string, inst: Hooks | undefined): void {
     if (!inst) return;
     this.onLog(`"${nameInKey(k)}" deleted from memory`);
-    if (typeof inst.onClose !== 'function') return;
+    // Controllers mark themselves closed before their close hook runs.
     try {
-      inst.onClose();
+      if (inst instanceof Controller) inst.dispose();
+      else if (typeof inst.onClose === 'function') inst.onClose();
     } catch (err) {
       this.onError(err);
     }

@@ -3,6 +3,7 @@ import { Controller } from '@/core/Controller';
 import { Nav, type RouteArgs } from '@/core/navigator';
 import { SourceKey } from '@/constant/SourceKey';
 import { placeholderPage } from '@/modules/shared/placeholder';
+import type { DoorRoutes } from '@/modules/shared';
 
 export interface ShopCartControllerOptions {
   /** Request source of the cart's calls. */
@@ -28,3 +29,11 @@ export const ShopCartPage = placeholderPage('购物车');
 export function ShopCartBinding(): void {
   // The cart controller is registered by whoever opens the cart.
 }
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/shopCart': {
+    page: ShopCartPage,
+    binding: ShopCartBinding,
+  },
+};

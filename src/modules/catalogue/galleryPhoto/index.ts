@@ -3,6 +3,7 @@ import { Controller } from '@/core/Controller';
 import { Registry } from '@/core/registry';
 import { ShopCartController } from '@/modules/cart/shopCart';
 import { placeholderPage } from '@/modules/shared/placeholder';
+import type { DoorRoutes } from '@/modules/shared';
 
 export class GalleryPhotoViewController extends Controller {}
 
@@ -12,3 +13,11 @@ export function GalleryPhotoViewBinding(): void {
   Registry.lazyPut(GalleryPhotoViewController, () => new GalleryPhotoViewController());
   Registry.lazyPut(ShopCartController, () => new ShopCartController());
 }
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/galleryPhoto': {
+    page: GalleryPhotoViewPage,
+    binding: GalleryPhotoViewBinding,
+  },
+};

@@ -5,6 +5,7 @@ import { isSourceKey, type SourceKey } from '@/constant/SourceKey';
 import { Registry } from '@/core/registry';
 import { ShopCartController } from '@/modules/cart/shopCart';
 import { placeholderPage } from '@/modules/shared/placeholder';
+import type { DoorRoutes } from '@/modules/shared';
 
 /** The goods to show (0 when absent) and the optional request source of the detail query. */
 export function readGoodsDetailArgs(args: RouteArgs): { goodsId: number; source: SourceKey | null } {
@@ -30,3 +31,11 @@ export function GoodsDetailBinding(): void {
   Registry.lazyPut(GoodsDetailController, () => new GoodsDetailController(), { fenix: true });
   Registry.lazyPut(ShopCartController, () => new ShopCartController());
 }
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/goodsDetail': {
+    page: GoodsDetailPage,
+    binding: GoodsDetailBinding,
+  },
+};

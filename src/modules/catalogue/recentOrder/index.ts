@@ -2,6 +2,7 @@
 import { Controller } from '@/core/Controller';
 import { Registry } from '@/core/registry';
 import { placeholderPage } from '@/modules/shared/placeholder';
+import type { DoorRoutes } from '@/modules/shared';
 
 export class RecentOrderController extends Controller {}
 
@@ -10,3 +11,11 @@ export const RecentOrderPage = placeholderPage('最近订单');
 export function RecentOrderBinding(): void {
   Registry.lazyPut(RecentOrderController, () => new RecentOrderController());
 }
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/recentOrder': {
+    page: RecentOrderPage,
+    binding: RecentOrderBinding,
+  },
+};

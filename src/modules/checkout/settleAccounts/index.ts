@@ -2,6 +2,7 @@
 import { Controller } from '@/core/Controller';
 import { Registry } from '@/core/registry';
 import { placeholderPage } from '@/modules/shared/placeholder';
+import type { DoorRoutes } from '@/modules/shared';
 
 export class SettleAccountsController extends Controller {}
 
@@ -10,3 +11,11 @@ export const SettleAccountsPage = placeholderPage('确认订单');
 export function SettleAccountsBinding(): void {
   Registry.lazyPut(SettleAccountsController, () => new SettleAccountsController());
 }
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/cartSettleAccounts': {
+    page: SettleAccountsPage,
+    binding: SettleAccountsBinding,
+  },
+};

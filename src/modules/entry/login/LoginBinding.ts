@@ -9,7 +9,7 @@ import { appShell } from '@/platform/appShell';
 import { toastInfo } from '@/widgets/toast';
 import { showSnackbar } from '@/widgets/snackbar';
 import { showBottomOption, showConfirmDialog } from '@/widgets/dialogs';
-import { systemClock } from '../shared/clock';
+import { systemClock } from '@/modules/shared';
 import { LoginController } from './LoginController';
 import LoginConsentText from './LoginConsentText.vue';
 import type { LoginPorts } from './LoginPorts';

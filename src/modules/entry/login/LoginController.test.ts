@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../shared/clock';
+import { FakeClock } from '../../../../test/fakeClock';
 import { LoginController } from './LoginController';
 import type { ConsentDialogOptions, LoginAnswer, LoginPorts, LoginResult } from './LoginPorts';
 import { loginCodeLabel } from './LoginState';

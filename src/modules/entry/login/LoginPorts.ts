@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/core/navigator';
-import type { LoginClock } from '../shared/clock';
+import type { ClockPort } from '@/modules/shared';
 
 /** The part of a call result the sign-in screen reads. */
 export interface LoginResult<T> {
@@ -68,5 +68,5 @@ export interface LoginPorts {
     arguments(): RouteArgs;
   };
   exitApp(code: number): void;
-  clock: LoginClock;
+  clock: ClockPort;
 }

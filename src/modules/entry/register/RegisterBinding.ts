@@ -5,7 +5,7 @@ import { UserAPI } from '@/apis/UserAPI';
 import { AddressAPI } from '@/apis/AddressAPI';
 import { imagePicker } from '@/platform/imagePicker';
 import { toastInfo } from '@/widgets/toast';
-import { openLoading } from '../shared/overlays';
+import { openLoading } from '../shared';
 import { RegisterController } from './RegisterController';
 import type { RegisterPorts, RegisterRegion } from './RegisterPorts';
 import RegionPickerSheet from './RegionPickerSheet.vue';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker, type PickedImage } from '@/platform/imagePicker';
-import { chinaPhoneNumber } from '../shared/phone';
+import { chinaPhoneNumber } from '../shared';
 import { RegisterController, type RegisterTextField } from './RegisterController';
 import type { RegisterPorts, RegisterRegion } from './RegisterPorts';
 import { registerShopTypeOptions } from './RegisterState';
-import { recordingLoading } from '../shared/testing';
+import { recordingLoading } from '../../../../test/recordingLoading';
 
 const shopTypes = [{ dictLabel: '门店', dictValue: '01', dictType: 'shopType' }];
 

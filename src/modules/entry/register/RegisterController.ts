@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
-import { chinaPhoneNumber } from '../shared/phone';
+import { chinaPhoneNumber } from '../shared';
 import type { RegisterPorts } from './RegisterPorts';
 import { RegisterState, type RegisterField } from './RegisterState';
 

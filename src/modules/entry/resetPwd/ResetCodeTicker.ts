@@ -1,5 +1,5 @@
-import type { LoginClock } from '../shared/clock';
-import { systemClock } from '../shared/clock';
+import type { ClockPort } from '@/modules/shared';
+import { systemClock } from '@/modules/shared';
 
 export const RESET_SECONDS_KEY = 'seconds';
 
@@ -13,7 +13,7 @@ export class ResetCodeTicker {
   private listeners = new Set<(seconds: number) => void>();
 
   constructor(
-    private readonly clock: LoginClock,
+    private readonly clock: ClockPort,
     private readonly store: (key: string, value: string) => Promise<unknown>,
   ) {}
 

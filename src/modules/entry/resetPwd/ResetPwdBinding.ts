@@ -3,7 +3,7 @@ import { Nav } from '@/core/navigator';
 import { UserAPI } from '@/apis/UserAPI';
 import { StorageService } from '@/services/StorageService';
 import { toastInfo } from '@/widgets/toast';
-import { openLoading } from '../shared/overlays';
+import { openLoading } from '../shared';
 import { sharedResetCodeTicker } from './ResetCodeTicker';
 import { ResetPwdController } from './ResetPwdController';
 import type { ResetPwdPorts } from './ResetPwdPorts';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../shared/clock';
+import { FakeClock } from '../../../../test/fakeClock';
 import { ResetCodeTicker } from './ResetCodeTicker';
 import { ResetPwdController } from './ResetPwdController';
 import type { ResetPwdPorts } from './ResetPwdPorts';
 import { resetCodeLabel } from './ResetPwdState';
-import { recordingLoading } from '../shared/testing';
+import { recordingLoading } from '../../../../test/recordingLoading';
 
 function setup(store: Record<string, string> = {}, shared?: { clock: FakeClock; ticker: ResetCodeTicker }) {
   const clock = shared?.clock ?? new FakeClock();

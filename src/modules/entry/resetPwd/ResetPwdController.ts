@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
-import { chinaPhoneNumber } from '../shared/phone';
+import { chinaPhoneNumber } from '../shared';
 import { RESET_SECONDS_KEY, parseStoredSeconds } from './ResetCodeTicker';
 import type { ResetPwdPorts } from './ResetPwdPorts';
 import { ResetPwdState } from './ResetPwdState';

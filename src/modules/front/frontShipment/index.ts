@@ -2,6 +2,7 @@
 import { Controller } from '@/core/Controller';
 import { Registry } from '@/core/registry';
 import { placeholderPage } from '@/modules/shared/placeholder';
+import type { DoorRoutes } from '@/modules/shared';
 
 export class FrontShipmentController extends Controller {}
 
@@ -10,3 +11,11 @@ export const FrontShipmentPage = placeholderPage('发货报表');
 export function FrontShipmentBinding(): void {
   Registry.lazyPut(FrontShipmentController, () => new FrontShipmentController());
 }
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/frontShipment': {
+    page: FrontShipmentPage,
+    binding: FrontShipmentBinding,
+  },
+};

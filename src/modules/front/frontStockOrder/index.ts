@@ -2,6 +2,7 @@
 import { Controller } from '@/core/Controller';
 import { Registry } from '@/core/registry';
 import { placeholderPage } from '@/modules/shared/placeholder';
+import type { DoorRoutes } from '@/modules/shared';
 
 export class FrontStockOrderController extends Controller {}
 
@@ -10,3 +11,11 @@ export const FrontStockOrderPage = placeholderPage('自用下单');
 export function FrontStockOrderBinding(): void {
   Registry.lazyPut(FrontStockOrderController, () => new FrontStockOrderController());
 }
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/frontStockOrder': {
+    page: FrontStockOrderPage,
+    binding: FrontStockOrderBinding,
+  },
+};

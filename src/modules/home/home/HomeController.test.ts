@@ -5,7 +5,7 @@ import { SourceKey } from '@/constant/SourceKey';
 import type { AdsModel, HomeModel, MsgCenterModel } from '@/model/home';
 import { FakeWeChat } from '@/platform/wechat';
 import type { UpdateOffer } from '@/platform/updateFeed';
-import type { NeighbourControllers } from '../shared/neighbours';
+import type { NeighbourControllers } from '@/modules/menu/shared';
 import {
   HomeController,
   type DialogHandle,

@@ -8,7 +8,7 @@ import type { HomeAPI } from '@/apis/HomeAPI';
 import { AdsGetType, msgCenterUnreadTotal } from '@/model/home';
 import type { WeChatRegistration, WeChatService } from '@/platform/wechat';
 import type { UpdateFeed, UpdateOffer } from '@/platform/updateFeed';
-import type { NeighbourControllers } from '../shared/neighbours';
+import type { NeighbourControllers } from '@/modules/menu/shared';
 import { isOpenableUrl } from '../shared/safeUrl';
 import { HomeState } from './HomeState';
 import { homeShortcuts, type HomeShortcut, type HomeShortcutKind } from './homeRules';

@@ -8,7 +8,7 @@ import { appUpdateFeed } from '@/platform/updateFeed';
 import { appShell } from '@/platform/appShell';
 import { launchURL } from '@/widgets/launchURL';
 import { toastInfo } from '@/widgets/toast';
-import { currentOwner, registryNeighbours } from '../shared/neighbours';
+import { currentOwner, menuTabs } from '@/modules/menu/shared';
 import type { HomePorts } from './HomeController';
 import SecurityDialog from './SecurityDialog.vue';
 import UpdatePrompt from './UpdatePrompt.vue';
@@ -32,7 +32,7 @@ export function homeDefaultPorts(): HomePorts {
     launch: launchURL,
     toast: toastInfo,
     toNamed: (name, args, opts) => Nav.toNamed(name, args, opts),
-    neighbours: registryNeighbours,
+    neighbours: menuTabs,
     currentOwner,
     // Back closes it like any dialog; a tap outside does not.
     openSecurityDialog: (actions) => Overlays.open(SecurityDialog, { actions }, 'close'),

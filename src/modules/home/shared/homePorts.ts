@@ -7,7 +7,7 @@ import type { MsgListPorts } from './MsgListController';
 import type { NoticeRow, PublicMsgRow } from './msgTypes';
 import type { PlacardDetailPorts } from '../placard/PlacardDetailController';
 import type { MsgClassPorts } from '../msgClass/MsgClassController';
-import { registryNeighbours } from './neighbours';
+import { menuTabs } from '@/modules/menu/shared';
 
 /** The prompt dialog as a promise: true on "确定" (the dialog closes itself either way). */
 export function confirmByQDialog(content: string): Promise<boolean> {
@@ -57,7 +57,7 @@ export function placardDetailPorts(): PlacardDetailPorts {
   return {
     fetchDetail: (id) => HomeAPI.queryPublicMsgDetail(id),
     batchRead: (ids) => HomeAPI.batchReadedPublicMsg(ids),
-    resetGoodsList: () => registryNeighbours.resetGoodsList(),
+    resetGoodsList: () => menuTabs.resetGoodsList(),
     open,
     launch: launchURL,
   };

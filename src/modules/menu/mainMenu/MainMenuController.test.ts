@@ -5,7 +5,7 @@ import { Registry } from '@/core/registry';
 import { SourceKey } from '@/constant/SourceKey';
 import { MainMenuController, type MainMenuPorts } from './MainMenuController';
 import { MainMenuBinding } from './MainMenuBinding';
-import { registryNeighbours, type NeighbourControllers } from '@/modules/home/shared/neighbours';
+import { menuTabs, type NeighbourControllers } from '@/modules/menu/shared';
 import { ShopCartController } from '@/modules/cart/shopCart';
 import { GoodsController } from '@/modules/catalogue/goods';
 import { OrderController } from '@/modules/orders/order';
@@ -177,7 +177,7 @@ describe('tab controllers in the registry', () => {
 
   it('registers the goods controller again when a route on top disposed it', async () => {
     const c = await menuWithRealControllers();
-    registryNeighbours.resetGoodsList();
+    menuTabs.resetGoodsList();
     expect(Registry.isRegistered(GoodsController)).toBe(false);
     c.handleNavBarTap(2);
     expect(Registry.isRegistered(GoodsController)).toBe(true);

@@ -5,7 +5,7 @@ import { SourceKey } from '@/constant/SourceKey';
 import { MainMenuState } from './MainMenuState';
 import { MENU_TABS, MenuTabIndex, initialPage, type MenuTab } from './menuTabs';
 import { MenuPageController } from './MenuPageController';
-import { registryNeighbours, type NeighbourControllers } from '@/modules/home/shared/neighbours';
+import { menuTabs, type NeighbourControllers } from '@/modules/menu/shared';
 import { SharedPreferencesUtil } from '@/utils/SharedPreferencesUtil';
 import { StorageKeys } from '@/constant/StorageKeys';
 import { debugPrint } from '@/utils/log';
@@ -20,7 +20,7 @@ export interface MainMenuPorts {
 export function defaultMainMenuPorts(): MainMenuPorts {
   return {
     readToken: () => SharedPreferencesUtil.getData(StorageKeys.token, 'string'),
-    neighbours: registryNeighbours,
+    neighbours: menuTabs,
     log: (line) => debugPrint(line),
   };
 }

@@ -1,5 +1,16 @@
+import { MainMenuBinding } from './MainMenuBinding';
+import MenuPage from './MenuPage.vue';
+import type { DoorRoutes } from '@/modules/shared';
 export { default as MenuPage } from './MenuPage.vue';
 export { MainMenuController, type MainMenuPorts } from './MainMenuController';
 export { MainMenuState } from './MainMenuState';
 export { MainMenuBinding } from './MainMenuBinding';
 export { MENU_TABS, MenuTabIndex } from './menuTabs';
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/menu': {
+    page: MenuPage,
+    binding: MainMenuBinding,
+  },
+};

@@ -2,6 +2,7 @@
 import { Controller } from '@/core/Controller';
 import { Registry } from '@/core/registry';
 import { placeholderPage } from '@/modules/shared/placeholder';
+import type { DoorRoutes } from '@/modules/shared';
 
 export class OrderController extends Controller {}
 
@@ -10,3 +11,11 @@ export const OrderPage = placeholderPage('订单');
 export function OrderBinding(): void {
   Registry.lazyPut(OrderController, () => new OrderController());
 }
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/order': {
+    page: OrderPage,
+    binding: OrderBinding,
+  },
+};

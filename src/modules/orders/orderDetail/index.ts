@@ -3,6 +3,8 @@ import { Controller } from '@/core/Controller';
 import { Nav, type RouteArgs } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { placeholderPage } from '@/modules/shared/placeholder';
+import { OrderController } from '@/modules/orders/order';
+import type { DoorRoutes } from '@/modules/shared';
 
 /** What the order detail reads from its route: the order id (-1 when absent) and optional texts ("" when absent). */
 export interface OrderDetailArgs {
@@ -38,3 +40,13 @@ export const OrderDetailPage = placeholderPage('订单详情');
 export function OrderDetailBinding(): void {
   Registry.lazyPut(OrderDetailController, () => new OrderDetailController());
 }
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/orderDetail': {
+    page: OrderDetailPage,
+    binding: OrderDetailBinding,
+    // The order list's controller must be registered (by the main menu or "/order").
+    beforeBuild: () => void Registry.find(OrderController),
+  },
+};

@@ -2,6 +2,7 @@
 import { Controller } from '@/core/Controller';
 import { Registry } from '@/core/registry';
 import { placeholderPage } from '@/modules/shared/placeholder';
+import type { DoorRoutes } from '@/modules/shared';
 
 export class SalesOrderController extends Controller {}
 
@@ -10,3 +11,11 @@ export const SalesOrderPage = placeholderPage('销售单');
 export function SalesOrderBinding(): void {
   Registry.lazyPut(SalesOrderController, () => new SalesOrderController());
 }
+
+/** The routes this screen serves. */
+export const routes: DoorRoutes = {
+  '/billSalesOrder': {
+    page: SalesOrderPage,
+    binding: SalesOrderBinding,
+  },
+};

@@ -37,7 +37,7 @@ const TAB_TYPES: Record<number, { type: abstract new (...a: any[]) => unknown; b
   4: { type: MineController, build: () => new MineController() },
 };
 
-export const registryNeighbours: NeighbourControllers = {
+export const menuTabs: NeighbourControllers = {
   resetGoodsList() {
     Registry.delete(GoodsController);
   },

@@ -1,0 +1,2 @@
+// What other areas embed from the account screens.
+export { default as AddressCard, default as buildAddressCard } from './AddressCard.vue';

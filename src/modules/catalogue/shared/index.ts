@@ -1,0 +1,2 @@
+// What other areas embed from the catalogue screens.
+export { default as RecommendPage } from './RecommendPage.vue';

@@ -1,0 +1,2 @@
+// What the checkout screens share, and what other areas may use of them.
+export {};

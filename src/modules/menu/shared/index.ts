@@ -1,0 +1,2 @@
+// The tab controllers that other screens look up or replace (goods, cart, orders, mine) belong to the main menu.
+export { menuTabs, currentOwner, type NeighbourControllers } from './tabControllers';

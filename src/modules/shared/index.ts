@@ -1,0 +1,28 @@
+// What every screen uses: typed navigation, toasts and dialogs, the clock, storage and paged lists.
+export type {
+  RouteArgsMap,
+  RouteName,
+  RouteArgsOf,
+  RouteArgsParam,
+  GoodsRouteArgs,
+  OrderDetailRouteArgs,
+} from './routes';
+export { createNavPort, type NavPort } from './navigation';
+export { createUiPort, type UiPort, type ConfirmTexts, type OverlayCloser } from './ui';
+export { systemClock, type ClockPort } from './clock';
+export { createStoragePort, type StoragePort } from './storage';
+export {
+  PagedListController,
+  PagedListState,
+  PAGE_SIZE,
+  type PagedFooter,
+  type PageOf,
+  type PageAnswer,
+  type PagedListOptions,
+} from './pagedList';
+export { default as PagedList } from './PagedList.vue';
+
+import type { RouteModule } from '@/core/navigator';
+import type { RouteName } from './routes';
+/** What a screen's door gives the route table: the route module of each route it serves. */
+export type DoorRoutes = Partial<Record<RouteName, RouteModule>>;

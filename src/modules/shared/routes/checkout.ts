@@ -1,0 +1,7 @@
+/** Arguments of the checkout routes. */
+export interface CheckoutRoutes {
+  '/cartSettleAccounts': undefined;
+  '/cartPayOnline': undefined;
+  '/cartPaySuccess': undefined;
+  '/partnerList': undefined;
+}

@@ -1,0 +1,11 @@
+/** Arguments of the tab shell and the home area's routes. */
+export interface HomeRoutes {
+  /** 0 home, 1 cart, 2 goods, 3 orders, 4 mine. */
+  '/menu': { page?: number } | undefined;
+  '/home': undefined;
+  '/msgClass': undefined;
+  '/orderMsg': undefined;
+  '/orderMsgDfh': undefined;
+  '/placard': undefined;
+  '/placardDetail': { id: number; readState: number };
+}

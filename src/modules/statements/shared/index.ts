@@ -1,0 +1,2 @@
+// What the statements screens share, and what other areas may use of them.
+export {};
