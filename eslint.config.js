@@ -3,6 +3,26 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
 
+/** An import of any of these top folders, by alias or by a relative path climbing out of its own. */
+const layer = (...dirs) => `^(@/|(\\.\\./)+)(${dirs.join('|')})(/|$)`;
+const UP = 'Imports point downwards: modules → widgets → apis/model → utils/store → core/platform.';
+
+/** The layers below a folder may not import what sits above them. */
+function restrict(files, dirs, extra = []) {
+  return {
+    files,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: layer(...dirs), message: UP }, ...extra] },
+      ],
+    },
+  };
+}
+
+const TOP = ['modules', 'routes', 'app', 'main', 'global'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -21,4 +41,30 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  restrict(['src/core/**', 'src/platform/**'], ['apis', 'model', 'utils', 'store', 'services', 'widgets', ...TOP]),
+  restrict(
+    ['src/utils/**', 'src/store/**', 'src/services/**', 'src/constant/**'],
+    ['apis', 'model', 'widgets', ...TOP],
+  ),
+  restrict(['src/apis/**', 'src/model/**'], ['widgets', ...TOP]),
+  restrict(
+    ['src/widgets/**'],
+    TOP,
+    // The view kit reads model types only, never model code.
+    [{ regex: layer('model'), allowTypeImports: true, message: 'The view kit takes only types from the model.' }],
+  ),
+  restrict(
+    ['src/modules/**'],
+    ['routes', 'app', 'main', 'global'],
+    [
+      {
+        regex: '^@/modules/[^/]+/[^/]+/.+',
+        message: "Another screen is reached only through its door (its folder's index.ts).",
+      },
+      {
+        regex: '^\\.\\./[^./][^/]*/.+',
+        message: "Another screen is reached only through its door (its folder's index.ts).",
+      },
+    ],
+  ),
 );

@@ -1,3 +1,5 @@
+import { setCallToast } from '@/apis/callToast';
+import { toastInfo } from '@/widgets/toast';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { StorageService } from '@/services/StorageService';
@@ -25,6 +27,7 @@ export const Global = {
     Registry.put(UserStore, new UserStore(), { permanent: true });
     // A 401 answer signs out and opens the sign-in page once; the request still fails.
     setUnauthorizedHandler(createUnauthorizedHandler());
+    setCallToast((message) => toastInfo(message));
   },
 
   /** White navigation bar with dark icons, transparent status bar with light icons. */

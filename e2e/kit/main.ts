@@ -4,7 +4,7 @@ import '@/app/base.css';
 import { Nav } from '@/core';
 import NavHost from '@/core/NavHost.vue';
 import { installBrowserBack } from '@/core/browserBack';
-import { installScreenAdaptation } from '@/app/screen';
+import { installScreenAdaptation } from '@/widgets/screen';
 import KitDemoPage from './KitDemoPage.vue';
 import KitListPage from './KitListPage.vue';
 

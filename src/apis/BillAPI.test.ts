@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onlyRequest, startStandIn, type StandIn } from '../../test/standin';
 import { registerStores } from '../../test/fakes';
-import { toastInfo } from '@/widgets/toast';
+import { toastInfo } from '../../test/callToasts';
 import { monthKey } from '../../standin/seed/bills';
 import { BillAPI } from './BillAPI';
-
-vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
 
 let s: StandIn;
 beforeAll(async () => {

@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { toastInfo } from '../../test/callToasts';
 import { SourceKey } from '@/constant/SourceKey';
 import { CartAPI } from './CartAPI';
-import { type CallCase, expectCallFailsWithToast, expectCallReceived, useStandIn } from './apiTestKit';
-
-vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
+import { type CallCase, expectCallFailsWithToast, expectCallReceived, useStandIn } from '../../test/apiTestKit';
 
 const t = useStandIn();
 
@@ -72,7 +71,7 @@ describe('CartAPI details', () => {
   it('shows "已加入购物车" once on success and never on failure', async () => {
     await CartAPI.addCart(20007, 2, '2410');
     expect(t.toasts()).toEqual(['已加入购物车']);
-    vi.mocked((await import('@/widgets/toast')).toastInfo).mockClear();
+    toastInfo.mockClear();
     await CartAPI.addCart(20007, 2, 'NOPE');
     expect(t.toasts()).toEqual(['商品或批次不存在']);
   });

@@ -2,7 +2,7 @@ import type { SourceKey } from '@/constant/SourceKey';
 import { CartModel, PromotionOfCartModel, StoreStateModel } from '@/model/cart';
 import { listReader, reader } from '@/model/zodKit';
 import { Https } from '@/utils/http/Https';
-import { toastInfo } from '@/widgets/toast';
+import { showCallToast } from './callToast';
 import { API, pathValue } from './API';
 import { callApi } from './callPattern';
 
@@ -21,7 +21,7 @@ export class CartAPI {
   /** Shows "已加入购物车" itself after a success. */
   static async addCart(goodsId: number, goodsNum: number, batchNo: string) {
     const r = await callApi(() => http().post(API.cart.addCart, { data: { goodsId, goodsNum, batchNo } }));
-    if (r.success) toastInfo('已加入购物车');
+    if (r.success) showCallToast('已加入购物车');
     return r;
   }
 

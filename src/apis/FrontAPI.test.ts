@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onlyRequest, startStandIn, type StandIn } from '../../test/standin';
 import { captureDebugPrint, registerStores } from '../../test/fakes';
-import { toastInfo } from '@/widgets/toast';
+import { toastInfo } from '../../test/callToasts';
 import { FrontAPI } from './FrontAPI';
-
-vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
 
 let s: StandIn;
 beforeAll(async () => {

@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SourceKey } from '@/constant/SourceKey';
 import { GoodsListConditions } from '@/model/goods';
 import { GoodsAPI } from './GoodsAPI';
-import { type CallCase, useStandIn } from './apiTestKit';
-
-vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
+import { type CallCase, useStandIn } from '../../test/apiTestKit';
 
 const t = useStandIn();
 

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { HttpFailure } from '@/utils/http/Https';
-import { toastInfo } from '@/widgets/toast';
+import { toastInfo } from '../../test/callToasts';
 import { captureDebugPrint } from '../../test/fakes';
 import { EXCEPTION_BEGIN, EXCEPTION_OVER, JsonResult } from './JsonResult';
-
-vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
 
 const toasts = () => vi.mocked(toastInfo).mock.calls.map((c) => c[0]);
 let log: ReturnType<typeof captureDebugPrint>;

@@ -1,7 +1,7 @@
 import { localIsoTime } from '@/utils/localTime';
 import { HttpFailure } from '@/utils/http/Https';
 import { debugPrint } from '@/utils/log';
-import { toastInfo } from '@/widgets/toast';
+import { showCallToast } from './callToast';
 
 export const EXCEPTION_BEGIN = '********************************** EXCEPTION BEGIN **********************************';
 export const EXCEPTION_OVER = '********************************** EXCEPTION OVER ***********************************';
@@ -75,7 +75,7 @@ export class JsonResult<T = unknown> {
     const given = nonBlank(msg ?? undefined);
     this.message = given ?? (this.success ? '' : MSG_SERVICE_ERROR);
     if (!this.success) {
-      if (this.message) toastInfo(this.message);
+      if (this.message) showCallToast(this.message);
       return;
     }
     if (!assignValue || body.data === undefined || body.data === null) return;
@@ -114,7 +114,7 @@ export class JsonResult<T = unknown> {
     lines.push(EXCEPTION_OVER);
     debugPrint(lines.join('\n'));
     this.message = message;
-    if (message) toastInfo(message);
+    if (message) showCallToast(message);
   }
 
   /**

@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrderQueryParams } from '@/model/order';
 import { OrderAPI } from './OrderAPI';
-import { type CallCase, expectCallFailsWithToast, expectCallReceived, useStandIn } from './apiTestKit';
-
-vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
+import { type CallCase, expectCallFailsWithToast, expectCallReceived, useStandIn } from '../../test/apiTestKit';
 
 const t = useStandIn();
 

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onlyRequest, startStandIn, type StandIn } from '../../test/standin';
 import { captureDebugPrint, registerStores, type Stores } from '../../test/fakes';
-import { toastInfo } from '@/widgets/toast';
+import { toastInfo } from '../../test/callToasts';
 import { UserAPI } from './UserAPI';
-
-vi.mock('@/widgets/toast', () => ({ toastInfo: vi.fn() }));
 
 let s: StandIn;
 let stores: Stores;

@@ -1,3 +1,4 @@
+import { isOpenableUrl } from '../shared';
 import { markRaw, reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { LoadState } from '@/constant/LoadState';
@@ -9,7 +10,6 @@ import { AdsGetType, msgCenterUnreadTotal } from '@/model/home';
 import type { WeChatRegistration, WeChatService } from '@/platform/wechat';
 import type { UpdateFeed, UpdateOffer } from '@/platform/updateFeed';
 import type { NeighbourControllers } from '@/modules/menu/shared';
-import { isOpenableUrl } from '../shared/safeUrl';
 import { HomeState } from './HomeState';
 import { homeShortcuts, type HomeShortcut, type HomeShortcutKind } from './homeRules';
 import { homeDefaultPorts } from './homeDefaultPorts';

@@ -1,5 +1,5 @@
+import { unreadBadgeText } from '../shared';
 import type { BrandsModel } from '@/model/goods';
-import { unreadBadgeText } from '../shared/msgText';
 
 /** The bell's badge: digits below 100, "99+" from 100; invisible at 0. */
 export function homeBadge(count: number): { text: string; isVisible: boolean } {

@@ -1,10 +1,10 @@
+import { formatServerTime, hasUnread, htmlToText, unreadBadgeText } from '../shared';
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { LoadState } from '@/constant/LoadState';
 import type { JsonResult } from '@/apis/JsonResult';
 import { MsgClassState, type MsgSummary } from './MsgClassState';
-import { msgClassPorts } from '../shared/homePorts';
-import { formatServerTime, hasUnread, htmlToText, unreadBadgeText } from '../shared/msgText';
+import { msgClassPorts } from './msgClassPorts';
 
 export interface MsgClassPorts {
   fetchSummary(): Promise<JsonResult<MsgSummary>>;

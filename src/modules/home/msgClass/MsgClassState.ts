@@ -1,6 +1,6 @@
+import { type NoticeRow, type PublicMsgRow } from '../shared';
 import { LoadState } from '@/constant/LoadState';
 import type { MsgCenterModel } from '@/model/home';
-import type { NoticeRow, PublicMsgRow } from '../shared/msgTypes';
 
 /** The unread summary as the message centre reads it. */
 export type MsgSummary = MsgCenterModel;

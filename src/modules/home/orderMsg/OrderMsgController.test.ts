@@ -1,8 +1,7 @@
+import { type MsgListPorts, type MsgPage, type NoticeRow } from '../shared';
 import { describe, expect, it, vi } from 'vitest';
 import { JsonResult } from '@/apis/JsonResult';
 import { LoadState } from '@/constant/LoadState';
-import type { MsgListPorts, MsgPage } from '../shared/MsgListController';
-import type { NoticeRow } from '../shared/msgTypes';
 import { OrderMsgController, OrderMsgDfhController } from './OrderMsgController';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
 

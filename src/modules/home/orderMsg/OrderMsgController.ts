@@ -1,6 +1,4 @@
-import { MsgListController, type MsgListPorts, type MsgListTexts } from '../shared/MsgListController';
-import type { NoticeRow } from '../shared/msgTypes';
-import { noticePorts } from '../shared/homePorts';
+import { MsgListController, type MsgListPorts, type MsgListTexts, type NoticeRow, noticePorts } from '../shared';
 
 const ORDER_TEXTS: MsgListTexts = {
   removeConfirm: '确认删除所选内容?',

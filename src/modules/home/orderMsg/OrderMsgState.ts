@@ -1,5 +1,4 @@
-import { MsgListState } from '../shared/MsgListController';
-import type { NoticeRow } from '../shared/msgTypes';
+import { MsgListState, type NoticeRow } from '../shared';
 
 /** State of "/orderMsg". */
 export class OrderMsgState extends MsgListState<NoticeRow> {}

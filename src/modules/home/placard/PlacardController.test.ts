@@ -1,9 +1,8 @@
+import { type MsgListPorts, type MsgPage, type PublicMsgRow } from '../shared';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { JsonResult } from '@/apis/JsonResult';
 import { Nav } from '@/core/navigator';
-import type { MsgListPorts, MsgPage } from '../shared/MsgListController';
-import type { PublicMsgRow } from '../shared/msgTypes';
 import { PlacardController } from './PlacardController';
 import { PlacardDetailController, type PlacardDetailPorts } from './PlacardDetailController';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';

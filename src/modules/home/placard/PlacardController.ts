@@ -1,6 +1,4 @@
-import { MsgListController, type MsgListPorts } from '../shared/MsgListController';
-import type { PublicMsgRow } from '../shared/msgTypes';
-import { placardPorts } from '../shared/homePorts';
+import { MsgListController, type MsgListPorts, type PublicMsgRow, placardPorts } from '../shared';
 
 /** Announcements: a tap opens the detail first, then marks an unread one read. */
 export class PlacardController extends MsgListController<PublicMsgRow> {

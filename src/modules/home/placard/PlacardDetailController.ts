@@ -1,12 +1,10 @@
+import { type PublicMsgRow, isOpenableUrl, sanitizeHtml } from '../shared';
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { Nav, type RouteArgs } from '@/core/navigator';
 import type { JsonResult } from '@/apis/JsonResult';
-import type { PublicMsgRow } from '../shared/msgTypes';
 import { PlacardDetailState } from './PlacardState';
-import { placardDetailPorts } from '../shared/homePorts';
-import { isOpenableUrl } from '../shared/safeUrl';
-import { sanitizeHtml } from '../shared/msgText';
+import { placardDetailPorts } from './placardDetailPorts';
 
 export interface PlacardDetailPorts {
   fetchDetail(id: number): Promise<JsonResult<PublicMsgRow>>;

@@ -1,5 +1,4 @@
-import { MsgListState } from '../shared/MsgListController';
-import type { PublicMsgRow } from '../shared/msgTypes';
+import { MsgListState, type PublicMsgRow } from '../shared';
 
 /** State of "/placard". */
 export class PlacardState extends MsgListState<PublicMsgRow> {}

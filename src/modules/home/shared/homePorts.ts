@@ -2,12 +2,8 @@ import { Nav } from '@/core/navigator';
 import { HomeAPI } from '@/apis/HomeAPI';
 import { toastInfo } from '@/widgets/toast';
 import { showLoadingDialog, showQDialog } from '@/widgets/dialogs';
-import { launchURL } from '@/widgets/launchURL';
 import type { MsgListPorts } from './MsgListController';
 import type { NoticeRow, PublicMsgRow } from './msgTypes';
-import type { PlacardDetailPorts } from '../placard/PlacardDetailController';
-import type { MsgClassPorts } from '../msgClass/MsgClassController';
-import { menuTabs } from '@/modules/menu/shared';
 
 /** The prompt dialog as a promise: true on "确定" (the dialog closes itself either way). */
 export function confirmByQDialog(content: string): Promise<boolean> {
@@ -23,7 +19,7 @@ export function confirmByQDialog(content: string): Promise<boolean> {
   });
 }
 
-function open(name: string, args: Record<string, unknown>): void {
+export function openRoute(name: string, args: Record<string, unknown>): void {
   void Nav.toNamed(name, args);
 }
 
@@ -31,7 +27,7 @@ const screenPorts = {
   toast: toastInfo,
   showLoading: (text: string) => showLoadingDialog({ text }),
   confirm: confirmByQDialog,
-  open,
+  open: openRoute,
 };
 
 /** Order notices ("order") or on-behalf shipment notices ("dfh"). */
@@ -50,22 +46,5 @@ export function placardPorts(): MsgListPorts<PublicMsgRow> {
     fetchPage: (page) => HomeAPI.queryPublicMsgList(page),
     batchRead: (ids) => HomeAPI.batchReadedPublicMsg(ids),
     batchRemove: (ids) => HomeAPI.batchRemovePublicMsg(ids),
-  };
-}
-
-export function placardDetailPorts(): PlacardDetailPorts {
-  return {
-    fetchDetail: (id) => HomeAPI.queryPublicMsgDetail(id),
-    batchRead: (ids) => HomeAPI.batchReadedPublicMsg(ids),
-    resetGoodsList: () => menuTabs.resetGoodsList(),
-    open,
-    launch: launchURL,
-  };
-}
-
-export function msgClassPorts(): MsgClassPorts {
-  return {
-    fetchSummary: () => HomeAPI.msgCenterList(),
-    openAndWait: (name) => Nav.toNamed(name),
   };
 }

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { setDebugPrintSink } from '@/utils/log';
-import { toastInfo } from '@/widgets/toast';
-import { installFakeKeyValueStore } from '../../test/fakes';
-import { onlyRequest, startStandIn, type LoggedRequest, type StandIn } from '../../test/standin';
-import type { JsonResult } from './JsonResult';
+import { toastInfo } from './callToasts';
+import { installFakeKeyValueStore } from './fakes';
+import { onlyRequest, startStandIn, type LoggedRequest, type StandIn } from './standin';
+import type { JsonResult } from '@/apis/JsonResult';
 
 /** One call as the stand-in must receive it. */
 export interface CallCase {
