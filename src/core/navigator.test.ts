@@ -67,6 +67,28 @@ describe('Nav', () => {
     expect(names()).toEqual(['/a']);
   });
 
+  it('shows a sheet as an entry over the route beneath, with its own page, arguments and registrations', async () => {
+    void Nav.toNamed('/a');
+    const SheetPage = defineComponent({ render: () => null });
+    const result = Nav.toSheet<string>('/c', {
+      page: SheetPage,
+      binding: () => Registry.lazyPut(OtherCtl, () => new OtherCtl()),
+      args: { goodsId: 7 },
+    });
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/c']);
+    expect(Nav.current?.presentation).toBe('sheet');
+    expect(Nav.current?.page).toBe(SheetPage);
+    expect(Nav.arguments).toEqual({ goodsId: 7 });
+    expect(Nav.previousRoute).toBe('/a');
+    expect(Registry.isRegistered(OtherCtl)).toBe(true);
+    // The table's binding of the name is not run for a sheet.
+    expect(Registry.isRegistered(RouteCtl)).toBe(false);
+    Nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(Registry.isRegistered(OtherCtl)).toBe(false);
+  });
+
   it('replaces the top route and resolves the replaced one without a result', async () => {
     void Nav.toNamed('/a');
     const b = Nav.toNamed('/b');

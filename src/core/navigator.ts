@@ -29,6 +29,8 @@ export interface NavEntry {
   id: number;
   name: string;
   args: RouteArgs;
+  /** A sheet is drawn over the route beneath it, which stays visible. */
+  presentation: 'page' | 'sheet';
   def: RouteDef;
   page: Component;
   /** Bumped by each build, handed to pages that need a fresh frame key. */
@@ -41,6 +43,13 @@ export interface NavObserver {
   didPop(route: NavEntry, previous: NavEntry | null): void;
   didRemove(route: NavEntry, previous: NavEntry | null): void;
   didReplace(newRoute: NavEntry | null, oldRoute: NavEntry | null): void;
+}
+
+/** A bottom sheet pushed as a stack entry (see `toSheet`). */
+export interface SheetOptions {
+  page: Component;
+  binding?: () => void;
+  args?: RouteArgs;
 }
 
 export interface ToNamedOptions {
@@ -163,6 +172,7 @@ class NavigatorImpl {
       name: r.name,
       args: r.redirected ? undefined : args,
       def: r.def,
+      presentation: 'page',
       page: markRaw(m.page),
       key: 0,
       resolve,
@@ -201,6 +211,43 @@ class NavigatorImpl {
       return { result: built.promise };
     });
     return pushed.then((p) => (p ? (p.result as Promise<T | undefined>) : undefined));
+  }
+
+  /**
+   * Shows `sheet.page` as a modal bottom sheet: a stack entry named `name` (its route settings) drawn
+   * over the route beneath, which stays visible. `sheet.binding` registers what the sheet looks up; it
+   * is disposed with the sheet. Resolves with the result the sheet is closed with (`back(result)`).
+   */
+  toSheet<T = unknown>(name: string, sheet: SheetOptions): Promise<T | undefined> {
+    const pushed = this.enqueue(async () => {
+      let resolve!: (v: unknown) => void;
+      const promise = new Promise<unknown>((res) => (resolve = res));
+      const def: RouteDef = this.routes.get(name) ?? { name, load: async () => ({ page: sheet.page }) };
+      const entry: NavEntry = markRaw({
+        id: this.nextId++,
+        name,
+        args: sheet.args,
+        presentation: 'sheet',
+        def,
+        page: markRaw(sheet.page),
+        key: 0,
+        resolve,
+      });
+      entry.key = entry.id;
+      const prev = this.current;
+      this.stack.push(entry);
+      try {
+        Registry.withOwner(entry.id, () => sheet.binding?.());
+      } catch (e) {
+        this.stack.pop();
+        Registry.disposeOwner(entry.id);
+        throw e;
+      }
+      this.onLog(`GOING TO ROUTE ${name}`, false);
+      for (const o of this.observers) o.didPush(entry, prev);
+      return { result: promise };
+    });
+    return pushed.then((p) => p.result as Promise<T | undefined>);
   }
 
   /** Pops the top route with a result. Overlays are never closed by this call. */

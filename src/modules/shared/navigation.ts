@@ -1,3 +1,4 @@
+import type { Component } from 'vue';
 import { Nav, type ToNamedOptions } from '@/core/navigator';
 import type { RouteArgsMap, RouteArgsOf, RouteName } from './routes';
 
@@ -16,6 +17,16 @@ export interface NavPort {
   offNamed<N extends RouteName>(name: N, ...args: Replace<N>): Promise<unknown>;
   /** Clears the stack and pushes the route. */
   offAllNamed<N extends RouteName>(name: N, ...args: Replace<N>): Promise<unknown>;
+  /**
+   * Shows a modal bottom sheet whose route settings carry `name` (so screens opened from it see that
+   * name as their previous route); `binding` registers the sheet's controller, disposed with the sheet.
+   * Resolves with the result the sheet closes with.
+   */
+  toSheet<A extends object>(
+    name: RouteName,
+    sheet: { page: Component; binding?: () => void },
+    args: A,
+  ): Promise<unknown>;
   /** Pops the top route with a result; on the last route it does nothing. */
   back(result?: unknown): void;
   /** Pops routes until `name` is on top. */
@@ -35,6 +46,7 @@ export function createNavPort(): NavPort {
     toNamed: (name, ...[args, opts]) => Nav.toNamed(name, args as Record<string, unknown> | undefined, opts),
     offNamed: (name, ...[args]) => Nav.offNamed(name, args as Record<string, unknown> | undefined),
     offAllNamed: (name, ...[args]) => Nav.offAllNamed(name, args as Record<string, unknown> | undefined),
+    toSheet: (name, sheet, args) => Nav.toSheet(name, { ...sheet, args: args as Record<string, unknown> }),
     back: (result) => Nav.back(result),
     until: (name) => Nav.until((top) => top === name),
     args: () => (Nav.arguments ?? {}) as never,
