@@ -1,2 +1,3 @@
 // What other areas embed from the catalogue screens.
 export { default as RecommendPage } from './RecommendPage.vue';
+export { RecommendController } from './RecommendController';
