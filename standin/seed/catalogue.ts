@@ -88,6 +88,7 @@ const SERIES: Record<number, readonly Series[]> = {
     { cate: 1011, pattern: 'KD-Sport', series: '运动操控型', season: '夏季', sizes: CITY.slice(8), premium: 60 },
     { cate: 1012, pattern: 'KD-Terrain', series: 'SUV 越野型', season: '四季', sizes: SUV, premium: 40 },
     { cate: 1012, pattern: 'KD-Road', series: 'SUV 公路型', season: '四季', sizes: SUV.slice(0, 7), premium: 10 },
+    { cate: 1011, pattern: 'KD-Eco', series: '节能经济型', season: '四季', sizes: CITY, premium: -25 },
   ],
   102: [
     { cate: 1021, pattern: 'YC-Eco', series: '经济耐磨型', season: '四季', sizes: CITY.slice(0, 12), premium: -30 },
@@ -97,18 +98,23 @@ const SERIES: Record<number, readonly Series[]> = {
   103: [
     { cate: 1031, pattern: 'AT-Cargo', series: '轻卡耐载型', season: '四季', sizes: VAN, premium: 30 },
     { cate: 1032, pattern: 'AT-Van', series: '商务面包车胎', season: '四季', sizes: VAN.slice(1), premium: 10 },
+    { cate: 1031, pattern: 'AT-Pickup', series: '皮卡全地形', season: '四季', sizes: VAN, premium: 45 },
   ],
   104: [
     { cate: 1041, pattern: 'LB-City', series: '城市舒适型', season: '四季', sizes: CITY.slice(2, 16), premium: -10 },
     { cate: 1042, pattern: 'LB-Max', series: 'SUV 全路况', season: '四季', sizes: SUV.slice(0, 8), premium: 20 },
+    { cate: 1041, pattern: 'LB-Touring', series: '舒适旅行型', season: '四季', sizes: CITY.slice(0, 12), premium: 5 },
   ],
   105: [
     { cate: 1051, pattern: 'RX-Pro', series: '高性能跑车胎', season: '夏季', sizes: SPORT, premium: 160 },
     { cate: 1051, pattern: 'RX-Sport', series: '运动竞技型', season: '夏季', sizes: SPORT.slice(0, 6), premium: 120 },
+    { cate: 1051, pattern: 'RX-Street', series: '街道运动型', season: '夏季', sizes: CITY.slice(10), premium: 90 },
   ],
   106: [
     { cate: 1061, pattern: 'GC-Quiet', series: '静享系列', season: '四季', sizes: CITY.slice(3, 19), premium: 30 },
     { cate: 1062, pattern: 'GC-Terra', series: '途锐 SUV', season: '四季', sizes: SUV, premium: 45 },
+    { cate: 1061, pattern: 'GC-Sport', series: '驭动操控型', season: '夏季', sizes: CITY.slice(8), premium: 55 },
+    { cate: 1061, pattern: 'GC-Snow', series: '雪域冬季胎', season: '冬季', sizes: WINTER, premium: 45 },
   ],
   107: [
     { cate: 1071, pattern: 'HT-Touring', series: '恒久耐磨型', season: '四季', sizes: CITY.slice(0, 14), premium: -20 },
@@ -118,6 +124,7 @@ const SERIES: Record<number, readonly Series[]> = {
   108: [
     { cate: 1081, pattern: 'CA-Comfort', series: '安驰舒适型', season: '四季', sizes: CITY.slice(4, 18), premium: 35 },
     { cate: 1082, pattern: 'CA-RunFlat', series: '缺气保用防爆胎', season: '四季', sizes: RUNFLAT, premium: 220 },
+    { cate: 1081, pattern: 'CA-Sport', series: '安驰运动型', season: '夏季', sizes: SPORT, premium: 140 },
   ],
 };
 
