@@ -32,7 +32,7 @@ interface Answer {
   data: { total: number; pages: number; pageNum: number; pageSize: number; records: Row[] };
 }
 
-const BODY = {
+const BODY: Record<string, unknown> = {
   keyWords: '',
   cateIds: [],
   goodsIds: [],
@@ -65,10 +65,10 @@ async function list(body: Record<string, unknown>): Promise<Answer> {
   });
   return r.json() as Answer;
 }
-const filtered = (o: Partial<typeof BODY> | Record<string, unknown>) => list({ ...BODY, pageSize: 100, ...o });
+const filtered = (o: Record<string, unknown>) => list({ ...BODY, pageSize: 100, ...o });
 
 /** Every page of a filter, one after another. */
-async function all(o: Partial<typeof BODY>): Promise<Row[]> {
+async function all(o: Record<string, unknown>): Promise<Row[]> {
   const out: Row[] = [];
   for (let n = 1; n < 50; n++) {
     const a = await list({ ...BODY, pageSize: 100, ...o, pageNum: n });
@@ -146,7 +146,7 @@ describe('the goods filter filters, sorts and pages as the body says', () => {
     expect(everything.some((r) => r.priceStockBatchVoList.length === 0)).toBe(true);
   });
 
-  it.each<[string, Partial<typeof BODY>, (r: Row) => boolean]>([
+  it.each<[string, Record<string, unknown>, (r: Row) => boolean]>([
     ['a brand', { cateIds: [106] }, (r) => r.goodsName.startsWith('冠驰')],
     ['a brand category', { cateIds: [1022] }, (r) => r.goodsName.includes('冬季')],
     ['a size keyword of the picker', { keyWords: '2055516' }, (r) => r.goodsSpec.startsWith('205/55R16')],

@@ -149,7 +149,8 @@ async function opened(o: Parameters<typeof setup>[0] = {}) {
   return t;
 }
 
-const NEW_LIST_BODY = {
+type Body = Record<string, unknown>;
+const NEW_LIST_BODY: Body = {
   keyWords: '',
   cateIds: [],
   goodsIds: [],
@@ -174,7 +175,7 @@ const NEW_LIST_BODY = {
 };
 
 describe('GoodsController: the first request of each opening', () => {
-  it.each<[string, Record<string, unknown> | undefined, string, Partial<typeof NEW_LIST_BODY>, boolean, string]>([
+  it.each<[string, Record<string, unknown> | undefined, string, Body, boolean, string]>([
     ['no arguments', undefined, '/menu', {}, true, ''],
     [
       'a home brand',
@@ -263,7 +264,7 @@ describe('GoodsController: the first request of each opening', () => {
 });
 
 describe('GoodsController: tabs and the filter tree', () => {
-  it.each<[string, () => (c: GoodsController) => void, Partial<typeof NEW_LIST_BODY>, string, string]>([
+  it.each<[string, () => (c: GoodsController) => void, Body, string, string]>([
     ['brand "全部"', () => (c) => c.handleTagChange(c.state.tagMenus[0]), {}, '全部', ''],
     ['a brand', () => (c) => c.handleTagChange(c.state.tagMenus[1]), { cateIds: [101] }, '珂德维', ''],
     [
@@ -281,7 +282,7 @@ describe('GoodsController: tabs and the filter tree', () => {
     expect([t.c.state.activeBrandName, t.c.state.activeSubItem]).toEqual([active, sub]);
   });
 
-  it.each<[2 | 3 | 4, number, number | null, Partial<typeof NEW_LIST_BODY>]>([
+  it.each<[2 | 3 | 4, number, number | null, Body]>([
     [2, 1, null, { cunKou: '16' }],
     [3, 1, 0, { cateIds: [1011], type: '205/55R16' }],
     [4, 1, 0, { cateIds: [102], goodsPattern: 'YC-Eco' }],

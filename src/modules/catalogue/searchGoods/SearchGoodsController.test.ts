@@ -21,7 +21,7 @@ function setup(
     args: () => args,
     back: vi.fn(),
     removeGoodsList: vi.fn(async () => {}),
-    openGoodsList: vi.fn(async (): Promise<unknown> => undefined),
+    openGoodsList: vi.fn(async (_kw: string): Promise<unknown> => undefined),
     confirm: vi.fn(async () => true),
     toast: vi.fn(),
   } satisfies SearchGoodsPorts;

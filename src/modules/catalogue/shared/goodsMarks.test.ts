@@ -36,13 +36,14 @@ describe('storeLabelColor', () => {
 });
 
 describe('promotion tags and price', () => {
-  const g = (o: Partial<Parameters<typeof goodsPriceText>[0]> = {}) => ({
+  type Goods = Parameters<typeof goodsPriceText>[0] & Parameters<typeof goodsTags>[0];
+  const g = (o: Partial<Goods> = {}): Goods => ({
     listPrice: '389.00',
     promType: -1,
     promPrice: '-',
     both: false,
     goodsUnit: '条',
-    storeLabelList: [],
+    storeLabelList: [] as Goods['storeLabelList'],
     ...o,
   });
 
