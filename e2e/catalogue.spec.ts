@@ -52,6 +52,8 @@ const goodsTab = (page: Page) => page.locator('[data-route="/menu"] [data-tab="2
 const goodsRoute = (page: Page) => page.locator('[data-route="/goods"]');
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const cards = (scope: Locator) => scope.locator('.goods-card');
+/** How many goods the list holds (it mounts only the rows near the screen). */
+const loaded = (scope: Locator) => scope.locator('.goods-rows');
 const prices = async (scope: Locator) =>
   (await scope.locator('.goods-card__amount').allTextContents()).map((t) => Number.parseFloat(t));
 
@@ -250,7 +252,7 @@ test('pull to refresh, then the next pages to the end', async ({ page, request }
   await list.getByRole('button', { name: '珂德维', exact: true }).click();
   await expect.poll(async () => (await lastBody(request)).cateIds).toEqual([101]);
   await expect(cards(list).first()).toBeVisible();
-  await expect(cards(list)).toHaveCount(20);
+  await expect(loaded(list)).toHaveAttribute('data-count', '20');
 
   await request.delete('/__standin/log');
   const cdp = await page.context().newCDPSession(page);
@@ -260,25 +262,23 @@ test('pull to refresh, then the next pages to the end', async ({ page, request }
   for (let y = 270; y <= 440; y += 10) await touch('touchMove', y);
   await touch('touchEnd', 440);
   await expect.poll(async () => (await listBodies(request)).map((b) => b.pageNum)).toEqual([1]);
-  await expect(cards(list)).toHaveCount(20);
+  await expect(loaded(list)).toHaveAttribute('data-count', '20');
 
   const scroller = list.locator('.refresh-list');
   const noMore = list.getByText('没有更多数据了');
+  const count = async () => Number(await loaded(list).getAttribute('data-count'));
   for (let i = 0; i < 10 && !(await noMore.isVisible()); i++) {
-    const shownBefore = await cards(list).count();
+    const before = await count();
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await noMore.isVisible()) || (await cards(list).count()) > shownBefore).toBe(true);
+    await expect.poll(async () => (await noMore.isVisible()) || (await count()) > before).toBe(true);
   }
   await expect(noMore).toBeVisible();
-  const pages = (await listBodies(request)).map((b) => b.pageNum);
-  expect(pages[0]).toBe(1);
-  expect(pages.slice(1)).toEqual(Array.from({ length: pages.length - 1 }, (_, i) => i + 2));
-  const total = await cards(list).count();
-  expect(pages).toEqual([1, 2, 3]);
-  expect(total).toBe(60);
-  const ids = await list.locator('.goods-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id')));
-  expect(new Set(ids).size).toBe(total);
+  expect((await listBodies(request)).map((b) => b.pageNum)).toEqual([1, 2, 3]);
+  expect(await count()).toBe(60);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const lastCard = cards(list).last();
+  await expect(lastCard).toHaveAttribute('aria-posinset', '60');
+  await expect(lastCard).toHaveAttribute('aria-setsize', '60');
   await shot(page, 'goods-end');
 });
 

@@ -385,6 +385,7 @@ async function benchBrowser(): Promise<void> {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     await benchColdStart(browser);
     await benchScroll(browser);
+    await (await import('./bench/goodsListScroll')).benchGoodsListScroll(browser, ORIGIN, row);
   } finally {
     await browser?.close().catch(() => {});
     stop();

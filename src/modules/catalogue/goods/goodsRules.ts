@@ -180,3 +180,8 @@ export function readSearchResult(v: unknown): string | null {
   const kw = (v as Record<string, unknown>).kw;
   return typeof kw === 'string' ? kw : '';
 }
+
+/** A goods card's height in design units: taller when it carries store labels. */
+export function goodsCardHeight(r: Pick<RecordsModel, 'storeLabelList'>): number {
+  return r.storeLabelList.length > 0 ? 120 : 100;
+}
