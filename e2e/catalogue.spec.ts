@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openRoute, signIn, startWith, storedBool } from './fixtures';
+import { navArguments, openRoute, signIn, startWith, storedBool } from './fixtures';
 
 const LIST_PATH = '/shop/mall-filter-goods/v2';
 
@@ -84,6 +84,13 @@ test('a brand on the home page opens its filtered list', async ({ page, request 
   await expect.poll(async () => (await lastBody(request)).cateIds).toEqual([1012]);
   await expect(list.getByRole('button', { name: 'SUV胎' })).toHaveClass(/goods__entry-child--active/);
   for (const name of await list.locator('.goods-card__name').allTextContents()) expect(name).toContain('SUV');
+
+  const spec = (await cards(list).first().locator('.goods-card__spec').textContent())!;
+  await cards(list).first().locator('.goods-card__name').click();
+  await expect(page.locator('[data-route="/goodsDetail"]')).toBeVisible();
+  expect(await navArguments(page)).toEqual({ goodsId: expect.any(Number) });
+  await page.goBack();
+  await expect(cards(list).first().locator('.goods-card__spec')).toHaveText(spec);
 });
 
 test('sorting by price and filtering by season and label change the list', async ({ page, request }) => {
@@ -375,6 +382,11 @@ test('shop mode: the cart action opens the add-to-cart sheet, goods without batc
   await expect(cards(list).nth(1).locator('.stock-level')).toHaveText('无货');
   await bell.click();
   await expect(page.locator('[data-route="/bottomSheet"]')).toBeVisible();
+  await page.goBack();
+
+  await list.getByRole('button', { name: '购物车', exact: true }).click();
+  await expect(page.locator('[data-route="/shopCart"]')).toBeVisible();
+  expect(await navArguments(page)).toEqual({ source: 'cartList' });
 });
 
 test('select mode returns the picked goods and its cycle to the screen that opened it', async ({ page, request }) => {
