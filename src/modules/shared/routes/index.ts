@@ -13,6 +13,7 @@ import type { StockcountRoutes } from './stockcount';
 
 export type { GoodsRouteArgs } from './catalogue';
 export type { OrderDetailRouteArgs } from './orders';
+export type { AddressEditorArgs } from './account';
 
 /**
  * Every route name with the argument map its screen reads (`undefined`: opened without arguments).
