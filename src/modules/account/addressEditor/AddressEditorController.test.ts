@@ -129,8 +129,8 @@ describe('address checks', () => {
 });
 
 describe('AddressEditorController opening', () => {
-  it('a new address: empty fields, its title and no delete', async () => {
-    const t = setup();
+  it.each([undefined, {}])('a new address (arguments %j): empty fields, its title and no delete', async (args) => {
+    const t = setup({ args });
     await t.c.onInit();
     expect(t.c.isNew).toBe(true);
     expect(t.c.title).toBe('新增收货地址');

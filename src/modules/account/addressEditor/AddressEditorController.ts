@@ -16,8 +16,9 @@ export class AddressEditorController extends Controller {
 
   constructor(private readonly ports: AddressEditorPorts) {
     super();
+    // No arguments reach the screen as an empty map: that is a new address too.
     const a = ports.nav.args('/addressEditor') as Record<string, unknown> | undefined;
-    this.args = a && typeof a === 'object' ? a : undefined;
+    this.args = a && typeof a === 'object' && Object.keys(a).length > 0 ? a : undefined;
   }
 
   override onInit(): Promise<void> {

@@ -93,7 +93,8 @@ export class ChangePwdController extends Controller {
     if (!changed) return;
     // The old session ends with the old password: sign in again with the new one.
     await this.ports.signOut();
-    await this.ports.nav.offAllNamed('/login');
+    // The navigation's promise settles only when "/login" itself is closed: the notice goes over it now.
+    void this.ports.nav.offAllNamed('/login');
     this.ports.ui.snackbar('成功', '密码设置成功');
   }
 

@@ -64,6 +64,6 @@ export class ProfileController extends Controller {
     if (!r.success || this.isClosed) return;
     await this.ports.signOut();
     // Replacing the whole stack also closes the prompt.
-    await this.ports.nav.offAllNamed('/login');
+    void this.ports.nav.offAllNamed('/login');
   }
 }
