@@ -270,6 +270,7 @@ test('addresses: add one with the region picker, edit it, delete it; the default
   await expect(confirm).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'e2e/screens/address-delete.png' });
+  await expectAccessible(page, 'the delete confirmation');
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('已删除')).toBeVisible();
   await expect(shown(page)).toHaveAttribute('data-route', '/addressList');
@@ -336,6 +337,24 @@ test('at checkout the list is a picker: an address is handed back, the others ca
   await expect(shown(page)).toHaveAttribute('data-route', '/cartSettleAccounts');
   const picked = await page.waitForFunction(() => (window as unknown as { __picked?: unknown }).__picked);
   expect(await picked.jsonValue()).toMatchObject({ address: { id: 8, contact: '王芳', isDefault: 0 } });
+});
+
+test('from goods detail the own addresses are fetched without an id and any of them is handed back', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'partner');
+  await openRoute(page, '/goodsDetail', { goodsId: 20001 });
+  await expect(shown(page)).toHaveAttribute('data-route', '/goodsDetail');
+  await request.delete('/__standin/log');
+  await openRoute(page, '/addressList');
+  const list = route(page, '/addressList');
+  await expect(list.locator('.address-card')).toHaveCount(3);
+  expect(await (await request.get('/__standin/log?path=/shop/partner/addresses')).json()).toHaveLength(1);
+  await expect(list.getByRole('button', { name: '添加收货地址' })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '编辑收货地址' })).toHaveCount(0);
+  await list.getByText('仓前街道文一西路1888号 驰远轮胎').click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/goodsDetail');
 });
 
 test('a salesman choosing for a customer sees the addresses read-only', async ({ page, request }) => {
