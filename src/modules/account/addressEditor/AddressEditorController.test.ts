@@ -310,6 +310,17 @@ describe('AddressEditorController delete', () => {
     expect(t.events.slice(-2)).toEqual(['toast 已删除', 'back']);
   });
 
+  it('closing the editor closes its dialog, and a late answer does nothing', async () => {
+    const t = setup({ args: EDITED });
+    await t.c.onInit();
+    t.c.onDelete();
+    const deleting = t.confirm();
+    t.c.dispose();
+    await deleting;
+    expect(t.dialog.isOpen).toBe(false);
+    expect(t.events).toEqual(['confirm 确认删除地址?', 'delete 8']);
+  });
+
   it('a new address has nothing to delete, and an open dialog is not opened twice', async () => {
     const fresh = setup();
     await fresh.c.onInit();
