@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allSalesmenEntries, salesmanForBody, salesShareText, salesTotal } from './salesRules';
+import { allSalesmenEntries, partnerCodeText, salesmanForBody, salesShareText, salesTotal } from './salesRules';
 
 describe('sales shares', () => {
   it.each([
@@ -42,5 +42,15 @@ describe('salesman entries', () => {
     ['', ''],
   ])('sends the choice %s as "%s"', (choice, sent) => {
     expect(salesmanForBody(choice)).toBe(sent);
+  });
+});
+
+describe('the partner card', () => {
+  it.each([
+    ['全部', 'X', '客户编码: 所有客户'],
+    ['全部往来单位', '全部客户', '客户编码: 全部客户'],
+    ['绍兴快修连锁', 'C0503', '客户编码: C0503'],
+  ])('writes %s / %s as %s', (name, code, line) => {
+    expect(partnerCodeText(name, code)).toBe(line);
   });
 });

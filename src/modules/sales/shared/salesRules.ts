@@ -26,3 +26,8 @@ export function salesShareText(salesNum: number, total: number): string {
 export function salesSortDir(isAscending: boolean): 'asc' | 'desc' {
   return isAscending ? 'asc' : 'desc';
 }
+
+/** The partner card's code line: "所有客户" for a partner named exactly "全部". */
+export function partnerCodeText(partnerName: string, partnerCode: string): string {
+  return partnerName === '全部' ? '客户编码: 所有客户' : `客户编码: ${partnerCode}`;
+}

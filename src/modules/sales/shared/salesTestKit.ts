@@ -1,5 +1,6 @@
 // Helpers of the sales controller tests (not part of the app).
 import { JsonResult } from '@/apis/JsonResult';
+import type { NavPort } from '@/modules/shared';
 import { FakeClock } from '../../../../test/fakeClock';
 import { okResult } from '../../../../test/results';
 
@@ -39,10 +40,10 @@ export function recordingUi() {
     routes,
     ui: { snackbar: (title: string, message: string) => void snackbars.push([title, message]) },
     nav: {
-      toNamed: (name: string, args?: unknown) => {
+      toNamed: ((name: string, args?: unknown) => {
         routes.push([name, args]);
         return Promise.resolve(undefined);
-      },
+      }) as NavPort['toNamed'],
     },
   };
 }
