@@ -135,6 +135,7 @@ describe('figures opened from the partner list', () => {
     await settle();
     expect(s.partner).toEqual(row);
     expect(s.partner).not.toBe(row);
+    expect(s.selectedQuickFilter).toBe('本季度');
     expect(bodies[0]).toEqual({
       startTime: '2025-04-01',
       endTime: '2025-06-30',
@@ -229,6 +230,16 @@ describe('figures opened from the partner list', () => {
     await c.onInit();
     c.navigateToBrandDetail(11, '轿车胎');
     expect(routes[0][1]).toMatchObject({ partnerId: null, partnerName: null, partnerCode: null });
+  });
+
+  it.each([
+    [{ startDate: new Date(2025, 4, 1), endDate: new Date(2025, 4, 31) }, '本月'],
+    [{ startDate: new Date(2025, 4, 3), endDate: new Date(2025, 4, 9) }, '自定义'],
+    [{ startDate: null, endDate: null }, ''],
+  ])('selects the chip of the range handed over (%j: "%s")', async (dates, label) => {
+    const { c, s } = setup(fromList(dates));
+    await c.onInit();
+    expect(s.selectedQuickFilter).toBe(label);
   });
 
   it('leaves both texts empty after "重置" and "确定", with no chip selected', async () => {

@@ -8,6 +8,7 @@ import {
   refreshSalesDateStr,
   resetSalesFilter,
   salesDateArg,
+  salesRangeLabel,
   salesmanForBody,
   salesSortDir,
   salesTotal,
@@ -56,6 +57,8 @@ export class SalesStatisticsController extends Controller implements SalesDateFi
       const end = salesDateArg(args.endDate);
       if (start) s.startDate = start;
       if (end) s.endDate = end;
+      // The chip that stands for the range handed over shows selected.
+      s.selectedQuickFilter = salesRangeLabel(s.startDate, s.endDate, this.today());
       s.salesman = typeof args.salesman === 'string' ? args.salesman : '';
     }
     this.refreshDateStr();

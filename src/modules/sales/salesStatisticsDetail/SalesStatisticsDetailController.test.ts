@@ -96,6 +96,16 @@ describe('the goods ranking loads', () => {
     expect(snackbars[0]).toEqual(['错误', '加载数据失败: 未指定往来单位']);
   });
 
+  it.each([
+    [new Date(2025, 0, 1), new Date(2025, 11, 31), '本年'],
+    [new Date(2025, 5, 2), new Date(2025, 5, 9), '自定义'],
+    [null, null, '本月'],
+  ])('heads the card by the range handed over (%s .. %s: %s)', (startDate, endDate, label) => {
+    const { c, s } = setup({ args: { ...ARGS, startDate, endDate } });
+    c.onInit();
+    expect(s.selectedQuickFilter).toBe(label);
+  });
+
   it('reads the defaults of missing texts', () => {
     const { c, s } = setup({ args: { partnerId: 501 } });
     c.onInit();

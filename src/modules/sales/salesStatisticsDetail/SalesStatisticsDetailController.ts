@@ -8,6 +8,7 @@ import {
   refreshSalesDateStr,
   resetSalesFilter,
   salesDateArg,
+  salesRangeLabel,
   salesmanForBody,
   salesSortDir,
   salesTotal,
@@ -47,6 +48,8 @@ export class SalesStatisticsDetailController extends Controller implements Sales
     const end = salesDateArg(a.endDate);
     if (start) s.startDate = start;
     if (end) s.endDate = end;
+    // The card's header names the range handed over; without dates it reads "本月" as after a reset.
+    s.selectedQuickFilter = salesRangeLabel(s.startDate, s.endDate, this.today()) || '本月';
     s.brandName = textArg(a.brandName, '-');
     this.hasPartner = Number.isInteger(a.partnerId);
     s.partnerId = this.hasPartner ? (a.partnerId as number) : 0;

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   salesDateArg,
   salesDateText,
+  salesCalendarCells,
+  salesRangeLabel,
   salesMonthRange,
   salesQuarterRange,
   salesQuickRange,
@@ -68,5 +70,53 @@ describe('date texts and arguments', () => {
 
   it('reads a date at its midnight', () => {
     expect(salesDateArg(day('2025-06-03'))).toEqual(new Date(2025, 5, 3));
+  });
+});
+
+describe('the label of a handed-over range', () => {
+  const today = day('2025-05-14');
+  const d = (text: string) => {
+    const [y, m, dd] = text.split('-').map(Number);
+    return new Date(y, m - 1, dd);
+  };
+  it.each([
+    ['2025-05-01', '2025-05-31', '本月'],
+    ['2025-05-01', '2025-05-14', '本月'],
+    ['2025-04-01', '2025-06-30', '本季度'],
+    ['2025-01-01', '2025-12-31', '本年'],
+    ['2025-04-01', '2025-05-31', '自定义'],
+    ['2025-05-02', '2025-05-31', '自定义'],
+    ['2024-05-01', '2024-05-31', '自定义'],
+  ])('calls %s .. %s %s', (start, end, label) => {
+    expect(salesRangeLabel(d(start), d(end), today)).toBe(label);
+  });
+
+  it('calls a range without dates nothing, and one with a single day custom', () => {
+    expect(salesRangeLabel(null, null, today)).toBe('');
+    expect(salesRangeLabel(d('2025-05-01'), null, today)).toBe('自定义');
+  });
+});
+
+describe('the day picker’s month', () => {
+  it('starts December 2026 on a Tuesday and offers no day after today', () => {
+    const cells = salesCalendarCells(2026, 11, new Date(2020, 0, 1), new Date(2026, 11, 27, 9));
+    expect(cells.slice(0, 2).map((c) => c.day)).toEqual([null, null]);
+    expect(cells).toHaveLength(2 + 31);
+    expect(
+      cells
+        .filter((c) => c.day && !c.isDisabled)
+        .map((c) => c.day!.getDate())
+        .at(-1),
+    ).toBe(27);
+    expect(cells.at(-1)).toMatchObject({ isDisabled: true });
+  });
+
+  it('offers no day before the first', () => {
+    const cells = salesCalendarCells(2020, 0, new Date(2020, 0, 2), new Date(2026, 0, 1));
+    expect(cells.find((c) => c.day?.getDate() === 1)?.isDisabled).toBe(true);
+    expect(cells.find((c) => c.day?.getDate() === 2)?.isDisabled).toBe(false);
+    expect(salesCalendarCells(2024, 1, new Date(2020, 0, 1), new Date(2030, 0, 1)).filter((c) => c.day)).toHaveLength(
+      29,
+    );
   });
 });

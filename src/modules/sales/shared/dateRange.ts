@@ -63,3 +63,39 @@ export function salesDateText(d: Date | null | undefined): string {
 export function salesDateArg(v: unknown): Date | null {
   return v instanceof Date && !Number.isNaN(v.getTime()) ? startOfLocalDay(v) : null;
 }
+
+/**
+ * The quick-range label that a handed-over range stands for: "本月" for this month (also up to a
+ * day of it), "本季度" or "本年" for exactly those, "自定义" for any other, "" without dates.
+ */
+export function salesRangeLabel(start: Date | null, end: Date | null, today: Date): string {
+  if (!start && !end) return '';
+  if (!start || !end) return SALES_CUSTOM_FILTER;
+  const same = (a: Date, b: Date) => a.getTime() === b.getTime();
+  const month = salesMonthRange(today);
+  if (same(start, month.start) && end >= start && end <= month.end) return '本月';
+  for (const label of ['本季度', '本年'] as const) {
+    const r = salesQuickRange(label, today);
+    if (same(start, r.start) && same(end, r.end)) return label;
+  }
+  return SALES_CUSTOM_FILTER;
+}
+
+/** One cell of a month's calendar: a day of the month, or a blank before day 1 (weeks start on Sunday). */
+export interface SalesCalendarCell {
+  day: Date | null;
+  /** Outside the days that may be picked. */
+  isDisabled: boolean;
+}
+
+/** The cells of a month (month 0 to 11), weeks from Sunday; days before `first` or after `last` are disabled. */
+export function salesCalendarCells(year: number, month: number, first: Date, last: Date): SalesCalendarCell[] {
+  const lead = new Date(year, month, 1).getDay();
+  const count = new Date(year, month + 1, 0).getDate();
+  const cells: SalesCalendarCell[] = Array.from({ length: lead }, () => ({ day: null, isDisabled: true }));
+  for (let d = 1; d <= count; d++) {
+    const day = new Date(year, month, d);
+    cells.push({ day, isDisabled: day < startOfLocalDay(first) || day > startOfLocalDay(last) });
+  }
+  return cells;
+}
