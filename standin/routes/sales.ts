@@ -212,7 +212,8 @@ export function registerSales(api: Api): void {
     const b = body(ctx.req);
     keys(b, ['month']);
     const month = monthText(b, 'month');
-    if (isSalesman(ctx)) return fail('请选择业务员查看销售进度');
+    // An account without a partner of its own (a salesman) has no partner targets.
+    if (isSalesman(ctx)) return ok([]);
     const own = Number(profileOf(ctx).partnerId);
     return ok(
       targets(
@@ -228,11 +229,11 @@ export function registerSales(api: Api): void {
   api.route('POST', '/shop/unSettleOrder/getMonthOrder', (ctx) => {
     const b = body(ctx.req);
     const salesmanMode = isSalesman(ctx);
+    const month = monthText(b, 'month');
     // Only a salesman's screen names the salesman.
     if ('salesman' in b && !salesmanMode) throw new Refusal('参数 salesman 仅限业务员');
     keys(b, ['keyword', 'month', 'salesman'], salesmanMode ? ['keyword', 'month', 'salesman'] : ['keyword', 'month']);
     const keyword = str(b, 'keyword').trim();
-    const month = monthText(b, 'month');
     const salesman = salesmanMode ? str(b, 'salesman') : '';
     const own = salesmanMode ? null : Number(profileOf(ctx).partnerId);
     const orders = ctx.db.sales.cash.filter(

@@ -342,7 +342,13 @@ export function cashOrderAmount(o: SeedOrder): number {
   return Math.max(0, Math.round((goods - o.couponPrice - o.pickMoney + o.urgentMoney) * 100) / 100);
 }
 
-export function seedSales(today = new Date()) {
+/** Today's date in China (UTC+8), the shop's calendar, in whatever zone the stand-in itself runs. */
+export function chinaToday(now = Date.now()): Date {
+  const t = new Date(now + 8 * 3600_000);
+  return new Date(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate());
+}
+
+export function seedSales(today = chinaToday()) {
   const list = partners();
   const goods: GoodsPick[] = seedGoods()
     .goods.filter((g) => categoryOfGoods(g.cateId))
