@@ -136,20 +136,17 @@ export class MineController extends Controller {
         void this.openService();
         break;
       case 'xkwj':
-        void nav.toNamed(
-          '/CASH',
-          undeclaredArgs('/CASH', {
-            isSalesman: this.isSalesman,
-            salesmanName: this.state.userModel?.salesmanName ?? '',
-          }),
-        );
+        void nav.toNamed('/CASH', {
+          isSalesman: this.isSalesman,
+          salesmanName: this.state.userModel?.salesmanName ?? '',
+        });
         break;
       case 'xlhz':
         void nav.toNamed(this.isSalesman ? '/partnerSales' : '/salesStatistics');
         break;
       case 'xsjd-ywy':
       case 'xsjd-kh':
-        void nav.toNamed('/salesTask', undeclaredArgs('/salesTask', { isSalesMan: code === 'xsjd-ywy' }));
+        void nav.toNamed('/salesTask', { isSalesMan: code === 'xsjd-ywy' });
         break;
       case 'addr':
         void nav.toNamed('/addressList', { partnerId: this.partnerId });
