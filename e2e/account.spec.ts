@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectAccessible as auditPage } from './a11y';
+import { expectAccessible } from './a11y';
 import { navArguments, openRoute, shown, signIn, startWith, storedBool } from './fixtures';
 
 const ACCOUNTS = {
@@ -30,18 +30,6 @@ const stackNames = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __kdvNav: { stack: { name: string }[] } }).__kdvNav.stack.map((e) => e.name),
   );
-
-/**
- * The audit of what an account screen shows. The app page's viewport forbids zooming (index.html), a
- * finding of the whole app rather than of these screens; it is lifted for the audit so that what the
- * account screens draw is checked in full.
- */
-async function expectAccessible(page: Page, what: string): Promise<void> {
-  await page.evaluate(() =>
-    document.querySelector('meta[name="viewport"]')?.setAttribute('content', 'width=device-width, initial-scale=1.0'),
-  );
-  await auditPage(page, what);
-}
 
 /** Waits for sheets and dialogs to finish moving before a screenshot. */
 async function settled(page: Page): Promise<void> {
