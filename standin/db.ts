@@ -6,6 +6,7 @@ import { seedUsers } from './seed/users';
 import { seedHome } from './seed/home';
 import { seedBills } from './seed/bills';
 import { seedFront } from './seed/front';
+import { dressGoods } from './seed/detailcart';
 
 /** The stand-in's whole in-memory state; a reset builds it afresh from the seeds. */
 export function createDb() {
@@ -13,7 +14,7 @@ export function createDb() {
   let n = 0;
   const db = {
     sessions,
-    goods: seedGoods(),
+    goods: dressGoods(seedGoods()),
     cart: seedCart(),
     orders: seedOrders(),
     addresses: seedAddresses(),
