@@ -35,7 +35,8 @@ export function doubleTapZoom(current: number, photo: Size, screen: Size): numbe
 export function clampPan(pan: { x: number; y: number }, fitted: Size, scale: number, screen: Size) {
   const limX = Math.max(0, (fitted.width * scale - screen.width) / 2);
   const limY = Math.max(0, (fitted.height * scale - screen.height) / 2);
-  return { x: Math.min(limX, Math.max(-limX, pan.x)), y: Math.min(limY, Math.max(-limY, pan.y)) };
+  const clamp = (v: number, lim: number) => Math.min(lim, Math.max(-lim, v)) || 0;
+  return { x: clamp(pan.x, limX), y: clamp(pan.y, limY) };
 }
 
 /** The fitted size of a photo on a screen. */
