@@ -5,7 +5,8 @@ import { navArguments, openRoute, shown, signIn } from './fixtures';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const onTop = (page: Page) => shown(page).last();
 const cartTab = (page: Page) => page.locator('[data-route="/menu"] [data-tab="1"]');
-const cartTabButton = (page: Page) => page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' });
+const cartTabButton = (page: Page) =>
+  page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' });
 const line = (page: Page, text: string) => cartTab(page).locator('.cart-line').filter({ hasText: text });
 
 /**
@@ -79,7 +80,10 @@ test('a goods from the home plate: its photos swipe, open the gallery, page ther
   await expect(onTop(page)).toHaveAttribute('data-route', '/goodsDetail');
 });
 
-test('a description carrying a script, an onerror and a javascript: link runs none of them', async ({ page, request }) => {
+test('a description carrying a script, an onerror and a javascript: link runs none of them', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await openDetail(page, 20001);
   const content = route(page, '/goodsDetail').locator('.goods-detail__content');
@@ -88,8 +92,13 @@ test('a description carrying a script, an onerror and a javascript: link runs no
   const bad = content.getByText('安装说明');
   await expect(bad).not.toHaveAttribute('href', /.*/);
   await bad.click();
-  await expect(content.getByRole('link', { name: '官网质保条款' })).toHaveAttribute('href', 'https://www.example.com/warranty');
-  expect(await page.evaluate(() => (window as unknown as { __kdvDescriptionRan?: number }).__kdvDescriptionRan)).toBeUndefined();
+  await expect(content.getByRole('link', { name: '官网质保条款' })).toHaveAttribute(
+    'href',
+    'https://www.example.com/warranty',
+  );
+  expect(
+    await page.evaluate(() => (window as unknown as { __kdvDescriptionRan?: number }).__kdvDescriptionRan),
+  ).toBeUndefined();
   await content.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screens/detail-description.png' });
 });
@@ -138,7 +147,11 @@ test('add two goods from the goods list to the cart', async ({ page, request }) 
   await goodsListOrSkip(page);
   const list = page.locator('[data-route="/menu"] [data-tab="2"]');
   for (const name of ['路霸 城市舒适型', '锐行 高性能跑车胎']) {
-    const card = list.locator('*').filter({ hasText: name }).filter({ has: page.getByRole('button') }).last();
+    const card = list
+      .locator('*')
+      .filter({ hasText: name })
+      .filter({ has: page.getByRole('button') })
+      .last();
     await card.getByRole('button').last().click();
     const sheet = route(page, '/bottomSheet');
     await expect(sheet.getByRole('button', { name: '添加到购物车' })).toBeVisible();
@@ -208,7 +221,9 @@ test('the cart: a refused batch switch, a batch and a quantity changed, a line d
   await expect(onTop(page)).toHaveAttribute('data-route', '/cartSettleAccounts');
   const args = (await navArguments(page)) as { orderSource: number; orderDetail: string };
   expect(args.orderSource).toBe(1);
-  expect(JSON.parse(args.orderDetail)).toEqual([{ batchNo: '2412', goodsId: 20001, goodsNum: 4, promId: null, promType: null }]);
+  expect(JSON.parse(args.orderDetail)).toEqual([
+    { batchNo: '2412', goodsId: 20001, goodsNum: 4, promId: null, promType: null },
+  ]);
 });
 
 test('an empty cart shows recommendations and no bottom bar', async ({ page, request }) => {
@@ -225,7 +240,10 @@ test('an empty cart shows recommendations and no bottom bar', async ({ page, req
   await audit(page, 'empty cart');
 });
 
-test('buy now from a goods detail: a warehouse, the stock check, then checkout with the line', async ({ page, request }) => {
+test('buy now from a goods detail: a warehouse, the stock check, then checkout with the line', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await openDetail(page, 20005);
   await route(page, '/goodsDetail').getByRole('button', { name: '立即下单' }).click();

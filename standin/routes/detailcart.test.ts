@@ -86,8 +86,12 @@ describe('carts', () => {
   });
 
   it('say no to a stock check of a line the stock does not cover', async () => {
-    const ok = await send('POST', '/shop/mall-check-stock', [{ batchNo: '2324', goodsId: 20001, goodsNum: 4, promId: null, promType: null }]);
-    const short = await send('POST', '/shop/mall-check-stock', [{ batchNo: '2330', goodsId: 20004, goodsNum: 8, promId: null, promType: null }]);
+    const ok = await send('POST', '/shop/mall-check-stock', [
+      { batchNo: '2324', goodsId: 20001, goodsNum: 4, promId: null, promType: null },
+    ]);
+    const short = await send('POST', '/shop/mall-check-stock', [
+      { batchNo: '2330', goodsId: 20004, goodsNum: 8, promId: null, promType: null },
+    ]);
     expect([ok.data, short.data]).toEqual([true, false]);
   });
 });

@@ -17,7 +17,12 @@ const wh = (warehouseId: number, goodsNum: number | null, isFull: number | null 
   goodsNum,
   isFull,
 });
-const batch = (batchNo: string, salesPrice: number | null, stock: WarehouseStock[], unit = '条'): PriceStockBatchVoList => ({
+const batch = (
+  batchNo: string,
+  salesPrice: number | null,
+  stock: WarehouseStock[],
+  unit = '条',
+): PriceStockBatchVoList => ({
   batchNo,
   goodsNum: 0,
   salesPrice,
@@ -50,7 +55,12 @@ const prom = (o: Partial<PromotionModel>): PromotionModel => ({
   startTime: '2024-03-01 00:00:00',
   ...o,
 });
-const stock = (goodsNum: number, full = true): StoreStateModel => ({ full, goodsNum, firstGoodsNum: goodsNum, warehouseName: '' });
+const stock = (goodsNum: number, full = true): StoreStateModel => ({
+  full,
+  goodsNum,
+  firstGoodsNum: goodsNum,
+  warehouseName: '',
+});
 
 const BATCHES = [
   batch('2312', 399, [wh(1, 10, 1), wh(2, 0, 0)]),
@@ -78,8 +88,12 @@ function setup(
     cart: o.cart === false ? null : cart,
     api: {
       getAddressList: vi.fn(async () => (log.push('addresses'), o.addresses ?? ok([address(1), address(2, 1)]))),
-      queryStock: vi.fn(async (b: string, g: number, n: number) => (log.push(`stock ${b} ${g} ${n}`), o.stock ?? ok(stock(20)))),
-      addCart: vi.fn(async (g: number, n: number, b: string) => (log.push(`add ${g} ${n} ${b}`), o.add ?? ok(undefined))),
+      queryStock: vi.fn(
+        async (b: string, g: number, n: number) => (log.push(`stock ${b} ${g} ${n}`), o.stock ?? ok(stock(20))),
+      ),
+      addCart: vi.fn(
+        async (g: number, n: number, b: string) => (log.push(`add ${g} ${n} ${b}`), o.add ?? ok(undefined)),
+      ),
       checkStock: vi.fn(async (lines: Record<string, unknown>[]) => {
         log.push(`check ${JSON.stringify(lines)}`);
         return o.check ?? ok(true);
@@ -183,7 +197,10 @@ describe('CartSheetController tips by address and warehouse', () => {
   });
 
   it('an address chosen in the list replaces the address and its tip; leaving the list changes nothing', async () => {
-    const { c, s } = setup({ ...base, operationType: 2, address: address(1, 1, 1), tips: 'auto' }, { chosen: { address: address(3, 0, 0) } });
+    const { c, s } = setup(
+      { ...base, operationType: 2, address: address(1, 1, 1), tips: 'auto' },
+      { chosen: { address: address(3, 0, 0) } },
+    );
     await c.onInit();
     await c.chooseAddress();
     expect([s.addressEntity?.id, s.tips]).toEqual([3, NO_PROMISE_TIP]);
@@ -231,7 +248,13 @@ describe('CartSheetController choices', () => {
   });
 
   it('drops a warehouse that the new batch does not have', async () => {
-    const { c, s } = setup({ ...base, operationType: 2, address: address(1, 1, 1), tips: 'auto', warehouseTips: { '2': '次日' } });
+    const { c, s } = setup({
+      ...base,
+      operationType: 2,
+      address: address(1, 1, 1),
+      tips: 'auto',
+      warehouseTips: { '2': '次日' },
+    });
     await c.onInit();
     c.chooseWarehouse(2, 3);
     expect(s.tips).toBe('次日');
@@ -310,7 +333,12 @@ describe('CartSheetController buy now', () => {
     ],
     [
       'the first matching one of several',
-      [prom({ id: 5, batchNo: '2312' }), prom({ id: 6, startTime: '2024-03-20 00:00:00' }), prom({ id: 8, promType: 2, batchNo: '2301' }), prom({ id: 9 })],
+      [
+        prom({ id: 5, batchNo: '2312' }),
+        prom({ id: 6, startTime: '2024-03-20 00:00:00' }),
+        prom({ id: 8, promType: 2, batchNo: '2301' }),
+        prom({ id: 9 }),
+      ],
       0,
       { goodsId: 20001, batchNo: '2301', goodsNum: 1, warehouseId: null, promId: 8, promType: 2 },
     ],
@@ -320,7 +348,12 @@ describe('CartSheetController buy now', () => {
       0,
       { goodsId: 20001, batchNo: '2301', goodsNum: 1, warehouseId: null, promId: 4, promType: null },
     ],
-    ['a promotion with an unreadable time', [prom({ id: 3, endTime: '下月' })], 0, { goodsId: 20001, batchNo: '2301', goodsNum: 1, warehouseId: null }],
+    [
+      'a promotion with an unreadable time',
+      [prom({ id: 3, endTime: '下月' })],
+      0,
+      { goodsId: 20001, batchNo: '2301', goodsNum: 1, warehouseId: null },
+    ],
   ])('the line with %s', async (_n, promotions, warehouseId, line) => {
     const { c, log } = setup(buyArgs(promotions));
     await c.onInit();
@@ -349,7 +382,7 @@ describe('CartSheetController buy now', () => {
     expect(c.state.isSubmitting).toBe(false);
   });
 
-  it('a later press without a matching promotion drops the earlier press\'s promotion', async () => {
+  it("a later press without a matching promotion drops the earlier press's promotion", async () => {
     const { c, s, log, release } = setup(buyArgs([prom({ id: 7, batchNo: '2301' })]));
     await c.onInit();
     await flush();

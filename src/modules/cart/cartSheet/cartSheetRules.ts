@@ -46,12 +46,10 @@ export function sheetTips(o: {
 }
 
 /** The first promotion, in list order, that covers the batch ("" covers all) and runs now. */
-export function currentPromotion(
-  list: readonly PromotionModel[],
-  batchNo: string,
-  now: number,
-): PromotionModel | null {
-  return list.find((p) => (p.batchNo === '' || p.batchNo === batchNo) && promIsBegin(p.startTime, p.endTime, now)) ?? null;
+export function currentPromotion(list: readonly PromotionModel[], batchNo: string, now: number): PromotionModel | null {
+  return (
+    list.find((p) => (p.batchNo === '' || p.batchNo === batchNo) && promIsBegin(p.startTime, p.endTime, now)) ?? null
+  );
 }
 
 /** The buy-now order line, keys in wire order; the promotion keys only with a promotion. */

@@ -45,8 +45,19 @@ const group = (brandName: string, lines: CartDetailModel[]): CartModel => ({
   selected: false,
   expanded: true,
 });
-const stock = (goodsNum: number, full: boolean): StoreStateModel => ({ full, goodsNum, firstGoodsNum: 0, warehouseName: '' });
-const avg = (o: Partial<PromotionOfCartModel>): PromotionOfCartModel => ({ avgAmount: -1, promByCount: -1, promId: -1, promType: -1, ...o });
+const stock = (goodsNum: number, full: boolean): StoreStateModel => ({
+  full,
+  goodsNum,
+  firstGoodsNum: 0,
+  warehouseName: '',
+});
+const avg = (o: Partial<PromotionOfCartModel>): PromotionOfCartModel => ({
+  avgAmount: -1,
+  promByCount: -1,
+  promId: -1,
+  promType: -1,
+  ...o,
+});
 
 interface Script {
   cart?: JsonResult<CartModel[]>[];
@@ -59,7 +70,11 @@ interface Script {
   option?: number | null;
 }
 
-function setup(groups: () => CartModel[], script: Script = {}, opts: { s?: SourceKey; args?: Record<string, unknown> } = {}) {
+function setup(
+  groups: () => CartModel[],
+  script: Script = {},
+  opts: { s?: SourceKey; args?: Record<string, unknown> } = {},
+) {
   const log: string[] = [];
   const toasts: string[] = [];
   const answers = [...(script.cart ?? [])];
@@ -72,7 +87,9 @@ function setup(groups: () => CartModel[], script: Script = {}, opts: { s?: Sourc
       avgPrice: vi.fn(async (c) => (log.push(`avg ${c}`), script.avg ?? ok(avg({})))),
       checkStock: vi.fn(async (lines) => (log.push(`check ${JSON.stringify(lines)}`), script.check ?? ok(true))),
     },
-    nav: { toNamed: vi.fn(async (name: string, a?: unknown) => void log.push(`open ${name} ${JSON.stringify(a)}`)) as never },
+    nav: {
+      toNamed: vi.fn(async (name: string, a?: unknown) => void log.push(`open ${name} ${JSON.stringify(a)}`)) as never,
+    },
     ui: {
       toast: (m) => void toasts.push(m),
       loading: (t) => (log.push(`loading ${t}`), { close: () => void log.push('loading closed') }),
@@ -100,7 +117,7 @@ async function loaded(groups: () => CartModel[], script: Script = {}, opts = {})
 const lineOf = (c: ShopCartController, g: number, l: number) => c.state.cartGroups[g].cartDetailDTO[l];
 
 describe('ShopCartController loading', () => {
-  it('loads with the source given at construction, else the arguments\' source', async () => {
+  it("loads with the source given at construction, else the arguments' source", async () => {
     const a = setup(() => [], {}, { s: SourceKey.cartList, args: { source: SourceKey.plateGoods } });
     a.c.onInit();
     const b = setup(() => [], {}, { args: { source: SourceKey.plateGoods, showBack: true } });
@@ -124,7 +141,9 @@ describe('ShopCartController loading', () => {
   });
 
   it('keeps the groups when a reload fails, and the retry loads again', async () => {
-    const { c, s, log } = await loaded(() => [group('珂德维', [line()])], { cart: [ok([group('珂德维', [line()])]), failed()] });
+    const { c, s, log } = await loaded(() => [group('珂德维', [line()])], {
+      cart: [ok([group('珂德维', [line()])]), failed()],
+    });
     await c.fetchCartList();
     expect([s.cartGroups.length, s.loadState]).toEqual([1, LoadState.stateSuccess]);
     c.retry();
@@ -137,15 +156,38 @@ describe('ShopCartController loading', () => {
 describe('ShopCartController totals and selection', () => {
   const cart = () => [
     group('珂德维', [line({ goodsPrice: 12.5, goodsNum: 3 }), line({ goodsPrice: 0.1, goodsNum: 3 })]),
-    group('远驰', [line({ goodsPrice: 296.5, goodsNum: 0, goodsAvgPrice: 1 }), line({ goodsPrice: 19.99, goodsNum: 2 })]),
+    group('远驰', [
+      line({ goodsPrice: 296.5, goodsNum: 0, goodsAvgPrice: 1 }),
+      line({ goodsPrice: 19.99, goodsNum: 2 }),
+    ]),
   ];
 
   it.each([
     ['nothing', [], '0.00', 0, false],
-    ['two lines of one group', [[0, 0], [0, 1]], '37.80', 6, false],
+    [
+      'two lines of one group',
+      [
+        [0, 0],
+        [0, 1],
+      ],
+      '37.80',
+      6,
+      false,
+    ],
     ['one line', [[0, 1]], '0.30', 3, false],
     ['a line of quantity 0', [[1, 0]], '0.00', 0, false],
-    ['every line', [[0, 0], [0, 1], [1, 0], [1, 1]], '77.78', 8, true],
+    [
+      'every line',
+      [
+        [0, 0],
+        [0, 1],
+        [1, 0],
+        [1, 1],
+      ],
+      '77.78',
+      8,
+      true,
+    ],
   ])('selecting %s recomputes the totals', async (_n, picks, money, count, all) => {
     const { c, s } = await loaded(cart);
     for (const [g, l] of picks as [number, number][]) c.itemSelectedChange(g, l, true);
@@ -200,7 +242,13 @@ describe('ShopCartController batch switching', () => {
   const cart = () => [
     group('珂德维', [
       line({ cartId: 11, goodsId: 20001, batchNo: '2324', goodsNum: 4, promId: 7, promType: 1 }),
-      line({ cartId: 12, goodsId: 20002, batchNo: '2318', goodsNum: 0, priceStockBatchVoList: [batch('2318', 5), batch('2401', 6)] }),
+      line({
+        cartId: 12,
+        goodsId: 20002,
+        batchNo: '2318',
+        goodsNum: 0,
+        priceStockBatchVoList: [batch('2318', 5), batch('2401', 6)],
+      }),
       line({ cartId: 13, goodsId: 20001, batchNo: '2412', goodsNum: 1 }),
     ]),
   ];
@@ -247,7 +295,14 @@ describe('ShopCartController batch switching', () => {
     expect(t.log.filter((l) => !l.startsWith('loading'))).toEqual(calls);
     expect(t.log.filter((l) => l.startsWith('loading'))).toEqual(['loading 正在处理...', 'loading closed']);
     const l = lineOf(t.c, 0, 0);
-    expect({ batchNo: l.batchNo, goodsNum: l.goodsNum, maxNum: l.maxNum, goodsPrice: l.goodsPrice, promId: l.promId, goodsAvgPrice: l.goodsAvgPrice }).toEqual(after);
+    expect({
+      batchNo: l.batchNo,
+      goodsNum: l.goodsNum,
+      maxNum: l.maxNum,
+      goodsPrice: l.goodsPrice,
+      promId: l.promId,
+      goodsAvgPrice: l.goodsAvgPrice,
+    }).toEqual(after);
     expect(t.toasts).toEqual(toasts);
   });
 
@@ -256,7 +311,11 @@ describe('ShopCartController batch switching', () => {
     const t = await loaded(held, { edit: failed() });
     t.c.itemSelectedChange(0, 0, true);
     await t.c.toggleBatchNo(0, 0, '2412');
-    expect(t.log.filter((l) => !l.startsWith('loading'))).toEqual(['stock 2412 20001 4', 'edit 11 4 2412', 'cart defaultSource']);
+    expect(t.log.filter((l) => !l.startsWith('loading'))).toEqual([
+      'stock 2412 20001 4',
+      'edit 11 4 2412',
+      'cart defaultSource',
+    ]);
     expect(t.toasts).toEqual([CART_TEXTS.batchFailed]);
     const l = lineOf(t.c, 0, 0);
     expect([l.batchNo, l.goodsNum, l.selected, t.s.money]).toEqual(['2324', 4, true, '400.00']);
@@ -279,7 +338,7 @@ describe('ShopCartController batch switching', () => {
     expect(t.toasts).toEqual(toasts);
   });
 
-  it('the batch chip offers the line\'s batches and switches to the one chosen', async () => {
+  it("the batch chip offers the line's batches and switches to the one chosen", async () => {
     const t = await loaded(cart, { option: 1 });
     await t.c.chooseBatch(0, 1);
     expect(t.log[0]).toBe('options 选择周期 2318,2401');
@@ -288,12 +347,30 @@ describe('ShopCartController batch switching', () => {
 });
 
 describe('ShopCartController quantity', () => {
-  const cart = () => [group('珂德维', [line({ cartId: 21, goodsNum: 2, goodsPrice: 10, promId: 7, promType: 1, selected: false })])];
+  const cart = () => [
+    group('珂德维', [line({ cartId: 21, goodsNum: 2, goodsPrice: 10, promId: 7, promType: 1, selected: false })]),
+  ];
 
   it.each([
     ['within stock', ok(stock(50, true)), 5, ['stock 2324 20001 5', 'edit 21 5 2324', 'avg 21'], 5, null, []],
-    ['above stock', ok(stock(3, false)), 9, ['stock 2324 20001 9', 'edit 21 3 2324', 'avg 21'], 3, 3, [CART_TEXTS.quantityShort]],
-    ['with the batch sold out', ok(stock(0, false)), 4, ['stock 2324 20001 4', 'avg 21'], 0, 0, [CART_TEXTS.quantityShort]],
+    [
+      'above stock',
+      ok(stock(3, false)),
+      9,
+      ['stock 2324 20001 9', 'edit 21 3 2324', 'avg 21'],
+      3,
+      3,
+      [CART_TEXTS.quantityShort],
+    ],
+    [
+      'with the batch sold out',
+      ok(stock(0, false)),
+      4,
+      ['stock 2324 20001 4', 'avg 21'],
+      0,
+      0,
+      [CART_TEXTS.quantityShort],
+    ],
     ['when the stock query fails', failed<StoreStateModel>(), 4, ['stock 2324 20001 4'], 2, null, []],
   ])('a change %s', async (_n, answer, n, calls, num, bound, toasts) => {
     const t = await loaded(cart, { stock: answer });
@@ -335,7 +412,10 @@ describe('ShopCartController quantity', () => {
 
 describe('ShopCartController delete and settle', () => {
   const cart = () => [
-    group('珂德维', [line({ cartId: 31, batchNo: '2324', goodsNum: 2, promId: 7, promType: 1 }), line({ cartId: 32, goodsNum: 1 })]),
+    group('珂德维', [
+      line({ cartId: 31, batchNo: '2324', goodsNum: 2, promId: 7, promType: 1 }),
+      line({ cartId: 32, goodsNum: 1 }),
+    ]),
     group('远驰', [line({ cartId: 45, goodsId: 20004, batchNo: '2330', goodsNum: 8, promId: -1, promType: -1 })]),
   ];
 

@@ -52,9 +52,7 @@ export function batchChipText(l: Pick<CartDetailModel, 'batchNo' | 'priceStockBa
   return l.priceStockBatchVoList.some((b) => b.batchNo === l.batchNo) ? `周期:${l.batchNo}` : '周期:无货';
 }
 
-export type PromotionRow =
-  | { kind: 'none' }
-  | { kind: 'price' | 'gift'; tag: string; line: string; note: string };
+export type PromotionRow = { kind: 'none' } | { kind: 'price' | 'gift'; tag: string; line: string; note: string };
 
 /** The promotion row of a line by its promotion kind (none counts as -1). */
 export function promotionRow(

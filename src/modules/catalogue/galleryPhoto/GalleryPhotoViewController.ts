@@ -15,7 +15,10 @@ export class GalleryPhotoViewController extends Controller {
   pageController: GalleryPageController | null = null;
   private readonly entryId: number | null;
 
-  constructor(args: RouteArgs = Nav.arguments, private readonly leave: () => void = () => Nav.back()) {
+  constructor(
+    args: RouteArgs = Nav.arguments,
+    private readonly leave: () => void = () => Nav.back(),
+  ) {
     super();
     this.args = args;
     this.entryId = Nav.current?.id ?? null;

@@ -51,7 +51,9 @@ const detail = (o: Record<string, unknown> = {}): GoodsDetailModel =>
     sort: 0,
     specType: 1,
     storeLabelList: [],
-    priceStockBatchVoList: [{ batchNo: '2324', goodsNum: 10, salesPrice: 389, goodsSpec: '', goodsUnit: '条', warehouseStock: [] }],
+    priceStockBatchVoList: [
+      { batchNo: '2324', goodsNum: 10, salesPrice: 389, goodsSpec: '', goodsUnit: '条', warehouseStock: [] },
+    ],
     goodsPromotion: [],
     collect: false,
     goodsName: '珂德维 静音舒适型',
@@ -98,7 +100,11 @@ function setup(
       if (o.launchFails) throw new Error('no');
     }),
     ui: { toast: (m) => void toasts.push(m) },
-    nav: { toNamed: vi.fn(async (name: string, a?: unknown) => (log.push(`open ${name} ${JSON.stringify(a ?? null)}`), o.chosen)) as never },
+    nav: {
+      toNamed: vi.fn(
+        async (name: string, a?: unknown) => (log.push(`open ${name} ${JSON.stringify(a ?? null)}`), o.chosen),
+      ) as never,
+    },
     openStockDetail: (a) => void log.push(`stock ${JSON.stringify(a)}`),
     openCartSheet: (a) => void log.push(`sheet ${JSON.stringify(a)}`),
     openArrivalNotice: (a) => void log.push(`demand ${JSON.stringify(a)}`),
@@ -116,7 +122,7 @@ async function loaded(o: Parameters<typeof setup>[0] = {}) {
 }
 
 describe('GoodsDetailController start', () => {
-  it('asks the address list, the detail and the similar goods in this order, with the route\'s goods and source', async () => {
+  it("asks the address list, the detail and the similar goods in this order, with the route's goods and source", async () => {
     const { log, s } = await loaded({ like: undefined });
     expect(log).toEqual(['addresses', 'detail 20001 plateGoods', 'rela 20001']);
     expect([s.likeFlag, s.loadState, s.addressEntity?.id]).toEqual([true, LoadState.stateSuccess, 2]);
@@ -176,9 +182,21 @@ describe('promotion choice', () => {
   });
 
   it.each([
-    ['a running promotion', prom({ promPrice: 359 }), { isPromotion: true, amount: '359.00', second: '原价:¥389.00/条' }],
-    ['one not begun', prom({ startTime: '2024-04-01 00:00:00' }), { isPromotion: false, amount: '389.00', second: '建议零售价:¥449.0/条' }],
-    ['one with an unreadable time', prom({ endTime: 'soon' }), { isPromotion: false, amount: '389.00', second: '建议零售价:¥449.0/条' }],
+    [
+      'a running promotion',
+      prom({ promPrice: 359 }),
+      { isPromotion: true, amount: '359.00', second: '原价:¥389.00/条' },
+    ],
+    [
+      'one not begun',
+      prom({ startTime: '2024-04-01 00:00:00' }),
+      { isPromotion: false, amount: '389.00', second: '建议零售价:¥449.0/条' },
+    ],
+    [
+      'one with an unreadable time',
+      prom({ endTime: 'soon' }),
+      { isPromotion: false, amount: '389.00', second: '建议零售价:¥449.0/条' },
+    ],
     ['none', null, { isPromotion: false, amount: '389.00', second: '建议零售价:¥449.0/条' }],
   ])('the price block with %s', (_n, p, expected) => {
     const b = priceBlock(detail({ salesPrice: 449 }), p, NOW);
@@ -291,8 +309,10 @@ describe('customer service', () => {
 });
 
 describe('openers', () => {
-  it('the bottom bar opens the cart sheet in add and buy modes with the detail\'s data', async () => {
-    const t = await loaded({ detail: ok(detail({ tips: '当日达', warehouseTips: { '1': '当日16:00前' }, salesPrice: 449 })) });
+  it("the bottom bar opens the cart sheet in add and buy modes with the detail's data", async () => {
+    const t = await loaded({
+      detail: ok(detail({ tips: '当日达', warehouseTips: { '1': '当日16:00前' }, salesPrice: 449 })),
+    });
     t.log.length = 0;
     t.c.addToCart();
     t.c.mainAction();
@@ -310,7 +330,13 @@ describe('openers', () => {
       'warehouseTips',
       'salesPrice',
     ]);
-    expect([add.operationType, buy.operationType, add.goodsLogo, add.address.id, add.tips]).toEqual([1, 2, 'https://img/a.png', 2, '当日达']);
+    expect([add.operationType, buy.operationType, add.goodsLogo, add.address.id, add.tips]).toEqual([
+      1,
+      2,
+      'https://img/a.png',
+      2,
+      '当日达',
+    ]);
   });
 
   it('without batches both open the demand sheet; before the detail nothing opens', async () => {
@@ -331,7 +357,16 @@ describe('openers', () => {
     t.log.length = 0;
     t.c.openStock();
     const args = JSON.parse(t.log[0].slice(6));
-    expect(Object.keys(args)).toEqual(['goodsId', 'goodsLogo', 'goodsSpec', 'goodsName', 'storeLabelList', 'goodsSn', 'promType', 'both']);
+    expect(Object.keys(args)).toEqual([
+      'goodsId',
+      'goodsLogo',
+      'goodsSpec',
+      'goodsName',
+      'storeLabelList',
+      'goodsSn',
+      'promType',
+      'both',
+    ]);
     expect([args.promType, args.both, args.goodsLogo]).toEqual([2, false, ['https://img/a.png', 'https://img/b.png']]);
   });
 

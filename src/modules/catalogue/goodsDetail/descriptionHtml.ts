@@ -39,7 +39,8 @@ export function isDescriptionLink(href: string): boolean {
   if (!LINK.test(t)) return false;
   try {
     const u = new URL(t);
-    if (u.protocol === 'tel:' || u.protocol === 'mailto:') return t.slice(u.protocol.length).replace(/^\/\//, '').trim() !== '';
+    if (u.protocol === 'tel:' || u.protocol === 'mailto:')
+      return t.slice(u.protocol.length).replace(/^\/\//, '').trim() !== '';
     return !!u.hostname;
   } catch {
     return false;
