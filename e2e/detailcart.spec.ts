@@ -9,17 +9,6 @@ const cartTabButton = (page: Page) =>
   page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' });
 const line = (page: Page, text: string) => cartTab(page).locator('.cart-line').filter({ hasText: text });
 
-/**
- * The audit of what a flow shows. The page-wide viewport tag of index.html (zoom disabled) is outside
- * these screens; it is lifted for the audit so that the screens' own findings stand out.
- */
-async function audit(page: Page, what: string): Promise<void> {
-  await page.evaluate(() =>
-    document.querySelector('meta[name="viewport"]')?.setAttribute('content', 'width=device-width, initial-scale=1.0'),
-  );
-  await expectAccessible(page, what);
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
@@ -61,7 +50,7 @@ test('a goods from the home plate: its photos swipe, open the gallery, page ther
   await expect(detail.getByText('产品详情')).toBeVisible();
   await expect(detail.locator('.goods-detail__photo')).toHaveCount(4);
   await page.screenshot({ path: 'e2e/screens/detail-top.png' });
-  await audit(page, 'goods detail');
+  await expectAccessible(page, 'goods detail');
 
   await swipe(page, 150, 300, 60);
   await expect(detail.locator('.van-swipe__indicator--active')).not.toHaveCount(0);
@@ -69,7 +58,7 @@ test('a goods from the home plate: its photos swipe, open the gallery, page ther
   await expect(onTop(page)).toHaveAttribute('data-route', '/galleryPhoto');
   const gallery = route(page, '/galleryPhoto');
   await expect(gallery.getByText('2 / 4')).toBeVisible();
-  await audit(page, 'gallery');
+  await expectAccessible(page, 'gallery');
   await swipe(page, 400, 320, 40);
   await expect(gallery.getByText('3 / 4')).toBeVisible();
   await swipe(page, 400, 320, 40);
@@ -129,7 +118,7 @@ test('add a goods from its detail to the cart', async ({ page, request }) => {
   await expect(sheet.getByRole('button', { name: '自动分配仓库' })).toBeVisible();
   await expect(sheet.getByText('周期选择')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/sheet-add.png' });
-  await audit(page, 'add-to-cart sheet');
+  await expectAccessible(page, 'add-to-cart sheet');
   await sheet.getByRole('button', { name: '增加' }).click();
   await expect(sheet.locator('input')).toHaveValue('2');
   await sheet.getByRole('button', { name: '添加到购物车' }).click();
@@ -172,7 +161,7 @@ test('the cart: a refused batch switch, a batch and a quantity changed, a line d
   const suv = line(page, '珂德维 SUV 越野型');
   await expect(suv).toContainText('周期:2401');
   await page.screenshot({ path: 'e2e/screens/cart-tab.png' });
-  await audit(page, 'cart');
+  await expectAccessible(page, 'cart');
 
   // A batch the warehouse has locked: the server refuses and the line keeps what it holds.
   await suv.getByRole('button', { name: /周期:2401/ }).click();
@@ -237,7 +226,7 @@ test('an empty cart shows recommendations and no bottom bar', async ({ page, req
   await expect(cartTab(page).getByText('商品推荐')).toBeVisible();
   await expect(cartTab(page).getByRole('button', { name: '立即结算' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screens/cart-empty.png' });
-  await audit(page, 'empty cart');
+  await expectAccessible(page, 'empty cart');
 });
 
 test('buy now from a goods detail: a warehouse, the stock check, then checkout with the line', async ({
@@ -252,7 +241,7 @@ test('buy now from a goods detail: a warehouse, the stock check, then checkout w
   await sheet.getByRole('button', { name: /杭州中心仓/ }).click();
   await expect(sheet.getByText('当日16:00前下单，当日送达')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/sheet-buy.png' });
-  await audit(page, 'buy-now sheet');
+  await expectAccessible(page, 'buy-now sheet');
   // A typed quantity counts even while the field still has the focus.
   await sheet.locator('input').fill('2');
   await sheet.getByRole('button', { name: '立即结算' }).click();
