@@ -6,6 +6,8 @@ export type {
   RouteArgsParam,
   GoodsRouteArgs,
   OrderDetailRouteArgs,
+  CartSheetArgs,
+  SettleAccountsRouteArgs,
   AddressEditorArgs,
 } from './routes';
 export { createNavPort, type NavPort } from './navigation';

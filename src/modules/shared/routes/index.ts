@@ -13,6 +13,8 @@ import type { StockcountRoutes } from './stockcount';
 
 export type { GoodsRouteArgs } from './catalogue';
 export type { OrderDetailRouteArgs } from './orders';
+export type { CartSheetArgs } from './cart';
+export type { SettleAccountsRouteArgs } from './checkout';
 export type { AddressEditorArgs } from './account';
 
 /**
