@@ -395,9 +395,20 @@ test('without the region table the picker says so, and loads it again on request
   await expect(editor.getByLabel('所在区域')).toHaveValue('');
 });
 
-test('"商品推荐" and "相似推荐" are stored at once', async ({ page, request }) => {
+test('"商品推荐" off empties the strip of the mine tab, on brings it back; both switches are stored at once', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, request, 'partner');
   await openMine(page);
+  const strip = mine(page).locator('.recommend-strip');
+  await expect(strip.getByText('商品推荐')).toBeVisible();
+  await mine(page)
+    .locator('.mine__scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screens/mine-recommend.png' });
+
   await mine(page).getByRole('button', { name: '设置' }).click();
   const profile = route(page, '/profile');
   const recommend = profile.getByRole('switch', { name: '商品推荐' });
@@ -415,13 +426,19 @@ test('"商品推荐" and "相似推荐" are stored at once', async ({ page, requ
       localStorage.getItem('CapacitorStorage.like_flag'),
     ]),
   ).toEqual([storedBool(false), storedBool(false)]);
-  await page.reload();
-  await openMine(page);
+  await profile.getByRole('button', { name: '返回' }).click();
+  await expect(mine(page)).toBeVisible();
+  await expect(mine(page).getByRole('button', { name: '地址管理' })).toBeVisible();
+  await expect(mine(page).getByText('商品推荐')).toHaveCount(0);
+
   await mine(page).getByRole('button', { name: '设置' }).click();
-  await expect(route(page, '/profile').getByRole('switch', { name: '商品推荐' })).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
+  await expect(recommend).toHaveAttribute('aria-checked', 'false');
+  await recommend.click();
+  await expect(recommend).toHaveAttribute('aria-checked', 'true');
+  const reloaded = page.waitForResponse((r) => r.url().includes('/shop/recommendGoods'));
+  await profile.getByRole('button', { name: '返回' }).click();
+  await reloaded;
+  await expect(strip.getByText('商品推荐')).toBeVisible();
 });
 
 test('the password change with the stand-in code, then sign-in with the new password', async ({ page, request }) => {
