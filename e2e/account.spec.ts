@@ -345,12 +345,16 @@ test('from goods detail the own addresses are fetched without an id and any of t
 }) => {
   await signInAs(page, request, 'partner');
   await openRoute(page, '/goodsDetail', { goodsId: 20001 });
-  await expect(shown(page)).toHaveAttribute('data-route', '/goodsDetail');
+  // Goods detail has shown its own delivery address, which it fetched itself.
+  await expect(route(page, '/goodsDetail').getByRole('region', { name: '收货地址' })).toBeVisible();
   await request.delete('/__standin/log');
   await openRoute(page, '/addressList');
   const list = route(page, '/addressList');
   await expect(list.locator('.address-card')).toHaveCount(3);
-  expect(await (await request.get('/__standin/log?path=/shop/partner/addresses')).json()).toHaveLength(1);
+  const fetched = (await (await request.get('/__standin/log')).json()) as { path: string }[];
+  expect(fetched.filter((r) => r.path.startsWith('/shop/partner/addresses')).map((r) => r.path)).toEqual([
+    '/shop/partner/addresses',
+  ]);
   await expect(list.getByRole('button', { name: '添加收货地址' })).toHaveCount(0);
   await expect(list.getByRole('button', { name: '编辑收货地址' })).toHaveCount(0);
   await list.getByText('仓前街道文一西路1888号 驰远轮胎').click();

@@ -372,6 +372,8 @@ test('a customer whose profile fails sees no figures; a failed load keeps the ro
   request,
 }) => {
   await signIn(page, request, 'partner');
+  // The home page has its profile (its shortcuts follow the menu codes), so the failure below is the screen's.
+  await expect(page.locator('[data-route="/menu"] .home').getByText('账单服务')).toBeVisible();
   await request.post('/__standin/next', {
     data: { path: '/shop/user-my-info/v2', envelope: { code: 1, message: '服务繁忙', data: null } },
   });
