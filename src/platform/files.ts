@@ -147,11 +147,22 @@ export const capacitorFiles: FileService = {
   },
   async read(path) {
     const r = await Filesystem.readFile({ path });
-    return typeof r.data === 'string' ? base64ToBytes(r.data) : new Uint8Array(await r.data.arrayBuffer());
+    return typeof r.data === 'string' ? base64ToBytes(r.data) : blobBytes(r.data);
   },
 };
 
 const MEMORY_ROOT = 'memory://documents/';
+
+/** A Blob's bytes, also where Blob has no arrayBuffer (older web views). */
+function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const r = new FileReader();
+    r.onload = () => resolve(new Uint8Array(r.result as ArrayBuffer));
+    r.onerror = () => reject(r.error ?? new Error('file cannot be read'));
+    r.readAsArrayBuffer(blob);
+  });
+}
 
 /** Browser: the GET through fetch without credentials; files are Blobs kept in memory for the session. */
 export class BrowserFiles implements FileService {
@@ -179,7 +190,7 @@ export class BrowserFiles implements FileService {
   async read(path: string): Promise<Uint8Array> {
     const blob = this.files.get(path);
     if (!blob) throw new Error(`no file at ${path}`);
-    return new Uint8Array(await blob.arrayBuffer());
+    return blobBytes(blob);
   }
 }
 

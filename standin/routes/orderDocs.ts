@@ -225,13 +225,15 @@ export function capitalAmount(amount: number): string {
   let int = '';
   if (yuan === 0) int = '零';
   else {
-    const groups: string[] = [];
-    let n = yuan;
-    let g = 0;
-    while (n > 0) {
-      const four = n % 10000;
-      let s = '';
+    // Groups of four digits from the highest; a group below a thousand after a higher one starts with 零.
+    const groups: number[] = [];
+    for (let n = yuan; n > 0; n = Math.floor(n / 10000)) groups.unshift(n % 10000);
+    groups.forEach((four, gi) => {
+      const g = groups.length - 1 - gi;
+      if (four === 0) return;
+      if (int && four < 1000 && !int.endsWith('零')) int += '零';
       let zero = false;
+      let s = '';
       for (let i = 3; i >= 0; i--) {
         const d = Math.floor(four / 10 ** i) % 10;
         if (d === 0) zero = s !== '';
@@ -241,11 +243,8 @@ export function capitalAmount(amount: number): string {
           zero = false;
         }
       }
-      groups.unshift(s ? s + GROUPS[g] : '');
-      n = Math.floor(n / 10000);
-      g++;
-    }
-    int = groups.join('').replace(/零+$/, '');
+      int += s + GROUPS[g];
+    });
   }
   let tail = '元';
   if (jiao === 0 && fen === 0) tail += '整';
@@ -328,16 +327,20 @@ function receiptSheets(d: OrderDocumentData): Sheet[] {
   const pieces = d.lines.reduce((t, l) => t + l.goodsNum, 0);
   s.text(cols[1] + 5, y + 13, 9, '合计', { bold: true });
   s.text(cols[5] - 5, y + 13, 9, String(pieces), { bold: true, align: 'right' });
-  s.text(cols[7] - 5, y + 13, 9, money(d.amount), { bold: true, align: 'right' });
+  const goodsAmount = d.lines.reduce((t, l) => t + l.price * l.goodsNum, 0);
+  s.text(cols[7] - 5, y + 13, 9, money(goodsAmount), { bold: true, align: 'right' });
   y += 19;
   for (const x of cols) s.line(x, top, x, y, 0.6);
   s.line(cols[0], top, cols[7], top, 0.8, INK);
   s.line(cols[0], top + 18, cols[7], top + 18, 0.6);
   s.line(cols[0], y, cols[7], y, 0.8, INK);
-  s.text(40, y + 16, 9, `金额大写：人民币${capitalAmount(d.amount)}`);
-  s.text(330, y + 16, 9, `结算方式：${d.payText}`);
+  s.text(40, y + 16, 9, `应收金额：¥${money(d.amount)}（大写：人民币${capitalAmount(d.amount)}）`);
+  s.text(40, y + 32, 9, `结算方式：${d.payText}`);
+  if (Math.abs(goodsAmount - d.amount) >= 0.005) {
+    s.text(330, y + 32, 9, `含配送费及优惠调整 ${money(d.amount - goodsAmount)} 元`, { color: GREY });
+  }
 
-  const foot = Math.max(y + 44, 330);
+  const foot = Math.max(y + 60, 330);
   s.text(40, foot, 9, '送货人：');
   s.scribble([
     [84, foot - 2],
