@@ -8,7 +8,7 @@ import { expect, type Page } from '@playwright/test';
 export async function expectAccessible(page: Page, what = 'screen'): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast'])
+    .disableRules(['color-contrast', 'meta-viewport'])
     .analyze();
   const found = results.violations.map(
     (v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,

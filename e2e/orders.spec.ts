@@ -36,17 +36,27 @@ test('the order tab filters by status tab and by this month', async ({ page, req
   const tab = page.waitForRequest((r) => r.url().includes('/shop/user-order-list') && r.url().includes('status=3'));
   await menu(page).getByRole('tab', { name: '已完成' }).click();
   await tab;
+  await expect(menu(page).getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page).first()).toBeVisible();
   await expect(menu(page).locator('.order-card__status').filter({ hasNotText: '已完成' })).toHaveCount(0);
 
+  await menu(page).getByRole('tab', { name: '待付款' }).click();
+  await expect(cards(page)).toHaveCount(1);
   await menu(page).getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '本月' }).click();
-  const now = new Date();
-  const first = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+  // Dates as the app sees them, in its time zone.
+  const { first, today } = await page.evaluate(() => {
+    const d = new Date();
+    return {
+      first: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`,
+      today: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
+    };
+  });
   await expect(sheet.getByRole('button', { name: first })).toBeVisible();
-  await expect(menu(page).getByRole('button', { name: '筛选' })).toHaveClass(/order-page__filter--on/);
+  await expect(sheet.getByRole('button', { name: '本月' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(menu(page).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
   await expectAccessible(page, 'the filter sheet');
   await page.screenshot({ path: 'e2e/screens/orders-filter.png' });
 
@@ -55,13 +65,30 @@ test('the order tab filters by status tab and by this month', async ({ page, req
   );
   await sheet.getByRole('button', { name: '确定' }).click();
   const sent = new URL((await filtered).url()).searchParams;
-  expect(sent.get('status')).toBe('3');
+  expect(sent.get('status')).toBe('1');
   await expect(sheet).toHaveCount(0);
-  await expect(cards(page).first()).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
   for (const t of await menu(page).locator('.order-card__time').allTextContents()) {
     expect(t >= `${first} 00:00:00` && t < (sent.get('endTime') ?? '')).toBe(true);
   }
   await page.screenshot({ path: 'e2e/screens/orders-this-month.png' });
+
+  await menu(page).getByRole('button', { name: '筛选' }).click();
+  await sheet.getByRole('button', { name: first }).click();
+  const picker = page.getByRole('dialog', { name: '选择开始时间' });
+  await expect(picker).toBeVisible();
+  await expectAccessible(page, 'the date picker');
+  await page.screenshot({ path: 'e2e/screens/orders-date-picker.png' });
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: today, exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '本月' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '重置' }).click();
+  await expect(sheet.getByRole('button', { name: '选择开始时间' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(menu(page).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('searching by a key shows the matching orders, and back from the search clears it', async ({ page, request }) => {
@@ -260,4 +287,31 @@ test('paging reaches the end of the list', async ({ page, request }) => {
   }
   await expect(footer).toContainText('没有更多数据了');
   await page.screenshot({ path: 'e2e/screens/orders-end.png' });
+});
+
+test('the list shows its loading, empty and error views, and the retry loads page 1', async ({ page, request }) => {
+  await signIn(page, request);
+  const empty = { total: 0, pageNum: 1, pageSize: 20, pages: 0, records: [] };
+  await request.post('/__standin/next', {
+    data: { path: '/shop/user-order-list', delayMs: 1500, envelope: { code: 0, message: '', data: empty } },
+  });
+  await openRoute(page, '/order');
+  const list = route(page, '/order');
+  await expect(list.getByText('正在加载...')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/orders-loading.png' });
+  await expect(list.getByText('空空如也~')).toBeVisible();
+  await expectAccessible(page, 'the empty order list');
+  await page.screenshot({ path: 'e2e/screens/orders-empty.png' });
+
+  await request.post('/__standin/next', { data: { path: '/shop/user-order-list', status: 500, raw: 'Bad Gateway' } });
+  await list.getByRole('tab', { name: '已取消' }).click();
+  await expect(list.getByText('数据开小差了,请点击重试!')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/orders-error.png' });
+  const retry = page.waitForRequest((r) => r.url().includes('/shop/user-order-list') && r.url().includes('pageNum=1'));
+  await list.getByRole('button', { name: '重新加载' }).click();
+  await retry;
+  await expect(list.locator('.order-card').first()).toBeVisible();
+  await expect(list.locator('.order-card__status').first()).toHaveText('已取消');
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/menu');
 });

@@ -142,11 +142,11 @@ describe('stand-in receipt documents', () => {
 
   it("serves a shipped order's signed receipt and IOU as real PDF files", async () => {
     const files = await send<{ receiptFile: string; oweFile: string }>('POST', '/shop/getOrderFile/70005');
-    expect(files.data.receiptFile).toMatch(/\/api\/order-files\/receipt-70005\.pdf\?sign=/);
+    expect(files.data.receiptFile).toMatch(/\/api\/order-files\/receipt-70005\.pdf$/);
     const receipt = await pdfText(files.data.receiptFile);
     expect(receipt).toMatchObject({ status: 200, type: 'application/pdf', pages: 1 });
     expect(receipt.text).toContain('送货签收单');
-    expect(receipt.text).toContain('205/55R16 91V');
+    expect(receipt.text).toContain('195/65R15 91H');
     const owe = await pdfText(files.data.oweFile);
     expect(owe.text).toContain('今欠');
   });

@@ -365,10 +365,8 @@ function idParam(ctx: Ctx): number {
   return Number(raw);
 }
 
-/** Document addresses carry a signature query, like those of an object store. */
-function orderFileUrl(ctx: Ctx, name: string, o: SeedOrder): string {
-  const host = `${ctx.req.protocol}://${ctx.req.headers.host ?? '127.0.0.1'}`;
-  return `${host}/api/order-files/${name}?sign=${(o.orderId * 7919).toString(36)}&v=${o.status}`;
+function orderFileUrl(ctx: Ctx, name: string): string {
+  return `${ctx.req.protocol}://${ctx.req.headers.host ?? '127.0.0.1'}/api/order-files/${name}`;
 }
 
 /** The status tabs of the order list and the order statuses each one shows (none: all). */
@@ -632,8 +630,8 @@ export function registerOrder(api: Api): void {
     if (!o) return fail('订单不存在');
     const docs = documentsOf(o);
     return ok({
-      oweFile: docs.owe ? orderFileUrl(ctx, `owe-${o.orderId}.pdf`, o) : '',
-      receiptFile: docs.receipt ? orderFileUrl(ctx, `receipt-${o.orderId}.pdf`, o) : '',
+      oweFile: docs.owe ? orderFileUrl(ctx, `owe-${o.orderId}.pdf`) : '',
+      receiptFile: docs.receipt ? orderFileUrl(ctx, `receipt-${o.orderId}.pdf`) : '',
     });
   });
 

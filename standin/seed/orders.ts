@@ -169,7 +169,7 @@ function maker(party: Party, personal: boolean): Make {
     const added = stamp(daysAgo, 8 + (id % 10), (id * 7) % 60);
     return {
       orderId: id,
-      orderSn: `SO${added.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`,
+      orderSn: `SO${id}${String(daysAgo).padStart(2, '0')}`,
       voucherCode: `XS-${id}`,
       addTime: added,
       status,
@@ -193,9 +193,9 @@ function maker(party: Party, personal: boolean): Make {
   };
 }
 
-/** Generated orders: mostly finished, some cancelled, shipped or still open, one every five days or so. */
+/** Older orders, one every five days or so: mostly finished, some cancelled, shipped or still being handled. */
 function history(make: Make, base: number, from: number, to: number): SeedOrder[] {
-  const statuses = [6, 6, 5, 6, 7, 6, 2, 6, 6, 3, 6, 4, 6, 7, 6, 1];
+  const statuses = [6, 6, 5, 6, 7, 6, 2, 6, 6, 3, 6, 4, 6, 7, 6, 6];
   const notes = ['', '', '请下午送货', '', '卸货需要叉车', '', '到店前电话联系', '', '发票随货寄出'];
   const orders: SeedOrder[] = [];
   for (let i = from; i <= to; i++) {
@@ -236,7 +236,7 @@ function recent(make: Make, base: number): SeedOrder[] {
     make(base + 4, 4, 2, 2, 2, [line(20003, '2401', 4, 612.5, 402, 2), line(20003, '2401', 1, 0, 402, 2)], {
       userNote: '赠品一起发',
     }),
-    make(base + 5, 5, 2, 4, 0, [line(20001, '2324', 8, 389.5), line(21003, '2402', 4, 274.5)], {
+    make(base + 5, 5, 2, 4, 0, [line(20004, '2330', 8, 296.5), line(21003, '2402', 4, 274.5)], {
       trip: trip(5, 2, false, 12),
       imgUrls: ['file:upload-ship-1.png'],
       barCodes: [6901234567892, 'KDV2324A'],
