@@ -275,15 +275,22 @@ test('paging reaches the end of the list', async ({ page, request }) => {
   await openOrders(page);
   const scroller = menu(page).locator('[data-tab="3"] .refresh-list');
   const footer = menu(page).locator('[data-tab="3"] .refresh-footer');
+  const total = await page.evaluate(async () => {
+    const token = localStorage.getItem('CapacitorStorage.token') ?? '';
+    const q = `orderId&type&status=0&startTime=&endTime=&voucherCode&searchKey=&pageNum=1&pageSize=20`;
+    const r = await fetch(`/api/shop/user-order-list?${q}`, { headers: { Authorization: `Bearer ${token}` } });
+    return ((await r.json()) as { data: { total: number } }).data.total;
+  });
+  expect(total).toBeGreaterThan(60);
   await expect(cards(page)).toHaveCount(20);
-  for (let pageNo = 2; pageNo <= 4; pageNo++) {
+  for (let pageNo = 2; pageNo <= Math.ceil(total / 20); pageNo++) {
     const next = page.waitForRequest(
       (r) => r.url().includes(`/shop/user-order-list`) && r.url().includes(`pageNum=${pageNo}`),
     );
     await scroller.hover();
     await page.mouse.wheel(0, 100000);
     await next;
-    await expect(cards(page)).toHaveCount(Math.min(pageNo * 20, 66));
+    await expect(cards(page)).toHaveCount(Math.min(pageNo * 20, total));
   }
   await expect(footer).toContainText('没有更多数据了');
   await page.screenshot({ path: 'e2e/screens/orders-end.png' });

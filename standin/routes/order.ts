@@ -547,18 +547,21 @@ export function registerOrder(api: Api): void {
     const searchKey = typeof q.searchKey === 'string' ? q.searchKey.trim() : '';
     const start = timeParam(q, 'startTime');
     const end = timeParam(q, 'endTime');
-    const rows = ordersOf(ctx).filter(
-      (o) =>
-        (statuses.length === 0 || statuses.includes(o.status)) &&
-        (!start || o.addTime >= start) &&
-        (!end || o.addTime <= end) &&
-        (!searchKey ||
-          o.orderSn.includes(searchKey) ||
-          o.lines.some((l) => {
-            const g = findGoods(ctx, l.goodsId);
-            return !!g && (g.goodsName.includes(searchKey) || g.goodsSpec.includes(searchKey));
-          })),
-    );
+    // Newest first, as the backend lists them.
+    const rows = [...ordersOf(ctx)]
+      .sort((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : 0))
+      .filter(
+        (o) =>
+          (statuses.length === 0 || statuses.includes(o.status)) &&
+          (!start || o.addTime >= start) &&
+          (!end || o.addTime <= end) &&
+          (!searchKey ||
+            o.orderSn.includes(searchKey) ||
+            o.lines.some((l) => {
+              const g = findGoods(ctx, l.goodsId);
+              return !!g && (g.goodsName.includes(searchKey) || g.goodsSpec.includes(searchKey));
+            })),
+      );
     return ok(
       page(
         rows.map((o) => itemJson(ctx, o)),

@@ -374,7 +374,7 @@ export function seedOrders() {
   };
   const ofPartner = maker(partner, false);
   const partnerOrders = [...recent(ofPartner, 70000), ...history(ofPartner, 70000, 11, 66)];
-  // The unsettled cash orders of this partner: shipped, paid on delivery.
+  // Two orders shipped and paid on delivery, still to be settled.
   for (const id of [70011, 70014])
     Object.assign(
       partnerOrders.find((o) => o.orderId === id)!,
