@@ -1,23 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { expectAccessible as auditPage } from './a11y';
+import { expectAccessible } from './a11y';
 import { navArguments, openRoute, shown, signIn } from './fixtures';
 
 // The mine tab's tiles open these screens; until that tab is built the flows open the routes through the
 // navigator after signing in, so "/menu" is the route beneath them as it is from the tiles.
 
 type Row = { salesNum: number };
-
-/**
- * The audit of what a sales screen shows. The app page's viewport forbids zooming (index.html), a
- * finding of the whole app rather than of these screens; it is lifted for the audit so that what the
- * sales screens draw is checked in full.
- */
-async function expectAccessible(page: Page, what: string): Promise<void> {
-  await page.evaluate(() =>
-    document.querySelector('meta[name="viewport"]')?.setAttribute('content', 'width=device-width, initial-scale=1.0'),
-  );
-  await auditPage(page, what);
-}
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screens/sales-${name}.png`, animations: 'disabled' });
