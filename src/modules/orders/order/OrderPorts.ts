@@ -40,7 +40,7 @@ export function createOrderPorts(): OrderPorts {
       orderOperation: (id, type) => OrderAPI.orderOperation(id, type),
       isOrderPerm: (id) => OrderAPI.isOrderPerm(id),
       queryOrderDetail: (p) => OrderAPI.queryOrderDetail(p),
-      checkStock: (lines) => GoodsAPI.checkStock(lines as unknown as Record<string, unknown>[]),
+      checkStock: (lines) => GoodsAPI.checkStock(lines.map((l) => ({ ...l }))),
     },
     ui: createUiPort(),
     nav: {
