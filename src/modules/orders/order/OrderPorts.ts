@@ -47,9 +47,9 @@ export function createOrderPorts(): OrderPorts {
       searchOrder: (kw) => nav.toNamed('/searchOrder', { kw }),
       orderDetail: (orderId) => nav.toNamed('/orderDetail', { orderId }),
       receipt: (orderId, orderStatus) => nav.toNamed('/orderreceipt', { orderId, orderStatus }),
-      // Checkout and payment declare their arguments in their own area's route file.
+      // Payment declares no arguments yet in its area's route file; it reads "orderSn".
       pay: (orderSn) => Nav.toNamed('/cartPayOnline', { orderSn }),
-      checkout: (orderDetail) => Nav.toNamed('/cartSettleAccounts', { orderSource: 1, orderDetail }),
+      checkout: (orderDetail) => nav.toNamed('/cartSettleAccounts', { orderSource: 1, orderDetail }),
     },
     clock: systemClock,
     log: (line) => debugPrint(line),

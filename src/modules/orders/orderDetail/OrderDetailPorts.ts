@@ -43,10 +43,10 @@ export function createOrderDetailPorts(): OrderDetailPorts {
     ui: createUiPort(),
     nav: {
       back: () => nav.back(),
-      // Payment and the gallery declare their arguments in their own areas' route files.
+      // Payment declares no arguments yet in its area's route file; it reads "orderSn".
       pay: (orderSn) => Nav.toNamed('/cartPayOnline', { orderSn }),
       receipt: (orderId, orderStatus) => nav.toNamed('/orderreceipt', { orderId, orderStatus }),
-      gallery: (initialiIndex, urls) => Nav.toNamed('/galleryPhoto', { initialiIndex, urls }),
+      gallery: (initialiIndex, urls) => nav.toNamed('/galleryPhoto', { initialiIndex, urls }),
     },
   };
 }
