@@ -1,15 +1,8 @@
 import DOMPurify from 'dompurify';
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-/** Unread count as a badge: digits below 100, "99+" from 100 on. */
-export function unreadBadgeText(count: number): string {
-  return count < 100 ? String(count) : '99+';
-}
-
-/** Whether a badge shows at all. */
-export function hasUnread(count: number): boolean {
-  return count >= 1;
-}
+// The badge texts live apart, so a screen that shows a badge loads neither the sanitiser nor date-fns.
+export { unreadBadgeText, hasUnread } from './msgBadge';
 
 /**
  * Plain text of backend HTML, read through inert documents: the body's text is parsed once more,
