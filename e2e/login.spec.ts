@@ -427,7 +427,9 @@ test('the privacy page opens signed out with its title', async ({ page }) => {
   await login(page).getByRole('link', { name: '《隐私政策》' }).click();
   const privacy = page.locator('[data-route="/privacy"]');
   await expect(privacy.getByText('隐私政策')).toBeVisible();
+  // The build served here points the page at the stand-in's hosted policy.
   const frame = privacy.locator('iframe');
-  if ((await frame.count()) > 0) expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  await expect(privacy.frameLocator('iframe').getByRole('heading', { name: '七、如何联系我们' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/privacy.png' });
 });

@@ -326,6 +326,22 @@ describe('customer service', () => {
     expect(s.ports.launch).toHaveBeenCalledWith('tel:400-800-1234');
   });
 
+  it('asks for the hot line once while a call is under way, and again for the next call', async () => {
+    const s = setup();
+    let answer!: () => void;
+    vi.mocked(s.ports.api.getHotline).mockImplementationOnce(
+      () => new Promise((res) => (answer = () => res(ok({ hotline: '400-800-1234' })))),
+    );
+    const first = s.c.call();
+    await s.c.call();
+    answer();
+    await first;
+    expect(s.ports.api.getHotline).toHaveBeenCalledTimes(1);
+    expect(s.ports.launch).toHaveBeenCalledTimes(1);
+    await s.c.call();
+    expect(s.ports.launch).toHaveBeenCalledTimes(2);
+  });
+
   it.each([ok({ hotline: '' }), failed<{ hotline: string }>()])(
     'shows "请稍后重试" instead of dialling an empty number (%#)',
     async (hotline) => {

@@ -69,6 +69,8 @@ export class HomeController extends Controller {
   private isSecurityCheckRunning = false;
   private updatePrompt: DialogHandle | null = null;
   private isUpdatePostponed = false;
+  /** From a tap on "电话客服" until the hot line is dialled or refused. */
+  private isCalling = false;
 
   constructor(private readonly ports: HomePorts = homeDefaultPorts()) {
     super();
@@ -157,18 +159,20 @@ export class HomeController extends Controller {
     if (r.success && r.hasData && !this.closed) this.state.hotLineNumber = r.data.hotline;
   }
 
-  /** Dials the hot line; without a number there is nothing to dial. */
+  /** Dials the hot line; without a number there is nothing to dial. Taps meanwhile are ignored. */
   async call(): Promise<void> {
-    await this.getHotLine();
-    const number = this.state.hotLineNumber.trim();
-    if (!number) {
-      this.ports.toast(RETRY_LATER);
-      return;
-    }
+    if (this.isCalling) return;
+    this.isCalling = true;
     try {
-      await this.ports.launch(`tel:${number}`);
-    } catch {
-      this.ports.toast(RETRY_LATER);
+      await this.getHotLine();
+      const number = this.state.hotLineNumber.trim();
+      if (!number) {
+        this.ports.toast(RETRY_LATER);
+        return;
+      }
+      await this.ports.launch(`tel:${number}`).catch(() => this.ports.toast(RETRY_LATER));
+    } finally {
+      this.isCalling = false;
     }
   }
 

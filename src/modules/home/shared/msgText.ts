@@ -4,15 +4,24 @@ import { format, isValid, parse, parseISO } from 'date-fns';
 // The badge texts live apart, so a screen that shows a badge loads neither the sanitiser nor date-fns.
 export { unreadBadgeText, hasUnread } from './msgBadge';
 
+/** Elements whose content is code or markup, not text a reader sees. */
+const NOT_TEXT = 'script, style, template, noscript';
+
+function textOf(parser: DOMParser, html: string, root: 'body' | 'document'): string {
+  const doc = parser.parseFromString(html, 'text/html');
+  for (const el of doc.querySelectorAll(NOT_TEXT)) el.remove();
+  return (root === 'body' ? doc.body?.textContent : doc.documentElement?.textContent) ?? '';
+}
+
 /**
  * Plain text of backend HTML, read through inert documents: the body's text is parsed once more,
- * so markup that arrived escaped once is dropped as well. No script runs and nothing loads.
+ * so markup that arrived escaped once is dropped as well. No script runs and nothing loads; the
+ * content of scripts and styles is not text.
  */
 export function htmlToText(html: string): string {
   if (!html) return '';
   const parser = new DOMParser();
-  const first = parser.parseFromString(html, 'text/html').body?.textContent ?? '';
-  return parser.parseFromString(first, 'text/html').documentElement?.textContent ?? '';
+  return textOf(parser, textOf(parser, html, 'body'), 'document');
 }
 
 /** Backend HTML made safe for v-html: scripts, handlers and unsafe URLs are removed. */
