@@ -273,6 +273,26 @@ describe('banner taps', () => {
   });
 });
 
+describe('goods plates', () => {
+  it('a goods card opens a fresh goods detail, pushed even over another one', () => {
+    const s = setup();
+    s.c.openPlateGoods(77, SourceKey.plateGoods);
+    expect(s.log).toEqual(['resetDetail', 'nav /goodsDetail']);
+    expect(s.ports.toNamed).toHaveBeenCalledWith(
+      '/goodsDetail',
+      { goodsId: 77, source: SourceKey.plateGoods },
+      { preventDuplicates: false },
+    );
+  });
+
+  it('"查看更多" opens a fresh goods list of the plate with the plate id and source only', () => {
+    const s = setup();
+    s.c.openPlateMore(12);
+    expect(s.log).toEqual(['resetGoods', 'nav /goods']);
+    expect(s.ports.toNamed).toHaveBeenCalledWith('/goods', { plateId: 12, source: SourceKey.plateGoodsList });
+  });
+});
+
 describe('brands, promotions and shortcuts', () => {
   it('opens the goods of a brand and of a promotion afresh', async () => {
     const s = setup();

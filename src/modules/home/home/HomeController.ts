@@ -10,6 +10,7 @@ import { AdsGetType, msgCenterUnreadTotal } from '@/model/home';
 import type { WeChatRegistration, WeChatService } from '@/platform/wechat';
 import type { UpdateFeed, UpdateOffer } from '@/platform/updateFeed';
 import type { NeighbourControllers } from '@/modules/menu/shared';
+import type { GoodsRouteArgs } from '@/modules/shared';
 import { HomeState } from './HomeState';
 import { homeShortcuts, type HomeShortcut, type HomeShortcutKind } from './homeRules';
 import { homeDefaultPorts } from './homeDefaultPorts';
@@ -262,9 +263,10 @@ export class HomeController extends Controller {
     void this.ports.toNamed('/goodsDetail', { goodsId, source }, { preventDuplicates: false });
   }
 
-  /** "查看更多" of a plate. */
+  /** "查看更多" of a plate: the goods list of that plate (it reads no page number). */
   openPlateMore(plateId: number): void {
-    this.openGoods({ page: 1, plateId, source: SourceKey.plateGoodsList });
+    const args: GoodsRouteArgs = { plateId, source: SourceKey.plateGoodsList };
+    this.openGoods({ ...args });
   }
 
   openSearch(): void {
