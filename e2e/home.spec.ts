@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { navArguments, shown, signIn, storedBool } from './fixtures';
 
 const menu = (page: Page) => page.locator('[data-route="/menu"]');
@@ -131,4 +131,72 @@ test('pulling the home page down loads it again', async ({ page, request }) => {
     .poll(async () => (await (await request.get('/__standin/log?path=/shop/index-list')).json()).length)
     .toBeGreaterThan(0);
   await expect(home.locator('.home__brands')).toBeVisible();
+});
+
+/** The stand-in's own answer for a path, as the signed-in partner gets it. */
+async function answerOf(request: APIRequestContext, token: string, path: string): Promise<any> {
+  return (await (await request.get(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()).data;
+}
+
+const times = <T>(n: number, list: T[], make: (item: T, i: number) => T): T[] =>
+  Array.from({ length: n }, (_, i) => make(list[i % list.length], i));
+
+test('5000 banners, promotions, brands and plates open the home page, and the tab bar answers within a second', async ({
+  page,
+  request,
+}) => {
+  const { token } = await (await request.post('/__standin/token', { data: { account: 'partner' } })).json();
+  const home = await answerOf(request, token, '/shop/index-list');
+  const proms = await answerOf(request, token, '/shop/indexShowProm');
+  const brands = await answerOf(request, token, '/shop/indexShowCate');
+  const N = 5000;
+  const script = (path: string, data: unknown) =>
+    request.post('/__standin/next', { data: { path, method: 'GET', envelope: { code: 0, message: '', data } } });
+  await script('/shop/index-list', {
+    ads: times(N, home.ads, (a, i) => ({ ...a, id: i + 1, sort: i + 1 })),
+    plateGoodsVOList: times(N, home.plateGoodsVOList, (p, i) => ({ ...p, id: i + 1, plate: `专区 ${i + 1}` })),
+  });
+  await script(
+    '/shop/indexShowProm',
+    times(N, proms, (p, i) => ({ ...p, id: i + 1 })),
+  );
+  await script(
+    '/shop/indexShowCate',
+    times(N, brands, (b, i) => ({ ...b, id: i + 1, cateTitle: `品牌${i + 1}` })),
+  );
+
+  await signIn(page, request);
+  const homePage = menu(page).locator('.home');
+  await expect(homePage.getByText('专区 1', { exact: true })).toBeVisible();
+  await expect(homePage.getByText('品牌1', { exact: true })).toBeVisible();
+  // Only the slides near the one shown are drawn.
+  expect(await homePage.locator('.home__banner-item').count()).toBeLessThanOrEqual(3);
+  expect(await homePage.locator('.home__brand').count()).toBeLessThanOrEqual(30);
+  expect(await homePage.locator('.swiper-goods').count()).toBeLessThan(50);
+  await page.screenshot({ path: 'e2e/screens/home-5000.png' });
+
+  const bar = menu(page).getByRole('navigation', { name: '主菜单' });
+  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  await expect(bar.locator('.menu__tab--on')).toContainText('购物车', { timeout: 1000 });
+  await bar.getByRole('button', { name: '首页', exact: true }).click();
+  await expect(bar.locator('.menu__tab--on')).toContainText('首页', { timeout: 1000 });
+});
+
+test('the home page lengths follow the screen: a taller screen draws a taller search box and banner', async ({
+  page,
+  request,
+}) => {
+  const heightOf = async (selector: string) => (await menu(page).locator(selector).first().boundingBox())!.height;
+  await signIn(page, request);
+  await expect(menu(page).locator('.home__brand').first()).toBeVisible();
+  const search = await heightOf('.home__search');
+  const banner = await heightOf('.home__banner');
+  const brands = await heightOf('.home__brand-swipe');
+  expect(search).toBeCloseTo(40, 0);
+  expect(banner).toBeCloseTo(190, 0);
+  expect(brands).toBeCloseTo(364 * 0.52, 0);
+  await page.setViewportSize({ width: 375, height: 1015 });
+  await expect.poll(() => heightOf('.home__search')).toBeCloseTo(50, 0);
+  expect(await heightOf('.home__banner')).toBeCloseTo(237.5, 0);
+  expect(await heightOf('.home__brand-swipe')).toBeCloseTo(455 * 0.52, 0);
 });

@@ -110,3 +110,33 @@ test('a failed first page of notices shows the error view instead of a spinner',
   await expect(page.getByText('服务繁忙')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/messages-orders-error.png' });
 });
+
+test('the message centre error view retries its first load', async ({ page, request }) => {
+  await signIn(page, request);
+  // The home page's own count has been asked for; the next summary is the message centre's.
+  await expect(page.getByTestId('home-badge')).not.toHaveClass(/hidden/);
+  await request.post('/__standin/next', {
+    data: { path: '/shop/abstract-list', method: 'GET', envelope: { code: 1, message: '服务繁忙', data: null } },
+  });
+  await openMessageCentre(page);
+  const centre = route(page, '/msgClass');
+  const retry = centre.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeEnabled();
+  await page.screenshot({ path: 'e2e/screens/messages-centre-error.png' });
+  await retry.click();
+  await expect(centre.locator('.msg-kind[data-kind="/orderMsg"]')).toContainText('订单消息');
+});
+
+test('lists in an announcement keep their bullets', async ({ page, request }) => {
+  await signIn(page, request);
+  await openMessageCentre(page);
+  await route(page, '/msgClass').locator('.msg-kind[data-kind="/placard"]').click();
+  await route(page, '/placard').getByText('对账单上线通知').click();
+  const detail = route(page, '/placardDetail');
+  const item = detail.getByText('按月查看');
+  await expect(item).toBeVisible();
+  expect(await item.evaluate((li) => getComputedStyle(li).listStyleType)).toBe('disc');
+  const ul = detail.locator('.placard-detail__content ul');
+  expect(await ul.evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft))).toBeGreaterThan(10);
+  await page.screenshot({ path: 'e2e/screens/messages-placard-list.png' });
+});
