@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { openRoute, shown, startWith } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
@@ -9,6 +10,7 @@ test('a fresh start lands on the sign-in page', async ({ page }) => {
   await startWith(page, {});
   await expect(shown(page)).toHaveAttribute('data-route', '/login');
   await expect(page).toHaveTitle('珂德维');
+  await expectAccessible(page, 'foundation-fresh-start');
   await page.screenshot({ path: 'e2e/screens/foundation-fresh-start.png' });
 });
 
@@ -35,6 +37,7 @@ test('signed out, a guarded route shows the sign-in page and a second later the 
   await expect(page.getByText('提示', { exact: true })).toBeVisible();
   const appeared = await page.evaluate(() => performance.now());
   expect(appeared - asked).toBeGreaterThanOrEqual(950);
+  await expectAccessible(page, 'foundation-expiry-notice');
   await page.screenshot({ path: 'e2e/screens/foundation-expiry-notice.png' });
 });
 
@@ -45,6 +48,7 @@ test('signed out, the information pages and the guard-less routes open', async (
     await openRoute(page, name);
     await expect(shown(page)).toHaveAttribute('data-route', name);
   }
+  await expectAccessible(page, 'foundation-placeholder');
   await page.screenshot({ path: 'e2e/screens/foundation-placeholder.png' });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { navArguments, shown, signIn, storedBool } from './fixtures';
 
 const menu = (page: Page) => page.locator('[data-route="/menu"]');
@@ -18,8 +19,10 @@ test('signed in, the home page shows banners, shortcuts, brands, promotions and 
   await expect(home.getByText('新品上市')).toBeAttached();
   await expect(home.getByText('购物车', { exact: true }).first()).toBeVisible();
   await expect(home.getByTestId('home-badge')).not.toHaveClass(/hidden/);
+  await expectAccessible(page, 'home-top');
   await page.screenshot({ path: 'e2e/screens/home-top.png' });
   await home.locator('.home__scroll').evaluate((el) => el.scrollTo(0, 520));
+  await expectAccessible(page, 'home-plates');
   await page.screenshot({ path: 'e2e/screens/home-plates.png' });
 });
 
@@ -40,14 +43,20 @@ test("switching tabs and coming back keeps each tab's state", async ({ page, req
   await page.getByRole('button', { name: '订单' }).click();
   await expect(menu(page).locator('[data-tab="3"]')).toBeVisible();
   await expect(menu(page).locator('[data-tab="0"]')).toBeHidden();
+  await expectAccessible(page, 'menu-order');
+  await page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车', exact: true }).click();
+  await expect(menu(page).locator('[data-tab="1"]')).toBeVisible();
+  await expectAccessible(page, 'menu-cart');
   await page.getByRole('button', { name: '我的' }).click();
   await expect(menu(page).locator('[data-tab="4"]')).toBeVisible();
+  await expectAccessible(page, 'menu-mine');
   await page.screenshot({ path: 'e2e/screens/menu-mine.png' });
   await page.getByRole('button', { name: '首页' }).click();
   await expect(menu(page).locator('[data-tab="0"]')).toBeVisible();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(400);
   await page.getByRole('button', { name: '商品列表' }).click();
   await expect(menu(page).locator('[data-tab="2"]')).toBeVisible();
+  await expectAccessible(page, 'menu-goods');
   await page.screenshot({ path: 'e2e/screens/menu-goods.png' });
 });
 
@@ -55,6 +64,7 @@ test('without a password the security dialog asks once, and "跳过" ends it', a
   await signIn(page, request, 'partner', { has_skipped_password_setup: storedBool(false) });
   const dialog = page.getByRole('dialog').filter({ hasText: '账户安全提示' });
   await expect(dialog).toHaveCount(1);
+  await expectAccessible(page, 'home-security');
   await page.screenshot({ path: 'e2e/screens/home-security.png' });
   await dialog.getByRole('button', { name: '跳过' }).click();
   await expect(dialog).toHaveCount(0);
@@ -91,6 +101,7 @@ test('customer service in the browser: no WeChat means nothing further, no servi
   };
   await openSheet();
   await expect(page.getByRole('button', { name: '电话客服' })).toBeVisible();
+  await expectAccessible(page, 'home-service');
   await page.screenshot({ path: 'e2e/screens/home-service.png', animations: 'disabled' });
 
   // A service is configured, but the browser build has no WeChat: the sheet closes and nothing else shows.
@@ -138,7 +149,8 @@ async function answerOf(request: APIRequestContext, token: string, path: string)
   return (await (await request.get(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()).data;
 }
 
-const times = <T>(n: number, list: T[], make: (item: T, i: number) => T): T[] =>
+type Item = Record<string, unknown>;
+const times = (n: number, list: Item[], make: (item: Item, i: number) => Item): Item[] =>
   Array.from({ length: n }, (_, i) => make(list[i % list.length], i));
 
 test('5000 banners, promotions, brands and plates open the home page, and the tab bar answers within a second', async ({
@@ -173,6 +185,7 @@ test('5000 banners, promotions, brands and plates open the home page, and the ta
   expect(await homePage.locator('.home__banner-item').count()).toBeLessThanOrEqual(3);
   expect(await homePage.locator('.home__brand').count()).toBeLessThanOrEqual(30);
   expect(await homePage.locator('.swiper-goods').count()).toBeLessThan(50);
+  await expectAccessible(page, 'home-5000');
   await page.screenshot({ path: 'e2e/screens/home-5000.png' });
 
   const bar = menu(page).getByRole('navigation', { name: '主菜单' });

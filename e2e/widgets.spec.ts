@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 const KIT = '/e2e/kit/index.html';
 
@@ -14,6 +15,7 @@ async function shot(page: Page, name: string) {
       .getAnimations()
       .every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
   );
+  await expectAccessible(page, name);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
 
