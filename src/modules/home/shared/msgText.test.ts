@@ -26,6 +26,15 @@ describe('message texts', () => {
     expect((window as unknown as { hit?: number }).hit).toBe(0);
   });
 
+  it('gives pictures without a text an empty one, and keeps the texts that are there', () => {
+    const out = sanitizeHtml(
+      '<p><img src="https://img.example/a.png"><img src="https://img.example/b.png" alt="夏季胎"></p>',
+    );
+    expect(out).toBe(
+      '<p><img src="https://img.example/a.png" alt=""><img src="https://img.example/b.png" alt="夏季胎"></p>',
+    );
+  });
+
   it('sanitises scripts, handlers and javascript links away', () => {
     const out = sanitizeHtml(
       '<p onclick="x()">a</p><script>bad()</script><img src="x" onerror="y()"><a href="javascript:z()">l</a>',

@@ -26,11 +26,17 @@ export function htmlToText(html: string): string {
 
 /** Backend HTML made safe for v-html: scripts, handlers and unsafe URLs are removed. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  const safe = DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input'],
     FORBID_ATTR: ['style'],
+    RETURN_DOM_FRAGMENT: true,
   });
+  const box = document.createElement('div');
+  if (safe) box.append(safe);
+  // A picture without a text of its own only decorates the announcement.
+  for (const img of box.querySelectorAll('img:not([alt])')) img.setAttribute('alt', '');
+  return box.innerHTML;
 }
 
 const SERVER_PATTERNS = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'yyyy/MM/dd HH:mm:ss', 'yyyy-MM-dd'];
