@@ -2,7 +2,7 @@
 // the gzip size of every JS and CSS response the browser fetched
 //   - on a fresh start, until the sign-in form (and the consent dialog of the first start) is shown;
 //   - signed in, from "/" until the home page shows its brands.
-// Fails when the sign-in screen is above the budget.
+// Fails when the sign-in screen is above the budget, or fetches a font (its few glyphs are drawn inline).
 //
 //   DIST_DIR       the build to serve (default dist)
 //   BUNDLE_BUDGET_KB  the sign-in budget in KB gzip (default 90)
@@ -53,6 +53,7 @@ function stopStandin(child) {
  */
 function recordFetches(page) {
   const files = new Map();
+  const fonts = [];
   const pending = new Set();
   let lastActivity = Date.now();
   page.on('request', (req) => {
@@ -66,6 +67,7 @@ function recordFetches(page) {
   page.on('requestfailed', settle);
   page.on('requestfinished', (req) => {
     const path = new URL(req.url()).pathname;
+    if (/\.(woff2?|ttf|otf)$/.test(path) || req.resourceType() === 'font') fonts.push(path);
     const isCode = /\.(js|mjs|css)$/.test(path) || ['script', 'stylesheet'].includes(req.resourceType());
     if (!isCode) return settle(req);
     void (async () => {
@@ -79,6 +81,7 @@ function recordFetches(page) {
   });
   return {
     files,
+    fonts,
     /** Resolves once no request has been open for IDLE_MS. */
     async idle() {
       for (;;) {
@@ -103,7 +106,7 @@ async function measureSignIn(browser) {
     await login.getByRole('button', { name: '登录', exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByText('用户协议和隐私政策').first().waitFor({ state: 'visible', timeout: 30_000 });
     await rec.idle();
-    return rec.files;
+    return { files: rec.files, fonts: rec.fonts };
   } finally {
     await ctx.close();
   }
@@ -165,12 +168,15 @@ let standin = null;
 let browser = null;
 let signIn = 0;
 let home = 0;
+let signInFonts = [];
 const stop = () => stopStandin(standin);
 process.once('SIGINT', stop).once('SIGTERM', stop);
 try {
   standin = await startStandin();
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-quic'] });
-  signIn = report('Fresh start, sign-in screen', await measureSignIn(browser));
+  const fresh = await measureSignIn(browser);
+  signIn = report('Fresh start, sign-in screen', fresh.files);
+  signInFonts = fresh.fonts;
   home = report('Signed in, home page until its brands show', await measureHome(browser));
 } finally {
   await browser?.close().catch(() => {});
@@ -178,6 +184,10 @@ try {
 }
 
 console.log(`\nsign-in screen ${kb(signIn)} KB gzip (budget ${BUDGET_KB} KB); signed-in home ${kb(home)} KB gzip`);
+if (signInFonts.length > 0) {
+  console.error(`The sign-in screen fetches fonts it should draw without: ${signInFonts.join(', ')}`);
+  process.exit(1);
+}
 if (signIn / 1024 > BUDGET_KB) {
   console.error(`The sign-in screen fetches ${kb(signIn)} KB gzip of JS and CSS, above ${BUDGET_KB} KB`);
   process.exit(1);
