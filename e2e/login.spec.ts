@@ -150,8 +150,6 @@ test('SMS sign-in: the code button counts down and the stand-in code signs in', 
 
 test('the info argument shows once as a toast', async ({ page }) => {
   await firstStartAgree(page);
-  await page.evaluate(() => localStorage.setItem('kdv.automation', '1'));
-  await page.reload();
   await expect(login(page)).toBeVisible();
   await page.evaluate(() => void (window as any).__kdvNav.offAllNamed('/login', { info: '您尚未登录' }));
   await expect(page.locator('.van-toast').filter({ hasText: '您尚未登录' })).toBeVisible();
@@ -376,8 +374,6 @@ test('an enterprise partner registers with a shop type and a licence picture fro
 
 test('password reset sends a code, resets and returns to sign-in with the notice', async ({ page, request }) => {
   await firstStartAgree(page);
-  await page.evaluate(() => localStorage.setItem('kdv.automation', '1'));
-  await page.reload();
   await expect(login(page)).toBeVisible();
   await openRoute(page, '/pwdReset');
   const reset = page.locator('[data-route="/pwdReset"]');
