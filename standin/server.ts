@@ -4,6 +4,7 @@ import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Envelope, fail, RawReply, Refusal } from './envelope';
+import { unknownKeysRefusal, unreadKeys } from './check';
 import { createDb, type Db } from './db';
 import { registerAreas } from './routes';
 
@@ -50,6 +51,18 @@ export interface Api {
 }
 
 export const API_PREFIX = '/api';
+
+type DbData = Omit<Db, 'sessions' | 'openSession'>;
+
+/** A copy of the seeded data (sessions stay as they are: signing in is not undone). */
+function snapshot(db: Db): DbData {
+  const { sessions: _sessions, openSession: _open, ...data } = db;
+  return structuredClone(data);
+}
+
+function restore(db: Db, data: DbData): void {
+  Object.assign(db, data);
+}
 const ALLOWED_HEADERS = 'content-type, Device-Type, Authorization, Oper-Source';
 
 export async function buildServer(opts: { dist?: string; logger?: boolean } = {}): Promise<FastifyInstance> {
@@ -93,12 +106,20 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
           }
           const account = accountOf(req);
           if (ropts.auth !== false && !account) return { code: 401, message: '您尚未登录', data: null };
+          // A request refused for keys the handler never read leaves the data as it was.
+          const before = snapshot(db);
           try {
             const answer = await handler({ db, account, req, log });
+            const isSuccess = answer instanceof RawReply || answer.code === 0;
+            const unknown = isSuccess ? unreadKeys(req) : [];
+            if (unknown.length) throw unknownKeysRefusal(unknown);
             if (answer instanceof RawReply) return reply.type(answer.contentType).send(answer.body);
             return answer;
           } catch (e) {
-            if (e instanceof Refusal) return fail(e.message);
+            if (e instanceof Refusal) {
+              restore(db, before);
+              return fail(e.message);
+            }
             throw e;
           }
         },
