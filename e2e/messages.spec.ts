@@ -110,6 +110,8 @@ test('a failed first page of notices shows the error view instead of a spinner',
   await expect(list.getByText('数据开小差了,请点击重试!')).toBeVisible();
   await expect(page.getByText('服务繁忙')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/messages-orders-error.png' });
+  await list.getByRole('button', { name: '重新加载' }).click();
+  await expect(list.locator('.msg-card')).toHaveCount(20);
 });
 
 test('after a batch delete the notices load again from page 1, so load-more shows every remaining notice', async ({
