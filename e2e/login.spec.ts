@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { makePng } from '../standin/files';
+import { expectAccessible } from './a11y';
 import { openRoute, shown } from './fixtures';
 
 const PARTNER = { phone: '13800138000', password: 'kdv123456' };
@@ -423,6 +424,7 @@ test('a 401 to the reset request, sent without a token, shows its message and ke
   await expect(reset.getByLabel('验证码')).toHaveValue(SMS_CODE);
   await expect(page.locator('[data-route]')).toHaveCount(2);
   await expect(reset.getByRole('button', { name: '重置密码' })).toBeEnabled();
+  await expectAccessible(page, 'the reset form');
 });
 
 test('the welcome page shows while the first-open flag reads "true"; Get started stores "false"', async ({ page }) => {

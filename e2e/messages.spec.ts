@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { navArguments, shown, signIn } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -110,6 +111,7 @@ test('a failed first page of notices shows the error view instead of a spinner',
   await expect(list.getByText('数据开小差了,请点击重试!')).toBeVisible();
   await expect(page.getByText('服务繁忙')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/messages-orders-error.png' });
+  await expectAccessible(page, 'the error view');
   await list.getByRole('button', { name: '重新加载' }).click();
   await expect(list.locator('.msg-card')).toHaveCount(20);
 });

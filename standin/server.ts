@@ -54,10 +54,44 @@ export const API_PREFIX = '/api';
 
 type DbData = Omit<Db, 'sessions' | 'openSession'>;
 
+/**
+ * A copy of the data's lists, maps and plain records; functions and other objects are shared, not
+ * copied. Shared structure and cycles are kept as they are.
+ */
+function copyData<T>(v: T, seen = new Map<object, unknown>()): T {
+  if (v === null || typeof v !== 'object') return v;
+  const known = seen.get(v);
+  if (known) return known as T;
+  if (Array.isArray(v)) {
+    const out: unknown[] = [];
+    seen.set(v, out);
+    for (const x of v) out.push(copyData(x, seen));
+    return out as T;
+  }
+  if (v instanceof Map) {
+    const out = new Map();
+    seen.set(v, out);
+    for (const [k, x] of v) out.set(k, copyData(x, seen));
+    return out as T;
+  }
+  if (v instanceof Set) {
+    const out = new Set();
+    seen.set(v, out);
+    for (const x of v) out.add(copyData(x, seen));
+    return out as T;
+  }
+  const proto = Object.getPrototypeOf(v);
+  if (proto !== Object.prototype && proto !== null) return v;
+  const out: Record<string, unknown> = Object.create(proto);
+  seen.set(v, out);
+  for (const [k, x] of Object.entries(v)) out[k] = copyData(x, seen);
+  return out as T;
+}
+
 /** A copy of the seeded data (sessions stay as they are: signing in is not undone). */
 function snapshot(db: Db): DbData {
   const { sessions: _sessions, openSession: _open, ...data } = db;
-  return structuredClone(data);
+  return copyData(data);
 }
 
 function restore(db: Db, data: DbData): void {
