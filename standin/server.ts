@@ -52,8 +52,6 @@ export interface Api {
 
 export const API_PREFIX = '/api';
 
-type DbData = Omit<Db, 'sessions' | 'openSession'>;
-
 /**
  * A copy of the data's lists, maps and plain records; functions and other objects are shared, not
  * copied. Shared structure and cycles are kept as they are.
@@ -88,14 +86,35 @@ function copyData<T>(v: T, seen = new Map<object, unknown>()): T {
   return out as T;
 }
 
-/** A copy of the seeded data (sessions stay as they are: signing in is not undone). */
-function snapshot(db: Db): DbData {
-  const { sessions: _sessions, openSession: _open, ...data } = db;
-  return copyData(data);
+/**
+ * The data as one request's handler sees it: each area (goods, orders, …) is copied when the handler
+ * first reaches it, so that `undo` puts back what a refused request changed. Sessions are not undone.
+ */
+class DbJournal {
+  readonly db: Db;
+  private readonly saved = new Map<string, unknown>();
+
+  constructor(private readonly target: Db) {
+    this.db = new Proxy(target, {
+      get: (t, key, receiver) => {
+        const v: unknown = Reflect.get(t, key, receiver);
+        if (typeof key === 'string' && key !== 'sessions' && !this.saved.has(key) && typeof v === 'object' && v)
+          this.saved.set(key, copyData(v));
+        return v;
+      },
+    });
+  }
+
+  undo(): void {
+    for (const [key, v] of this.saved) Reflect.set(this.target, key, v);
+  }
 }
 
-function restore(db: Db, data: DbData): void {
-  Object.assign(db, data);
+/** Whether the request sends keys a handler could leave unread (a JSON object body or a query). */
+function sendsKeys(req: FastifyRequest): boolean {
+  const b = req.body;
+  const hasBodyKeys = b !== null && typeof b === 'object' && !Array.isArray(b) && Object.keys(b).length > 0;
+  return hasBodyKeys || Object.keys((req.query as object | undefined) ?? {}).length > 0;
 }
 const ALLOWED_HEADERS = 'content-type, Device-Type, Authorization, Oper-Source';
 
@@ -141,9 +160,9 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
           const account = accountOf(req);
           if (ropts.auth !== false && !account) return { code: 401, message: '您尚未登录', data: null };
           // A request refused for keys the handler never read leaves the data as it was.
-          const before = snapshot(db);
+          const journal = sendsKeys(req) ? new DbJournal(db) : null;
           try {
-            const answer = await handler({ db, account, req, log });
+            const answer = await handler({ db: journal?.db ?? db, account, req, log });
             const isSuccess = answer instanceof RawReply || answer.code === 0;
             const unknown = isSuccess ? unreadKeys(req) : [];
             if (unknown.length) throw unknownKeysRefusal(unknown);
@@ -151,7 +170,7 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
             return answer;
           } catch (e) {
             if (e instanceof Refusal) {
-              restore(db, before);
+              journal?.undo();
               return fail(e.message);
             }
             throw e;
