@@ -371,7 +371,7 @@ test('a customer whose profile fails sees no figures; a failed load keeps the ro
   page,
   request,
 }) => {
-  // The home page asks for the profile too: the scripted failure is meant for the statistics screen.
+  // The home tab asks for the profile too: its answer must come before the next one is made to fail.
   const homeProfile = page.waitForResponse((r) => r.url().includes('/shop/user-my-info/v2'));
   await signIn(page, request, 'partner');
   await homeProfile;
