@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { iconFontFile, preloadFirstScreen, pureModules, stylesAfterStartScreen } from './scripts/vitePlugins.js';
 
+/** The end-to-end build: the view-kit demo page and the automation hook are built into it, and only into it. */
+const isE2EBuild = process.env.E2E_BUILD === '1';
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -17,6 +20,7 @@ export default defineConfig({
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    __KDV_E2E_BUILD__: JSON.stringify(isE2EBuild),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
@@ -25,8 +29,7 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 1200,
     // The view-kit demo page is built only for the end-to-end flows.
-    rollupOptions:
-      process.env.KIT_DEMO === '1' ? { input: { main: 'index.html', kit: 'e2e/kit/index.html' } } : undefined,
+    rollupOptions: isE2EBuild ? { input: { main: 'index.html', kit: 'e2e/kit/index.html' } } : undefined,
   },
   server: { proxy: { '/api': 'http://127.0.0.1:8787', '/__standin': 'http://127.0.0.1:8787' } },
   test: {

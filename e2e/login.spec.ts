@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { makePng } from '../standin/files';
-import { openRoute } from './fixtures';
+import { openRoute, shown } from './fixtures';
 
 const PARTNER = { phone: '13800138000', password: 'kdv123456' };
 const SMS_CODE = '123456';
@@ -157,8 +157,6 @@ test('SMS sign-in: the code button counts down and the stand-in code signs in', 
 
 test('the info argument shows once as a toast', async ({ page }) => {
   await firstStartAgree(page);
-  await page.evaluate(() => localStorage.setItem('kdv.automation', '1'));
-  await page.reload();
   await expect(login(page)).toBeVisible();
   await page.evaluate(() => void (window as any).__kdvNav.offAllNamed('/login', { info: '您尚未登录' }));
   await expect(page.locator('.van-toast').filter({ hasText: '您尚未登录' })).toBeVisible();
@@ -390,8 +388,6 @@ test('an enterprise partner registers with a shop type and a licence picture fro
 
 test('password reset sends a code, resets and returns to sign-in with the notice', async ({ page, request }) => {
   await firstStartAgree(page);
-  await page.evaluate(() => localStorage.setItem('kdv.automation', '1'));
-  await page.reload();
   await expect(login(page)).toBeVisible();
   await openRoute(page, '/pwdReset');
   const reset = page.locator('[data-route="/pwdReset"]');
@@ -419,6 +415,30 @@ test('password reset sends a code, resets and returns to sign-in with the notice
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const [sent] = await (await request.get('/__standin/log?path=/resetPassword')).json();
   expect(Object.keys(sent.body)).toEqual(['loginApp', 'phone', 'tenantCode', 'verifyCode']);
+});
+
+test('a 401 to the reset request, sent without a token, shows its message and keeps the form as typed', async ({
+  page,
+  request,
+}) => {
+  await firstStartAgree(page);
+  await expect(login(page)).toBeVisible();
+  await openRoute(page, '/pwdReset');
+  const reset = page.locator('[data-route="/pwdReset"]');
+  await reset.getByLabel('手机号码').fill(PARTNER.phone);
+  await reset.getByLabel('验证码').fill(SMS_CODE);
+  await request.post('/__standin/next', {
+    data: { path: '/resetPassword', envelope: { code: 401, message: '请求未授权，请稍后重试' } },
+  });
+  await reset.getByRole('button', { name: '重置密码' }).click();
+  await expect(page.locator('.van-toast').filter({ hasText: '请求未授权，请稍后重试' })).toBeVisible();
+  await expect(page.locator('.van-toast').filter({ hasText: '您尚未登录' })).toHaveCount(0);
+  await expect(shown(page)).toHaveAttribute('data-route', '/pwdReset');
+  await expect(reset.getByLabel('手机号码')).toHaveValue(PARTNER.phone);
+  await expect(reset.getByLabel('验证码')).toHaveValue(SMS_CODE);
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(reset.getByRole('button', { name: '重置密码' })).toBeEnabled();
+  await expectAccessible(page, 'the reset form');
 });
 
 test('the welcome page shows while the first-open flag reads "true"; Get started stores "false"', async ({ page }) => {

@@ -27,10 +27,11 @@ function noBody(ctx: Ctx): void {
 
 /** A query value that the client writes as a bare key (no "=") when it has none. */
 function bareOrInt(ctx: Ctx, key: string): number | null {
+  const q = query(ctx.req);
   const raw = ctx.log.query.split('&').find((p) => p === key || p.startsWith(`${key}=`));
   if (raw === undefined) throw new Refusal(`缺少参数 ${key}`);
-  if (raw === key || raw === `${key}=`) return null;
-  return int(query(ctx.req), key);
+  if (raw === key || raw === `${key}=`) return q[key] === undefined ? null : null;
+  return int(q, key);
 }
 
 function queryText(q: Obj, key: string): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../../test/fakeClock';
+import { fakeNav, fakeStorage, fakeUi } from '../../../../test/fakePorts';
 import { LoginController } from './LoginController';
 import type { ConsentDialogOptions, LoginAnswer, LoginPorts, LoginResult } from './LoginPorts';
 import { loginCodeLabel } from './LoginState';
@@ -16,15 +17,15 @@ function setup(
 ) {
   const clock = new FakeClock();
   const log: string[] = [];
-  const store = { ...(o.store ?? { device_first_open: 'false' }) };
+  const storage = fakeStorage(o.store ?? { device_first_open: 'false' });
+  const saveData = storage.saveData;
+  storage.saveData = async (k, v) => (log.push(`pref ${k}=${v}`), saveData(k, v));
   let consent: ConsentDialogOptions | null = null;
   let sheet: { onSelect: (i: number) => void; closed: boolean; close: () => void } | null = null;
+  const nav = fakeNav({ args: o.args });
+  nav.offAllNamed.mockImplementation(async () => void log.push('nav /menu'));
   const ports: LoginPorts = {
-    storage: { getString: (k) => store[k] ?? '' },
-    prefs: {
-      getString: async (k) => store[k],
-      saveBool: async (k, v) => void log.push(`pref ${k}=${v}`),
-    },
+    storage,
     user: {
       rememberPwd: async (r, u, p) => void log.push(`remember ${r} ${u} ${p}`),
       readPassword: async () => o.pwd ?? null,
@@ -44,8 +45,7 @@ function setup(
       })),
     },
     ui: {
-      toast: vi.fn(),
-      snackbar: vi.fn(),
+      ...fakeUi(),
       consentDialog: vi.fn((opts: ConsentDialogOptions) => {
         consent = opts;
         return { close: () => void (consent = null), closed: new Promise(() => {}) };
@@ -65,14 +65,7 @@ function setup(
         return { close: () => s.close(), closed };
       }),
     },
-    nav: {
-      toNamed: vi.fn(async () => undefined),
-      offAllNamed: vi.fn(async () => {
-        log.push('nav /menu');
-        return undefined;
-      }),
-      arguments: () => o.args,
-    },
+    nav,
     exitApp: vi.fn(),
     clock,
   };
@@ -211,7 +204,7 @@ describe('LoginController code countdown', () => {
     const t = await ready();
     t.c.state.phoneText = '13800000001';
     await t.c.getSmsCode();
-    t.c.onClose();
+    t.c.dispose();
     t.clock.tick(5000);
     expect(t.c.state.seconds).toBe(60);
     expect(t.clock.pending).toBe(0);

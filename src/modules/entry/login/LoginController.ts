@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue';
 import { Controller } from '@/core/Controller';
-import type { RouteArgs } from '@/core/navigator';
+import { StorageKeys } from '@/constant/StorageKeys';
 import { duIsMobile } from '@/utils/validation';
 import { ErrorHandler } from '@/utils/ErrorHandler';
 import { LoginState } from './LoginState';
@@ -17,37 +17,36 @@ export class LoginController extends Controller {
   readonly state = reactive(new LoginState());
   /** True while the consent of the first start is outstanding. */
   readonly firstOpen = ref(false);
-  readonly arguments: RouteArgs;
+  /** The route's arguments, read once when the controller is made. */
+  readonly arguments: { info?: unknown };
   private countdown: unknown = null;
   private consent: LoginOverlay | null = null;
-  private closed = false;
   /** From a tap on "新用户注册" until its sheet has closed. */
   private isRegisterOpen = false;
 
   constructor(private readonly ports: LoginPorts) {
     super();
-    this.arguments = ports.nav.arguments();
+    this.arguments = ports.nav.args('/login');
   }
 
   override async onInit(): Promise<void> {
     const p = this.ports;
-    this.firstOpen.value = p.storage.getString('device_first_open') === '';
-    this.state.phoneText = (await p.prefs.getString('u')) ?? '';
+    this.firstOpen.value = p.storage.getString(StorageKeys.deviceFirstOpen) === '';
+    this.state.phoneText = (await p.storage.getData(StorageKeys.userName, 'string')) ?? '';
     this.state.passwordText = (await p.user.readPassword()) ?? '';
-    const info = this.arguments?.info;
+    const info = this.arguments.info;
     if (typeof info === 'string' && info !== '') p.ui.toast(info);
     p.clock.setTimeout(() => this.showProtocal(), 0);
   }
 
   override onClose(): void {
-    this.closed = true;
     this.stopCountdown();
     this.consent?.close();
   }
 
   /** Opens the consent dialog on the first start, or always when `show` is given. */
   showProtocal({ show = false }: { show?: boolean } = {}): void {
-    if (this.closed || (!this.firstOpen.value && !show)) return;
+    if (this.isClosed || (!this.firstOpen.value && !show)) return;
     this.consent = this.ports.ui.consentDialog({
       title: LOGIN_CONSENT_TITLE,
       cancelText: '拒绝并退出',
@@ -66,7 +65,7 @@ export class LoginController extends Controller {
     });
   }
 
-  private async readFromConsent(route: string, show: boolean): Promise<void> {
+  private async readFromConsent(route: '/protocol' | '/privacy', show: boolean): Promise<void> {
     this.consent?.close();
     await this.ports.nav.toNamed(route);
     this.showProtocal({ show });
@@ -90,7 +89,7 @@ export class LoginController extends Controller {
     s.sending = true;
     s.seconds = COUNTDOWN_FROM;
     const sent = await this.ports.api.loginVerificationCode(s.phoneText);
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.startCountdown();
     if (sent) this.ports.ui.snackbar('成功', '验证码已发送');
   }
@@ -180,14 +179,14 @@ export class LoginController extends Controller {
 
   /** Each write finishes before the next, all before the menu opens. */
   private async storeSignIn(answer: LoginAnswer): Promise<void> {
-    const { user, prefs } = this.ports;
+    const { user, storage } = this.ports;
     const s = this.state;
     await user.rememberPwd(s.remember, s.phoneText, s.passwordText);
     await user.saveUserName(s.phoneText);
     await user.setToken(answer.token);
     await user.setMemberType(answer.userInfo.memberType);
     await user.setPartnerId(answer.userInfo.partnerId);
-    await prefs.saveBool('has_skipped_password_setup', answer.setPwd);
+    await storage.saveData(StorageKeys.hasSkippedPasswordSetup, answer.setPwd);
   }
 
   /** The "新用户注册" entry: pick the kind of applicant, if that kind is open; taps wait for the sheet. */
@@ -201,7 +200,7 @@ export class LoginController extends Controller {
     let sheet: LoginOverlay;
     try {
       await this.fetchConfig();
-      if (this.closed) return;
+      if (this.isClosed) return;
       sheet = this.ports.ui.bottomOption({
         title: '请选择企业类型',
         options: ['企业用户', '个人用户'],

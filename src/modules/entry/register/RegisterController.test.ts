@@ -4,13 +4,16 @@ import { chinaPhoneNumber } from '../shared';
 import { RegisterController, type RegisterTextField } from './RegisterController';
 import type { RegisterPorts, RegisterRegion } from './RegisterPorts';
 import { registerShopTypeOptions } from './RegisterState';
-import { recordingLoading } from '../../../../test/recordingLoading';
+import { fakeNav, fakeUi } from '../../../../test/fakePorts';
 
 const shopTypes = [{ dictLabel: '门店', dictValue: '01', dictType: 'shopType' }];
 
 function setup(o: { partnerType?: number; dictOk?: boolean; region?: RegisterRegion | null } = {}) {
   const picker = new FakeImagePicker();
-  const events: string[] = [];
+  const ui = fakeUi();
+  const events = ui.events;
+  const nav = fakeNav({ args: o.partnerType === undefined ? undefined : { partnerType: o.partnerType } });
+  nav.offAllNamed.mockImplementation(async (name: string) => void events.push(`nav ${name}`));
   const ports: RegisterPorts = {
     api: {
       getDictList: vi.fn(async () =>
@@ -19,15 +22,8 @@ function setup(o: { partnerType?: number; dictOk?: boolean; region?: RegisterReg
       imageUpload: vi.fn(async () => ({ success: true, data: 'https://oss.example/busi/lic.jpg' })),
       register: vi.fn(async () => ({ success: true })),
     },
-    ui: {
-      toast: vi.fn(),
-      loading: recordingLoading(events),
-    },
-    nav: {
-      toNamed: vi.fn(async () => undefined),
-      offAllNamed: vi.fn(async (name: string) => void events.push(`nav ${name}`)),
-      arguments: () => (o.partnerType === undefined ? undefined : { partnerType: o.partnerType }),
-    },
+    ui,
+    nav,
     pickRegion: vi.fn(async () =>
       o.region === undefined ? { province: '广东省', city: '深圳市', area: '南山区' } : o.region,
     ),

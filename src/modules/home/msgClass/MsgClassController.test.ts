@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { JsonResult } from '@/apis/JsonResult';
 import { LoadState } from '@/constant/LoadState';
 import type { MsgCenterModel } from '@/model/home';
-import { MsgClassController, type MsgClassPorts } from './MsgClassController';
+import { MsgClassController } from './MsgClassController';
+import type { MsgClassPorts } from './MsgClassPorts';
 import { okResult as ok } from '../../../../test/results';
+import { fakeNav } from '../../../../test/fakePorts';
 
 const summary = (o: Partial<MsgCenterModel> = {}): MsgCenterModel => ({
   noticeUnread: 0,
@@ -17,9 +19,11 @@ const summary = (o: Partial<MsgCenterModel> = {}): MsgCenterModel => ({
 
 function setup(answers: JsonResult<MsgCenterModel>[]) {
   const log: string[] = [];
+  const nav = fakeNav();
+  nav.toNamed.mockImplementation(async (n: string) => void log.push(`open ${n}`));
   const ports: MsgClassPorts = {
-    fetchSummary: vi.fn(async () => (log.push('GET'), answers.shift() ?? ok(summary()))),
-    openAndWait: vi.fn(async (n: string) => void log.push(`open ${n}`)),
+    api: { fetchSummary: vi.fn(async () => (log.push('GET'), answers.shift() ?? ok(summary()))) },
+    nav,
   };
   return { c: new MsgClassController(ports), log };
 }
