@@ -37,11 +37,13 @@ function pick(seed: number, mod: number): number {
   return ((h ^ (h >>> 13)) >>> 0) % mod;
 }
 
+/** Orders of the last three days are still on their way, in every open status. */
+const OPEN_STATUSES = [1, 4, 2, 3, 4, 2];
+
 /** Status of an order placed `daysAgo` days back: the older, the further it has gone. */
-function statusOf(daysAgo: number, seed: number): number {
+function statusOf(daysAgo: number, seed: number, recent: number): number {
+  if (daysAgo <= 2) return OPEN_STATUSES[recent % OPEN_STATUSES.length];
   if (pick(seed, 14) === 0) return 7;
-  if (daysAgo === 0) return [1, 2, 2, 3, 4][pick(seed + 1, 5)];
-  if (daysAgo <= 2) return [2, 3, 4, 4, 5][pick(seed + 1, 5)];
   if (daysAgo <= 6) return [4, 5, 5, 6][pick(seed + 1, 4)];
   return pick(seed + 1, 5) === 0 ? 5 : 6;
 }
@@ -52,7 +54,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 function placedAt(now: Date, daysAgo: number, hh: number, mm: number, k: number): string {
   let d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hh, mm, 0);
   if (d > now) d = new Date(now.getTime() - (k + 1) * 23 * 60000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 /** An order number from the day it was placed and its id, e.g. "PO20240603001". */
@@ -68,8 +71,9 @@ export function frontOrderHistory(stock: SeedStockRow[], firstId: number): SeedF
   const orders: SeedFrontOrder[] = [];
   const now = new Date();
   let id = firstId;
+  let recent = 0;
   for (let day = 420; day >= 0; day--) {
-    const perDay = day < 14 ? 1 + pick(day, 2) : pick(day, 3) === 0 ? 1 : 0;
+    const perDay = day <= 2 ? 2 : day < 14 ? 1 + pick(day, 2) : pick(day, 3) === 0 ? 1 : 0;
     for (let k = 0; k < perDay; k++) {
       const seed = day * 7 + k;
       const warehouseId = pick(seed, 4) === 0 ? 5 : 3;
@@ -93,7 +97,7 @@ export function frontOrderHistory(stock: SeedStockRow[], firstId: number): SeedF
         orderId: id,
         orderSn: frontOrderSn({ addTime, orderId: id }),
         addTime,
-        status: statusOf(day, seed),
+        status: statusOf(day, seed, day <= 2 ? recent++ : 0),
         receiveType: selfUse ? [3, 3, 2][pick(seed + 6, 3)] : [1, 2, 2, 4][pick(seed + 6, 4)],
         personalUse,
         warehouseId,
