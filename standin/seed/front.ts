@@ -4,7 +4,7 @@
  * sees it too. Prices carry a fraction so that they travel as JSON reals.
  */
 import { stamp } from './home';
-import { FRONT_SALE_PARTNERS, frontOrderHistory, frontOrderSn } from './frontOrders';
+import { FRONT_SALE_PARTNERS, frontOrderHistory, settleFrontOrders } from './frontOrders';
 
 export interface SeedStockRow {
   goodsId: number;
@@ -192,7 +192,7 @@ export function seedFront() {
       lines: [{ goodsId: 20002, batchNo: '2318', goodsNum: 1, goodsPrice: 529.9 }],
     },
   ];
-  for (const o of orders) o.orderSn = frontOrderSn(o);
+  settleFrontOrders(orders);
   orders.push(...frontOrderHistory(stock, 8010));
   const now = new Date();
   const key = (back: number) => {

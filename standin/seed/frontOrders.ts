@@ -58,6 +58,14 @@ function placedAt(now: Date, daysAgo: number, hh: number, mm: number, k: number)
   return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/** Seeded orders written by hand get their number from their day, and a customer when shipped on behalf. */
+export function settleFrontOrders(orders: SeedFrontOrder[]): void {
+  for (const o of orders) {
+    o.orderSn = frontOrderSn(o);
+    if (o.personalUse === 2 && o.receiver === undefined) o.receiver = o.orderId % FRONT_RECEIVERS.length;
+  }
+}
+
 /** An order number from the day it was placed and its id, e.g. "PO20240603001". */
 export function frontOrderSn(o: { addTime: string; orderId: number }): string {
   return `PO${o.addTime.slice(0, 10).replace(/-/g, '')}${String(o.orderId % 1000).padStart(3, '0')}`;

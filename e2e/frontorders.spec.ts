@@ -1,0 +1,173 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { openRoute, shown, signIn } from './fixtures';
+
+// The mine tab and the front-warehouse menu open these screens once they are built; until then the
+// flows sign in as the consignment partner and open the routes through the navigator.
+const CONSIGN = 'consign';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const params = (r: Request) => new URL(r.url()).searchParams;
+const orderList = (page: Page) => page.waitForRequest((r) => r.url().includes('/shop/mall-preOrder-list'));
+
+/** Closes a screen of another area with the result that screen closes with. */
+async function closeWith(page: Page, result: unknown): Promise<void> {
+  await page.evaluate((r) => (window as unknown as { __kdvNav: { back(r: unknown): void } }).__kdvNav.back(r), result);
+}
+
+/** Today in the browser's time zone, as "yyyy-MM-dd". */
+const browserToday = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test('front orders: tabs, filter and search narrow the list, and an order opens its detail', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, CONSIGN);
+  const first = orderList(page);
+  await openRoute(page, '/frontOrder');
+  expect(new URL((await first).url()).search).toBe(
+    '?page_num=1&page_size=20&status=0&searchKey=&startTime=&endTime=&personalUse=',
+  );
+  const list = route(page, '/frontOrder');
+  await expect(list.locator('.fo-card')).toHaveCount(20);
+  await expectAccessible(page, 'front orders');
+  await page.screenshot({ path: 'e2e/screens/frontorders-list.png' });
+
+  const byTab = orderList(page);
+  await list.getByRole('tab', { name: '待发货' }).click();
+  expect(params(await byTab).get('status')).toBe('2');
+  await expect(list.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.locator('.fo-card').first()).toBeVisible();
+  for (const label of await list.locator('.fo-card__status').allTextContents())
+    expect(['待确认', '已确认', '待发货']).toContain(label);
+
+  // The filter: this month, self-use orders, a custom start date of today.
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '本月' }).click();
+  await sheet.getByRole('button', { name: '自用' }).click();
+  await expect(sheet.getByRole('button', { name: '本月' })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'front order filter');
+  await page.screenshot({ path: 'e2e/screens/frontorders-filter.png' });
+  // The quick range fills both dates; a custom start then replaces the first.
+  await sheet.locator('.fo-filter__date').first().click();
+  const wheel = page.getByRole('dialog', { name: '选择开始时间' });
+  await expect(wheel).toBeVisible();
+  await expectAccessible(page, 'date wheel');
+  await page.screenshot({ path: 'e2e/screens/frontorders-date.png' });
+  await wheel.getByRole('button', { name: '确认' }).click();
+  await expect(wheel).toBeHidden();
+  const today = await browserToday(page);
+  await expect(sheet.locator('.fo-filter__date').first()).toHaveText(today);
+  const filtered = orderList(page);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  const q = params(await filtered);
+  expect([q.get('status'), q.get('personalUse'), q.get('startTime')]).toEqual(['2', '1', `${today} 00:00:00`]);
+  expect(q.get('endTime')).toMatch(/^\d{4}-\d{2}-01 00:00:00$/);
+  await expect(sheet).toBeHidden();
+  await expect(list.getByRole('button', { name: '筛选' })).toHaveClass(/fo__filter--on/);
+
+  // "重置" and back to every order of the tab "全部".
+  await list.getByRole('button', { name: '筛选' }).click();
+  await sheet.getByRole('button', { name: '重置' }).click();
+  await expect(sheet.getByRole('button', { name: '选择开始时间' })).toBeVisible();
+  const cleared = orderList(page);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  expect(params(await cleared).get('personalUse')).toBe('');
+  await list.getByRole('tab', { name: '全部' }).click();
+  await expect(list.locator('.fo-card')).toHaveCount(20);
+
+  // Search: the order search page (built by the orders area) closes with the keyword typed there.
+  await list.getByRole('button', { name: '搜索订单' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/searchOrder');
+  const searched = orderList(page);
+  await closeWith(page, { page: 1, kw: '235/65R17' });
+  expect(params(await searched).get('searchKey')).toBe('235/65R17');
+  await expect(list.locator('.fo__search-text')).toHaveText('235/65R17');
+  await expect(list.locator('.fo-card').first()).toContainText('235/65R17');
+
+  const card = list.locator('.fo-card').first();
+  const sn = (await card.locator('.fo-card__sn').textContent())!;
+  const detailAsked = page.waitForRequest((r) => r.url().includes('/shop/user-orderPre-detail'));
+  await card.locator('.fo-card__goods').click();
+  expect(params(await detailAsked).get('order_id')).toBe(await card.getAttribute('data-order'));
+  const detail = route(page, '/frontOrderDetail');
+  await expect(detail.getByText(`订单编号: ${sn}`)).toBeVisible();
+  await expect(detail.getByText('配送方式:').first()).toBeVisible();
+  await expectAccessible(page, 'front order detail');
+  await page.screenshot({ path: 'e2e/screens/frontorders-detail.png' });
+
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-route', '/frontOrder');
+  await expect(list.locator('.fo__search-text')).toHaveText('235/65R17');
+});
+
+test('front orders: pages load on pull-up; an empty filter and a failed page show their views', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, CONSIGN);
+  await openRoute(page, '/frontOrder');
+  const list = route(page, '/frontOrder');
+  await expect(list.locator('.fo-card')).toHaveCount(20);
+  const next = orderList(page);
+  await list.locator('.refresh-list').hover();
+  await page.mouse.wheel(0, 4000);
+  expect(params(await next).get('page_num')).toBe('2');
+  await expect(list.locator('.fo-card')).toHaveCount(40);
+
+  await request.post('/__standin/next', {
+    data: { path: '/shop/mall-preOrder-list', envelope: { code: 500, message: '服务繁忙，请稍后再试' } },
+  });
+  await list.getByRole('tab', { name: '待付款' }).click();
+  await expect(list.getByText('数据开小差了,请点击重试!')).toBeVisible();
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/frontorders-error.png' });
+  const retried = orderList(page);
+  await list.getByRole('button', { name: '重新加载' }).click();
+  expect(params(await retried).get('status')).toBe('1');
+  await expect(list.locator('.fo-card').first()).toBeVisible();
+
+  await list.getByRole('button', { name: '搜索订单' }).click();
+  await closeWith(page, { page: 1, kw: '没有这个规格' });
+  await expect(list.getByText('空空如也~')).toBeVisible();
+  await expectAccessible(page, 'empty front orders');
+  await page.screenshot({ path: 'e2e/screens/frontorders-empty.png' });
+});
+
+test('a pending-shipment notice of the message centre opens its front order', async ({ page, request }) => {
+  await signIn(page, request, CONSIGN);
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/msgClass');
+  await route(page, '/msgClass').locator('.msg-kind[data-kind="/orderMsgDfh"]').click();
+  const notices = route(page, '/orderMsgDfh');
+  await expect(notices.locator('.msg-card')).toHaveCount(2);
+  const asked = page.waitForRequest((r) => r.url().includes('/shop/user-orderPre-detail'));
+  await notices.locator('.msg-card').first().click();
+  expect(params(await asked).get('order_id')).toBe('8002');
+  const detail = route(page, '/frontOrderDetail');
+  await expect(shown(page)).toHaveAttribute('data-route', '/frontOrderDetail');
+  await expect(detail.getByText('订单详情')).toBeVisible();
+  await expect(detail.getByText('杭州前置仓发货')).toBeVisible();
+  await expect(detail.locator('.od-tag--behalf')).toHaveText('代发货');
+  await expect(detail.locator('.od-tag--status')).toHaveText('已发货');
+  await expect(detail.locator('.od-brand')).toHaveCount(2);
+  await expect(detail.getByText('配送方式:')).toHaveCount(2);
+  await expect(detail.getByRole('button', { name: /查看照片/ })).toHaveCount(1);
+  await expectAccessible(page, 'front order detail from a notice');
+  await page.screenshot({ path: 'e2e/screens/frontorders-detail-notice.png', fullPage: true });
+
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-route', '/orderMsgDfh');
+  await expect(notices.locator('.msg-card--read')).toHaveCount(2);
+});
