@@ -819,12 +819,14 @@ function salesRanking(
     const goods = brands.get(r.brandName) ?? new Map();
     brands.set(r.brandName, goods);
     if (goods.has(r.goodsSn)) continue;
+    // Some sizes sell far better than others.
+    const popularity = [1, 1, 2, 3, 5][seeded(`${r.goodsSn}|pop`, 5)];
     let sold = 0;
     for (const c of customers) {
       const consign = seeded(`${r.goodsSn}|${c}|jsc`, 4) === 0 ? 0 : seeded(`${r.goodsSn}|${c}|w`, 3);
       const other = seeded(`${r.goodsSn}|${c}|fjs`, 3);
       const week = q.warehouseType === 2 ? consign : q.warehouseType === 3 ? other : consign + other;
-      sold += week * weight + (week ? seeded(`${r.goodsSn}|${c}|${q.timeType}`, weight) : 0);
+      sold += week * weight * popularity + (week ? seeded(`${r.goodsSn}|${c}|${q.timeType}`, weight) : 0);
     }
     if (sold > 0) goods.set(r.goodsSn, { goodsCode: r.goodsSn, goodsNum: sold, goodsSpec: r.goodsSpec });
   }
