@@ -374,6 +374,16 @@ describe('the filter sheet', () => {
     });
   });
 
+  it('an answer arriving after the screen closed is not applied', async () => {
+    let release!: (r: Report) => void;
+    const s = setup({ report: () => new Promise<Report>((r) => (release = r)) });
+    const p = s.c.onRefresh();
+    s.c.dispose();
+    release(okResult(REPORT));
+    expect(await p).toBe(false);
+    expect(s.c.state.frontCunkouStatisModel).toBeNull();
+  });
+
   it('closing the screen closes its sheet', async () => {
     const s = setup();
     await s.c.openFilter();

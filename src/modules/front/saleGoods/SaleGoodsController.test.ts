@@ -194,4 +194,17 @@ describe('failures', () => {
     expect(s.c.state.saleBrandList.map((b) => b.brandName)).toEqual(['安途']);
     expect(s.c.state.loadState).toBe(LoadState.stateSuccess);
   });
+
+  it('applies nothing after close and closes its sheet', async () => {
+    let release!: (r: Ranking) => void;
+    const s = setup({ ranking: () => new Promise<Ranking>((r) => (release = r)) });
+    s.c.openFilter();
+    const p = s.c.fetchList();
+    s.c.dispose();
+    release(okResult(RANKING));
+    await p;
+    expect(s.sheet.close).toHaveBeenCalled();
+    expect(s.c.state.saleGoods).toBeNull();
+    expect(s.c.state.loadState).toBe(LoadState.stateLoading);
+  });
 });
