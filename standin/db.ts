@@ -6,21 +6,24 @@ import { seedUsers } from './seed/users';
 import { seedHome } from './seed/home';
 import { seedBills } from './seed/bills';
 import { seedFront } from './seed/front';
+import { seedSales, withCashOrders } from './seed/sales';
 
 /** The stand-in's whole in-memory state; a reset builds it afresh from the seeds. */
 export function createDb() {
   const sessions = new Map<string, string>();
   let n = 0;
+  const sales = seedSales();
   const db = {
     sessions,
     goods: seedGoods(),
     cart: seedCart(),
-    orders: seedOrders(),
+    orders: withCashOrders(seedOrders(), sales),
     addresses: seedAddresses(),
     users: seedUsers(),
     home: seedHome(),
     bills: seedBills(),
     front: seedFront(),
+    sales,
     /** Opens a session for an account and answers its token. */
     openSession(account: string): string {
       const token = `tk-${account}-${++n}-${Math.random().toString(36).slice(2, 10)}`;

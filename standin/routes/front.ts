@@ -8,8 +8,6 @@ import { FRONT_RECEIVERS } from '../seed/frontOrders';
 type Obj = Record<string, unknown>;
 
 const MONTH_DOT = /^\d{4}\.\d{2}$/;
-const MONTH_ANY = /^(\d{4})[.-](\d{2})$/;
-const MONTH_DASH = /^\d{4}-\d{2}$/;
 
 function profileOf(ctx: Ctx): Obj {
   const a = ctx.db.users.accounts.find((x) => x.key === ctx.account);
@@ -21,10 +19,6 @@ function profileOf(ctx: Ctx): Obj {
 function frontAccess(ctx: Ctx): void {
   const p = profileOf(ctx);
   if (p.preState !== 1 && p.memberType !== 4) throw new Refusal('当前账号未开通前置仓');
-}
-
-function isSalesman(ctx: Ctx): boolean {
-  return profileOf(ctx).memberType === 4;
 }
 
 function noBody(ctx: Ctx): void {
@@ -106,13 +100,12 @@ function rimSize(spec: string): string {
   return m ? `${m[1]}寸` : '其他';
 }
 
-/** Endpoints of the front warehouse, stock counts, sales figures, targets and cash orders. */
+/** Endpoints of the front warehouse and its stock counts (sales figures: ./sales.ts). */
 export function registerFront(api: Api): void {
   registerStock(api);
   registerOrders(api);
   registerReports(api);
   registerCounts(api);
-  registerSales(api);
 }
 
 function registerStock(api: Api): void {
@@ -611,141 +604,6 @@ function registerCounts(api: Api): void {
     );
   });
 }
-
-function dateText(o: Obj, key: string): string {
-  const v = str(o, key);
-  if (v && !/^\d{4}-\d{2}-\d{2}/.test(v)) throw new Refusal(`参数 ${key} 格式应为 yyyy-MM-dd`);
-  return v;
-}
-
-function monthText(o: Obj, key: string): string {
-  const v = str(o, key);
-  const m = MONTH_ANY.exec(v);
-  if (!m) throw new Refusal(`参数 ${key} 格式应为 yyyy-MM`);
-  return `${m[1]}-${m[2]}`;
-}
-
-function registerSales(api: Api): void {
-  api.route('POST', '/shop/sales-stat/getPartnerSalesStat', (ctx) => {
-    const b = body(ctx.req);
-    const start = dateText(b, 'startTime');
-    const end = dateText(b, 'endTime');
-    const keyword = str(b, 'keyword').trim();
-    if (str(b, 'month') !== '') throw new Refusal('参数 month 应为空');
-    const salesman = str(b, 'salesman');
-    const dir = sortDir(b, 'sortDir');
-    const rows = ctx.db.users.customers
-      .filter(
-        (c) =>
-          (!salesman || c.salesman === salesman) && (!keyword || c.name.includes(keyword) || c.code.includes(keyword)),
-      )
-      .map((c) => ({
-        partnerId: c.id,
-        partnerCode: c.code,
-        partnerName: c.name,
-        saleManName: c.salesman,
-        salesNum: seeded(`${c.code}${start}${end}`, 300),
-      }));
-    rows.sort((a, c) => (dir === 'asc' ? a.salesNum - c.salesNum : c.salesNum - a.salesNum));
-    return ok(rows);
-  });
-
-  const cateRows = (ctx: Ctx, seed: string) =>
-    ctx.db.front.cates.map((c) => ({
-      ...c,
-      salesNum: seeded(`${c.cateCode}${seed}`, 260),
-      targetNum: 100 + seeded(`${c.cateCode}t${seed}`, 4) * 50,
-    }));
-
-  api.route('POST', '/shop/sales-stat/getCateSalesStat', (ctx) => {
-    const b = body(ctx.req);
-    const start = dateText(b, 'startTime');
-    const end = dateText(b, 'endTime');
-    const sortCol = str(b, 'sortCol');
-    const dir = sortDir(b, 'sortDir');
-    const salesman = str(b, 'salesman');
-    const partnerId = nullableInt(b, 'partnerId');
-    const rows = cateRows(ctx, `${start}${end}${salesman}${partnerId ?? ''}`);
-    if (sortCol === 'saleNum' || sortCol === 'salesNum')
-      rows.sort((a, c) => (dir === 'asc' ? a.salesNum - c.salesNum : c.salesNum - a.salesNum));
-    return ok(rows);
-  });
-
-  api.route('POST', '/shop/sales-stat/getCateSalesDetailStat', (ctx) => {
-    const b = body(ctx.req);
-    const start = dateText(b, 'startTime');
-    const end = dateText(b, 'endTime');
-    const sortCol = str(b, 'sortCol');
-    const dir = sortDir(b, 'sortDir');
-    const cateId = int(b, 'cateId');
-    const keyword = str(b, 'keyword').trim();
-    const partnerId = nullableInt(b, 'partnerId');
-    const salesman = str(b, 'salesman');
-    const seen = new Map<string, { goodsSn: string; goodsSpec: string; salesNum: number }>();
-    for (const r of ctx.db.front.stock) {
-      if (r.cateId !== cateId && Math.floor(r.cateId / 10) !== cateId) continue;
-      if (keyword && !r.goodsSpec.includes(keyword)) continue;
-      if (!seen.has(r.goodsSn)) {
-        seen.set(r.goodsSn, {
-          goodsSn: r.goodsSn,
-          goodsSpec: r.goodsSpec,
-          salesNum: seeded(`${r.goodsSn}${start}${end}${salesman}${partnerId ?? ''}`, 80),
-        });
-      }
-    }
-    const rows = [...seen.values()];
-    const sign = dir === 'asc' ? 1 : -1;
-    if (sortCol === 'goodsSpec') rows.sort((a, c) => sign * a.goodsSpec.localeCompare(c.goodsSpec));
-    else rows.sort((a, c) => sign * (a.salesNum - c.salesNum));
-    return ok(rows);
-  });
-
-  api.route('POST', '/shop/sales-stat/selectSalesmanTargetStat', (ctx) => {
-    const b = body(ctx.req);
-    const month = monthText(b, 'month');
-    const salesman = str(b, 'salesman');
-    if (!isSalesman(ctx)) return fail('仅业务员可查看');
-    return ok(cateRows(ctx, `${month}${salesman}`));
-  });
-
-  api.route('POST', '/shop/sales-stat/selectPartnerTargetStat', (ctx) => {
-    const month = monthText(body(ctx.req), 'month');
-    const rows = cateRows(ctx, `${month}${ctx.account}`);
-    // One category without a target, one exceeded.
-    rows[rows.length - 1].targetNum = 0;
-    rows[0].salesNum = rows[0].targetNum + 12;
-    return ok(rows);
-  });
-
-  api.route('GET', '/shop/getSalesman', (ctx) => ok(ctx.db.front.salesmen));
-
-  api.route('POST', '/shop/unSettleOrder/getMonthOrder', (ctx) => {
-    const b = body(ctx.req);
-    const keyword = str(b, 'keyword').trim();
-    const month = str(b, 'month');
-    if (!MONTH_DASH.test(month)) throw new Refusal('参数 month 格式应为 yyyy-MM');
-    // Only a salesman's screen names the salesman.
-    if ('salesman' in b && !isSalesman(ctx)) throw new Refusal('参数 salesman 仅限业务员');
-    const salesman = 'salesman' in b ? str(b, 'salesman') : null;
-    const own = isSalesman(ctx) ? null : String(profileOf(ctx).partnerCode);
-    const orders = ctx.db.front.unsettled.filter((o) => {
-      const d = new Date(Date.now() - o.daysAgo * 86400000);
-      const m = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-      return (
-        m === month &&
-        (own === null || o.partnerCode === own) &&
-        (!salesman || o.salesmanName === salesman) &&
-        (!keyword || o.partnerName.includes(keyword) || o.orderSn.includes(keyword) || o.voucherCode.includes(keyword))
-      );
-    });
-    const total = orders.reduce((s, o) => s + Number(o.totalAmount), 0);
-    return ok({
-      totalAmount: total.toFixed(2),
-      orderList: orders.map(({ daysAgo: _d, ...o }) => o),
-    });
-  });
-}
-
 /** Statuses of orders whose goods have left the warehouse. */
 const SHIPPED = [5, 6];
 

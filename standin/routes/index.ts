@@ -8,6 +8,7 @@ import { registerBill } from './bill';
 import { registerUser } from './user';
 import { registerHome } from './home';
 import { registerFront } from './front';
+import { registerSales } from './sales';
 
 /** Every API area of the stand-in. */
 export function registerAreas(api: Api): void {
@@ -20,4 +21,5 @@ export function registerAreas(api: Api): void {
   registerUser(api);
   registerHome(api);
   registerFront(api);
+  registerSales(api);
 }
