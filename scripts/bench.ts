@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { GoodsListModel } from '../src/model/goods';
 import { NoticeListResModel } from '../src/model/home';
 import { encodeQuery, type QueryMap } from '../src/utils/http/query';
+import { benchCart } from './bench/cart';
 // @ts-expect-error plain ES module helper shared with the Playwright config
 import { findChromium } from './chromium.mjs';
 
@@ -385,6 +386,7 @@ async function benchBrowser(): Promise<void> {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     await benchColdStart(browser);
     await benchScroll(browser);
+    await benchCart(browser, { origin: ORIGIN, control, signedInContext, row });
   } finally {
     await browser?.close().catch(() => {});
     stop();

@@ -6,6 +6,7 @@ import { seedUsers } from './seed/users';
 import { seedHome } from './seed/home';
 import { seedBills } from './seed/bills';
 import { seedFront } from './seed/front';
+import { dressGoods } from './seed/detailcart';
 import { seedSales, withCashOrders } from './seed/sales';
 
 /** The stand-in's whole in-memory state; a reset builds it afresh from the seeds. */
@@ -15,7 +16,7 @@ export function createDb() {
   const sales = seedSales();
   const db = {
     sessions,
-    goods: seedGoods(),
+    goods: dressGoods(seedGoods()),
     cart: seedCart(),
     orders: withCashOrders(seedOrders(), sales),
     addresses: seedAddresses(),

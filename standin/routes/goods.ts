@@ -3,6 +3,7 @@ import { fail, ok, page, Refusal } from '../envelope';
 import { body, bool, int, list, query, str } from '../check';
 import { fileUrl } from '../files';
 import type { SeedBatch, SeedGoods } from '../seed/goods';
+import { dressDetail } from './detailcart';
 
 type Obj = Record<string, unknown>;
 
@@ -408,7 +409,7 @@ export function registerGoods(api: Api): void {
     const g = findGoods(ctx, goodsId);
     if (!g) return fail('商品不存在或已下架');
     g.clickCount++;
-    return ok(detailJson(ctx, g));
+    return ok(dressDetail(ctx, g, detailJson(ctx, g)));
   });
 
   api.route('GET', '/shop/getGoodsStockById/:id', (ctx) => {

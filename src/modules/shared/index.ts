@@ -6,6 +6,8 @@ export type {
   RouteArgsParam,
   GoodsRouteArgs,
   OrderDetailRouteArgs,
+  CartSheetArgs,
+  SettleAccountsRouteArgs,
 } from './routes';
 export { createNavPort, type NavPort } from './navigation';
 export { createUiPort, type UiPort, type ConfirmTexts, type OverlayCloser } from './ui';

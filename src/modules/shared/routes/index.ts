@@ -13,6 +13,8 @@ import type { StockcountRoutes } from './stockcount';
 
 export type { GoodsRouteArgs } from './catalogue';
 export type { OrderDetailRouteArgs } from './orders';
+export type { CartSheetArgs } from './cart';
+export type { SettleAccountsRouteArgs } from './checkout';
 
 /**
  * Every route name with the argument map its screen reads (`undefined`: opened without arguments).
