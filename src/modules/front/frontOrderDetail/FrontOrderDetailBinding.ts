@@ -1,16 +1,17 @@
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { FrontAPI } from '@/apis/FrontAPI';
-import { openForResult } from '@/modules/front/shared';
+import { createNavPort } from '@/modules/shared';
 import { FrontOrderDetailController } from './FrontOrderDetailController';
 import type { FrontOrderDetailPorts } from './FrontOrderDetailPorts';
 
 /** The real services behind the front order detail. */
 export function createFrontOrderDetailPorts(): FrontOrderDetailPorts {
+  const nav = createNavPort();
   return {
     args: () => Nav.arguments,
     fetchOrder: (id) => FrontAPI.queryOrderDetail(id),
-    openGallery: (initialiIndex, urls) => void openForResult('/galleryPhoto', { initialiIndex, urls }),
+    openGallery: (initialiIndex, urls) => void nav.toNamed('/galleryPhoto', { initialiIndex, urls }),
   };
 }
 
