@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openRoute, shown, signIn } from './fixtures';
+import { navArguments, openRoute, shown, signIn } from './fixtures';
 
 // The mine tab and the front-warehouse menu open these screens once they are built; until then the
 // flows sign in as the consignment partner and open the routes through the navigator.
@@ -168,6 +168,15 @@ test('a pending-shipment notice of the message centre opens its front order', as
   await expect(detail.getByRole('button', { name: /查看照片/ })).toHaveCount(1);
   await expectAccessible(page, 'front order detail from a notice');
   await page.screenshot({ path: 'e2e/screens/frontorders-detail-notice.png', fullPage: true });
+
+  await detail.getByRole('button', { name: '查看照片 1' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/galleryPhoto');
+  expect(await navArguments(page)).toEqual({
+    initialiIndex: 0,
+    urls: [expect.stringMatching(/\/api\/files\/upload-barCode-1\.png$/)],
+  });
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-route', '/frontOrderDetail');
 
   await page.goBack();
   await expect(shown(page)).toHaveAttribute('data-route', '/orderMsgDfh');
