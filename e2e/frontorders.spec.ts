@@ -87,11 +87,12 @@ test('front orders: tabs, filter and search narrow the list, and an order opens 
   await list.getByRole('tab', { name: '全部' }).click();
   await expect(list.locator('.fo-card')).toHaveCount(20);
 
-  // Search: the order search page (built by the orders area) closes with the keyword typed there.
+  // Search: the order search closes with the keyword typed there.
   await list.getByRole('button', { name: '搜索订单' }).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/searchOrder');
+  await shown(page).getByRole('searchbox', { name: '订单编号或商品名' }).fill('235/65R17');
   const searched = orderList(page);
-  await closeWith(page, { page: 1, kw: '235/65R17' });
+  await shown(page).getByRole('button', { name: '搜索', exact: true }).click();
   expect(params(await searched).get('searchKey')).toBe('235/65R17');
   await expect(list.locator('.fo__search-text')).toHaveText('235/65R17');
   await expect(list.locator('.fo-card').first()).toContainText('235/65R17');
@@ -140,7 +141,8 @@ test('front orders: pages load on pull-up; an empty filter and a failed page sho
 
   await list.getByRole('button', { name: '搜索订单' }).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/searchOrder');
-  await closeWith(page, { page: 1, kw: '没有这个规格' });
+  await shown(page).getByRole('searchbox', { name: '订单编号或商品名' }).fill('没有这个规格');
+  await shown(page).getByRole('button', { name: '搜索', exact: true }).click();
   await expect(list.getByText('空空如也~')).toBeVisible();
   await expect(page.getByText('服务繁忙，请稍后再试')).toBeHidden();
   await expectAccessible(page, 'empty front orders');

@@ -2,7 +2,7 @@ import { Overlays } from '@/core';
 import { Registry } from '@/core/registry';
 import { FrontAPI } from '@/apis/FrontAPI';
 import { createNavPort, systemClock } from '@/modules/shared';
-import { openForResult, pickDate } from '@/modules/front/shared';
+import { pickDate } from '@/modules/front/shared';
 import { FrontOrderController } from './FrontOrderController';
 import FrontOrderFilterSheet from './FrontOrderFilterSheet.vue';
 import type { FrontOrderPorts } from './FrontOrderPorts';
@@ -13,7 +13,7 @@ export function createFrontOrderPorts(): FrontOrderPorts {
   return {
     fetchPage: (q) =>
       FrontAPI.queryFrontOrderList(q.pageNum, q.status, q.searchKey, q.startTime, q.endTime, q.personalUse),
-    searchOrder: (kw) => openForResult('/searchOrder', { kw }),
+    searchOrder: (kw) => nav.toNamed('/searchOrder', { kw }),
     openDetail: (orderId) => void nav.toNamed('/frontOrderDetail', { orderId }),
     openFilter: (controller) => Overlays.open(FrontOrderFilterSheet, { controller }, 'close'),
     pickDate: (title, initial) => pickDate({ title, initial }),
