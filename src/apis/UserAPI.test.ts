@@ -120,8 +120,16 @@ describe('UserAPI passwords and session', () => {
     expect(toastInfo).toHaveBeenCalledWith('验证码错误或已过期');
   });
 
+  it('refuses a password change before a code was sent', async () => {
+    await signedIn('partner');
+    const r = await UserAPI.changePwd({ password: 'newpass88', verifyCode: '123456' });
+    expect(r.success).toBe(false);
+    expect(toastInfo).toHaveBeenCalledWith('请先获取验证码');
+  });
+
   it('changes the password by code', async () => {
     await signedIn('partner');
+    expect(await UserAPI.getUpdPwdCode('13800138000')).toBe(true);
     const r = await UserAPI.changePwd({ password: 'newpass88', verifyCode: '123456' });
     expect(r.success).toBe(true);
     const req = await onlyRequest(s, '/setPwdByCode');
