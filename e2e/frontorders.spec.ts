@@ -2,9 +2,17 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { navArguments, openRoute, shown, signIn } from './fixtures';
 
-// The mine tab and the front-warehouse menu open these screens once they are built; until then the
-// flows sign in as the consignment partner and open the routes through the navigator.
+// The consignment partner reaches these screens from the tiles of the mine tab; the flows that only
+// check a screen's own states open its route through the navigator.
 const CONSIGN = 'consign';
+
+/** Opens a tile of the mine tab's consignment card ("寄售订单", "发货报表", "寄售销量"). */
+async function openTile(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  const tab = page.locator('[data-route="/menu"] [data-tab="4"]');
+  await expect(tab).toBeVisible();
+  await tab.getByRole('button', { name: label }).click();
+}
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const params = (r: Request) => new URL(r.url()).searchParams;
@@ -33,7 +41,8 @@ test('front orders: tabs, filter and search narrow the list, and an order opens 
 }) => {
   await signIn(page, request, CONSIGN);
   const first = orderList(page);
-  await openRoute(page, '/frontOrder');
+  await openTile(page, '寄售订单');
+  await expect(shown(page)).toHaveAttribute('data-route', '/frontOrder');
   expect(new URL((await first).url()).search).toBe(
     '?page_num=1&page_size=20&status=0&searchKey=&startTime=&endTime=&personalUse=',
   );
@@ -193,7 +202,7 @@ test('shipment report: last month is asked, a second confirm within ten seconds 
   const t0 = new Date('2026-03-18T10:00:00+08:00').getTime();
   await page.clock.setFixedTime(t0);
   await signIn(page, request, CONSIGN);
-  await openRoute(page, '/frontShipment');
+  await openTile(page, '发货报表');
   const report = route(page, '/frontShipment');
   await expect(report.getByText('请先点击右上角筛选按钮设置统计条件!')).toBeVisible();
   await expect(report.getByText('0 件')).toBeVisible();
@@ -242,7 +251,7 @@ test('shipment report: last month is asked, a second confirm within ten seconds 
   await page.clock.setFixedTime(t0 + 8_000);
   await page.reload();
   await expect(shown(page)).toHaveAttribute('data-route', '/menu');
-  await openRoute(page, '/frontShipment');
+  await openTile(page, '发货报表');
   await report.getByRole('button', { name: '筛选' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('10秒内仅能查询一次，请稍后重试')).toBeVisible();
@@ -296,7 +305,7 @@ test('goods sales ranking: brands by sold goods, sort direction, warehouses, per
 }) => {
   await signIn(page, request, CONSIGN);
   const first = page.waitForRequest((r) => r.url().includes('/shop/goodsStatistics/v2'));
-  await openRoute(page, '/frontSale');
+  await openTile(page, '寄售销量');
   expect((await first).postDataJSON()).toEqual({
     keywords: '',
     warehouseType: 1,
