@@ -1,9 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { iconFontFile, preloadFirstScreen, pureModules, stylesAfterStartScreen } from './scripts/vitePlugins.js';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    pureModules(),
+    iconFontFile(),
+    // A fresh start opens the sign-in screen once the key-value store's browser module has loaded.
+    preloadFirstScreen(['src/modules/entry/login/index.ts', '@capacitor/preferences/dist/esm/web.js']),
+    stylesAfterStartScreen(),
+  ],
   // Every component uses the Composition API; dropping the Options API keeps the sign-in bundle in budget.
   define: {
     __VUE_OPTIONS_API__: 'false',

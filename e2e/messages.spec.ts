@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { navArguments, shown, signIn } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -21,6 +22,7 @@ test('the message centre shows the three kinds with their unread counts', async 
   await expect(card('/orderMsg').locator('.msg-kind__badge')).toHaveText('2');
   await expect(card('/placard').locator('.msg-kind__badge')).toHaveText('1');
   await expect(card('/orderMsgDfh')).toContainText('代发货订单消息');
+  await expectAccessible(page, 'messages-centre');
   await page.screenshot({ path: 'e2e/screens/messages-centre.png' });
 });
 
@@ -31,6 +33,7 @@ test('order notices are marked read and deleted in batch mode', async ({ page, r
   const list = route(page, '/orderMsg');
   await expect(list.locator('.msg-card')).toHaveCount(20);
   await expect(list.locator('.msg-dot--on')).toHaveCount(2);
+  await expectAccessible(page, 'messages-orders');
   await page.screenshot({ path: 'e2e/screens/messages-orders.png' });
 
   await list.getByRole('button', { name: '批量操作' }).click();
@@ -38,6 +41,7 @@ test('order notices are marked read and deleted in batch mode', async ({ page, r
   const second = list.locator('.msg-card').nth(1);
   await first.click();
   await second.click();
+  await expectAccessible(page, 'messages-orders-batch');
   await page.screenshot({ path: 'e2e/screens/messages-orders-batch.png' });
   const read = page.waitForRequest((r) => r.url().includes('/shop/batch-read-notice'));
   await list.getByRole('button', { name: '批量已读' }).click();
@@ -73,6 +77,7 @@ test('an announcement whose HTML carries a script shows its text and runs nothin
   await route(page, '/msgClass').locator('.msg-kind[data-kind="/placard"]').click();
   const list = route(page, '/placard');
   await expect(list.getByText('端午节物流安排通知')).toBeVisible();
+  await expectAccessible(page, 'messages-placards');
   await page.screenshot({ path: 'e2e/screens/messages-placards.png' });
   await list.getByText('端午节物流安排通知').click();
   const detail = route(page, '/placardDetail');
@@ -80,6 +85,7 @@ test('an announcement whose HTML carries a script shows its text and runs nothin
   await expect(detail.getByText('公告详情')).toBeVisible();
   expect(await detail.locator('script, [onerror]').count()).toBe(0);
   await detail.getByText('点此领取').click();
+  await expectAccessible(page, 'messages-placard-detail');
   await page.screenshot({ path: 'e2e/screens/messages-placard-detail.png' });
   await expect(page).toHaveTitle('珂德维');
   expect(dialogs).toEqual([]);
@@ -108,5 +114,38 @@ test('a failed first page of notices shows the error view instead of a spinner',
   const list = route(page, '/orderMsg');
   await expect(list.getByText('数据开小差了,请点击重试!')).toBeVisible();
   await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expectAccessible(page, 'messages-orders-error');
   await page.screenshot({ path: 'e2e/screens/messages-orders-error.png' });
+});
+
+test('the message centre error view retries its first load', async ({ page, request }) => {
+  await signIn(page, request);
+  // The home page's own count has been asked for; the next summary is the message centre's.
+  await expect(page.getByTestId('home-badge')).not.toHaveClass(/hidden/);
+  await request.post('/__standin/next', {
+    data: { path: '/shop/abstract-list', method: 'GET', envelope: { code: 1, message: '服务繁忙', data: null } },
+  });
+  await openMessageCentre(page);
+  const centre = route(page, '/msgClass');
+  const retry = centre.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeEnabled();
+  await expectAccessible(page, 'messages-centre-error');
+  await page.screenshot({ path: 'e2e/screens/messages-centre-error.png' });
+  await retry.click();
+  await expect(centre.locator('.msg-kind[data-kind="/orderMsg"]')).toContainText('订单消息');
+});
+
+test('lists in an announcement keep their bullets', async ({ page, request }) => {
+  await signIn(page, request);
+  await openMessageCentre(page);
+  await route(page, '/msgClass').locator('.msg-kind[data-kind="/placard"]').click();
+  await route(page, '/placard').getByText('对账单上线通知').click();
+  const detail = route(page, '/placardDetail');
+  const item = detail.getByText('按月查看');
+  await expect(item).toBeVisible();
+  expect(await item.evaluate((li) => getComputedStyle(li).listStyleType)).toBe('disc');
+  const ul = detail.locator('.placard-detail__content ul');
+  expect(await ul.evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft))).toBeGreaterThan(10);
+  await expectAccessible(page, 'messages-placard-list');
+  await page.screenshot({ path: 'e2e/screens/messages-placard-list.png' });
 });

@@ -371,7 +371,10 @@ test('a customer whose profile fails sees no figures; a failed load keeps the ro
   page,
   request,
 }) => {
+  // The home tab asks for the profile too: its answer must come before the next one is made to fail.
+  const homeProfile = page.waitForResponse((r) => r.url().includes('/shop/user-my-info/v2'));
   await signIn(page, request, 'partner');
+  await homeProfile;
   await request.post('/__standin/next', {
     data: { path: '/shop/user-my-info/v2', envelope: { code: 1, message: '服务繁忙', data: null } },
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserImagePicker, FakeImagePicker } from './imagePicker';
+import { browserImagePicker, FakeImagePicker, NotAPictureError } from './imagePicker';
 
 class StubImage {
   naturalWidth = 800;
@@ -28,6 +28,19 @@ describe('browserImagePicker', () => {
     expect(input.accept).toBe('image/*');
     input.dispatchEvent(new Event('cancel'));
     expect(await picked).toBeNull();
+    expect(pickerInput()).toBeNull();
+  });
+
+  it.each([
+    ['a text file', new File(['总经理'], 'licence.txt', { type: 'text/plain' })],
+    ['a file without a type', new File(['x'], 'licence')],
+  ])('refuses %s as not a picture and removes its input', async (_what, file) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const picked = browserImagePicker().pickImage();
+    const input = pickerInput();
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+    await expect(picked).rejects.toBeInstanceOf(NotAPictureError);
     expect(pickerInput()).toBeNull();
   });
 

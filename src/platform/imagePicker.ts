@@ -11,9 +11,20 @@ export interface PickedImage {
   blob: Blob;
 }
 
+/** The chosen file is not a picture the app can read. */
+export class NotAPictureError extends Error {
+  override name = 'NotAPictureError';
+  constructor() {
+    super('the chosen file is not a picture');
+  }
+}
+
 /** The photo gallery: one image scaled down to at most `maxWidth` pixels wide, or several as they are. */
 export interface ImagePicker {
-  /** The picked image, or null when the user dismissed the gallery. */
+  /**
+   * The picked image, or null when the user dismissed the gallery; rejects with `NotAPictureError`
+   * when the chosen file is not a picture.
+   */
   pickImage(o?: { maxWidth?: number }): Promise<PickedImage | null>;
   /**
    * Several pictures in the order the gallery gives them, at most `limit` (9 when not given), each
@@ -119,30 +130,33 @@ export async function scaleImageFile(file: File, maxWidth: number): Promise<Blob
 export function browserImagePicker(doc: Document = document): ImagePicker {
   return {
     pickImage({ maxWidth = DEFAULT_MAX_WIDTH } = {}) {
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
         const input = doc.createElement('input');
         input.type = 'file';
         input.accept = 'image/*';
         input.style.display = 'none';
         input.dataset.imagePicker = '1';
         let done = false;
-        const finish = (v: PickedImage | null) => {
+        const finish = (v: PickedImage | null | NotAPictureError) => {
           if (done) return;
           done = true;
           input.remove();
-          resolve(v);
+          if (v instanceof NotAPictureError) reject(v);
+          else resolve(v);
         };
         input.addEventListener('cancel', () => finish(null));
         input.addEventListener('change', async () => {
           const file = input.files?.[0];
           if (!file) return finish(null);
+          // The file dialog offers other files too; only a picture that can be drawn is taken.
+          if (!file.type.startsWith('image/')) return finish(new NotAPictureError());
           try {
             const blob = await scaleImageFile(file, maxWidth);
             const stem = file.name.replace(/\.[^.]*$/, '') || 'image';
             const name = blob === file ? file.name : `${stem}.${extensionOf(blob.type)}`;
             finish({ path: URL.createObjectURL(blob), name, size: blob.size, blob });
           } catch {
-            finish(null);
+            finish(new NotAPictureError());
           }
         });
         doc.body.appendChild(input);
@@ -184,16 +198,18 @@ function browserPickImages(doc: Document, { limit }: { limit?: number } = {}): P
   });
 }
 
-/** Test double: answers the queued results in order, then null (dismissed). */
+/** Test double: answers the queued results in order (an error is thrown), then null (dismissed). */
 export class FakeImagePicker implements ImagePicker {
   readonly calls: { maxWidth?: number }[] = [];
-  constructor(private readonly queue: (PickedImage | null)[] = []) {}
-  push(image: PickedImage | null): void {
+  constructor(private readonly queue: (PickedImage | null | Error)[] = []) {}
+  push(image: PickedImage | null | Error): void {
     this.queue.push(image);
   }
   async pickImage(o: { maxWidth?: number } = {}): Promise<PickedImage | null> {
     this.calls.push(o);
-    return this.queue.shift() ?? null;
+    const next = this.queue.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
   }
   /** Multiple picks answer the queued lists in order (an error is thrown), then none; each cut to its limit. */
   readonly multiple: (PickedImage[] | Error)[] = [];

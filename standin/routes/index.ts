@@ -8,6 +8,7 @@ import { registerBill } from './bill';
 import { registerUser } from './user';
 import { registerHome } from './home';
 import { registerFront } from './front';
+import { registerLegal } from './legal';
 import { registerSales } from './sales';
 import { registerFrontStock } from './frontStock';
 
@@ -22,6 +23,7 @@ export function registerAreas(api: Api): void {
   registerUser(api);
   registerHome(api);
   registerFront(api);
+  registerLegal(api);
   registerSales(api);
   registerFrontStock(api);
 }

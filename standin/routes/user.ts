@@ -69,7 +69,9 @@ export function registerUser(api: Api): void {
 
   api.route('POST', '/getUpdPwdCode', (ctx) => {
     const phone = codeRequestPhone(body(ctx.req));
-    if (accountOf(ctx).phone !== phone) return fail('手机号与当前账号不一致');
+    const a = accountOf(ctx);
+    if (a.phone !== phone) return fail('手机号与当前账号不一致');
+    ctx.db.users.pwdCodeSent.add(a.key);
     return ok(null, '验证码已发送');
   });
 
@@ -105,9 +107,12 @@ export function registerUser(api: Api): void {
     const b = body(ctx.req);
     const password = str(b, 'password');
     const code = str(b, 'verifyCode');
+    const a = accountOf(ctx);
+    if (!ctx.db.users.pwdCodeSent.has(a.key)) return fail('请先获取验证码');
     if (code !== SMS_CODE) return fail('验证码错误或已过期');
     if (password.length < 6 || password.length > 20) return fail('密码长度须为6-20位');
-    accountOf(ctx).password = password;
+    a.password = password;
+    ctx.db.users.pwdCodeSent.delete(a.key);
     return ok(null, '密码修改成功');
   });
 

@@ -18,7 +18,7 @@ function setup(
   const log: string[] = [];
   const store = { ...(o.store ?? { device_first_open: 'false' }) };
   let consent: ConsentDialogOptions | null = null;
-  let sheet: { onSelect: (i: number) => void; closed: boolean } | null = null;
+  let sheet: { onSelect: (i: number) => void; closed: boolean; close: () => void } | null = null;
   const ports: LoginPorts = {
     storage: { getString: (k) => store[k] ?? '' },
     prefs: {
@@ -48,12 +48,21 @@ function setup(
       snackbar: vi.fn(),
       consentDialog: vi.fn((opts: ConsentDialogOptions) => {
         consent = opts;
-        return { close: () => void (consent = null) };
+        return { close: () => void (consent = null), closed: new Promise(() => {}) };
       }),
       bottomOption: vi.fn((opts) => {
-        const s = { onSelect: opts.onSelect, closed: false };
+        let release!: () => void;
+        const closed = new Promise<void>((r) => (release = r));
+        const s = {
+          onSelect: opts.onSelect,
+          closed: false,
+          close: () => {
+            s.closed = true;
+            release();
+          },
+        };
         sheet = s;
-        return { close: () => void (s.closed = true) };
+        return { close: () => s.close(), closed };
       }),
     },
     nav: {
@@ -284,6 +293,16 @@ describe('LoginController sign-in', () => {
     expect(t.c.state.passwordText).toBe('1234567');
   });
 
+  it('an answer with code 0 but no data fails the sign-in with the failure text, never 操作成功', async () => {
+    const t = await ready({ login: { success: true, message: '操作成功' } });
+    Object.assign(t.c.state, { agree: true, loginMode: 1, codeText: '888888' });
+    await t.c.handleLogin();
+    expect(t.ports.ui.snackbar).toHaveBeenCalledWith('登录失败', '操作失败，请稍后重试');
+    expect(t.ports.ui.snackbar).not.toHaveBeenCalledWith('登录失败', '操作成功');
+    expect(t.log).toEqual([]);
+    expect(t.c.state.isSigningIn).toBe(false);
+  });
+
   it('ignores a second tap while a sign-in is under way and stays busy after success', async () => {
     const t = await ready();
     let release!: () => void;
@@ -321,6 +340,30 @@ describe('LoginController registration entry', () => {
     t.sheet()!.onSelect(1);
     expect(t.sheet()!.closed).toBe(true);
     expect(t.ports.nav.toNamed).toHaveBeenCalledWith('/register', { partnerType: 2 });
+  });
+
+  it('ignores further taps from the first until its sheet has closed', async () => {
+    const t = await ready();
+    t.c.state.agree = true;
+    let answer!: () => void;
+    vi.mocked(t.ports.api.getConfig).mockImplementationOnce(
+      () =>
+        new Promise(
+          (res) =>
+            (answer = () => res({ success: true, message: '', data: { shopAuditSwitch: 1, personAuditSwitch: 1 } })),
+        ),
+    );
+    const first = t.c.onRegister();
+    await t.c.onRegister();
+    answer();
+    await first;
+    await t.c.onRegister();
+    expect(t.ports.api.getConfig).toHaveBeenCalledTimes(1);
+    expect(t.ports.ui.bottomOption).toHaveBeenCalledTimes(1);
+    t.sheet()!.close();
+    await Promise.resolve();
+    await t.c.onRegister();
+    expect(t.ports.ui.bottomOption).toHaveBeenCalledTimes(2);
   });
 
   it('a failed configuration leaves both kinds closed', async () => {

@@ -9,6 +9,8 @@ import type { LoginAnswer, LoginOverlay, LoginPorts } from './LoginPorts';
 export const LOGIN_CONSENT_TITLE = '用户协议和隐私政策';
 export const LOGIN_AGREE_FIRST = '请先同意用户协议和隐私政策';
 const COUNTDOWN_FROM = 60;
+/** What a sign-in answer without data says (the call pattern's text for an unreadable answer). */
+export const LOGIN_NO_DATA = '操作失败，请稍后重试';
 
 /** Sign-in by SMS code or password, the consent of the first start and the registration entry. */
 export class LoginController extends Controller {
@@ -19,6 +21,8 @@ export class LoginController extends Controller {
   private countdown: unknown = null;
   private consent: LoginOverlay | null = null;
   private closed = false;
+  /** From a tap on "新用户注册" until its sheet has closed. */
+  private isRegisterOpen = false;
 
   constructor(private readonly ports: LoginPorts) {
     super();
@@ -168,7 +172,9 @@ export class LoginController extends Controller {
 
   private async request(body: Record<string, unknown>, mode: number): Promise<LoginAnswer> {
     const r = await this.ports.api.login(body, mode);
-    if (!r.success || !r.data) throw new Error(r.message);
+    if (!r.success) throw new Error(r.message);
+    // A success without the sign-in data signs nobody in; its "操作成功" is no reason to show.
+    if (!r.data) throw new Error(LOGIN_NO_DATA);
     return r.data;
   }
 
@@ -184,27 +190,37 @@ export class LoginController extends Controller {
     await prefs.saveBool('has_skipped_password_setup', answer.setPwd);
   }
 
-  /** The "新用户注册" entry: pick the kind of applicant, if that kind is open. */
+  /** The "新用户注册" entry: pick the kind of applicant, if that kind is open; taps wait for the sheet. */
   async onRegister(): Promise<void> {
+    if (this.isRegisterOpen) return;
     if (!this.state.agree) {
       this.ports.ui.snackbar('提示', LOGIN_AGREE_FIRST);
       return;
     }
-    await this.fetchConfig();
-    const sheet = this.ports.ui.bottomOption({
-      title: '请选择企业类型',
-      options: ['企业用户', '个人用户'],
-      onSelect: (index) => {
-        const open = index === 0 ? this.state.shopAuditSwitch : this.state.personAuditSwitch;
-        if (open === 0) {
-          this.ports.ui.toast(
-            index === 0 ? '暂未开放企业注册，如需注册请联系人工客服' : '暂未开放个人注册，如需注册请联系人工客服',
-          );
-          return;
-        }
-        sheet.close();
-        void this.ports.nav.toNamed('/register', { partnerType: index === 0 ? 1 : 2 });
-      },
-    });
+    this.isRegisterOpen = true;
+    let sheet: LoginOverlay;
+    try {
+      await this.fetchConfig();
+      if (this.closed) return;
+      sheet = this.ports.ui.bottomOption({
+        title: '请选择企业类型',
+        options: ['企业用户', '个人用户'],
+        onSelect: (index) => {
+          const open = index === 0 ? this.state.shopAuditSwitch : this.state.personAuditSwitch;
+          if (open === 0) {
+            this.ports.ui.toast(
+              index === 0 ? '暂未开放企业注册，如需注册请联系人工客服' : '暂未开放个人注册，如需注册请联系人工客服',
+            );
+            return;
+          }
+          sheet.close();
+          void this.ports.nav.toNamed('/register', { partnerType: index === 0 ? 1 : 2 });
+        },
+      });
+    } catch (e) {
+      this.isRegisterOpen = false;
+      throw e;
+    }
+    void sheet.closed.then(() => (this.isRegisterOpen = false));
   }
 }

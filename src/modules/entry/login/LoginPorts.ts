@@ -23,6 +23,8 @@ export interface LoginConfigAnswer {
 /** A dialog or sheet opened by the controller; closing an already closed one does nothing. */
 export interface LoginOverlay {
   close(): void;
+  /** Settles when the dialog or sheet has closed, however it was closed. */
+  readonly closed: Promise<unknown>;
 }
 
 export interface ConsentDialogOptions {

@@ -9,7 +9,7 @@ import { openLoading } from '../shared';
 import { RegisterController } from './RegisterController';
 import type { RegisterPorts, RegisterRegion } from './RegisterPorts';
 import RegionPickerSheet from './RegionPickerSheet.vue';
-import { regionTree, type RegionOption } from './regionTree';
+import { regionTree, type RegionOption } from '@/modules/shared';
 
 let regionOptions: RegionOption[] | null = null;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeImagePicker, type PickedImage } from '@/platform/imagePicker';
+import { FakeImagePicker, NotAPictureError, type PickedImage } from '@/platform/imagePicker';
 import { chinaPhoneNumber } from '../shared';
 import { RegisterController, type RegisterTextField } from './RegisterController';
 import type { RegisterPorts, RegisterRegion } from './RegisterPorts';
@@ -233,6 +233,15 @@ describe('RegisterController region and licence', () => {
     expect(t.events).toEqual(['open 上传中，请稍后...', 'close']);
     expect(t.c.state.businessLicense).toBe('https://oss.example/busi/lic.jpg');
     expect(t.picker.calls).toEqual([{ maxWidth: 1000 }]);
+  });
+
+  it('says so when the chosen file is not a picture, and uploads nothing', async () => {
+    const t = await ready();
+    t.picker.push(new NotAPictureError());
+    await t.c.getImage();
+    expect(t.ports.ui.toast).toHaveBeenCalledWith('所选文件不是图片，请选择营业执照图片');
+    expect(t.ports.api.imageUpload).not.toHaveBeenCalled();
+    expect(t.c.state.businessLicense).toBe('');
   });
 
   it('refuses one byte more than 5 MB before any upload', async () => {

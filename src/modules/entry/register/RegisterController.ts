@@ -1,10 +1,12 @@
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { chinaPhoneNumber } from '../shared';
+import { NotAPictureError, type PickedImage } from '@/platform/imagePicker';
 import type { RegisterPorts } from './RegisterPorts';
 import { RegisterState, type RegisterField } from './RegisterState';
 
 const MAX_IMAGE_MB = 5;
+export const REGISTER_NOT_A_PICTURE = '所选文件不是图片，请选择营业执照图片';
 
 export type RegisterTextField =
   'partnerName' | 'userName' | 'nickName' | 'contact' | 'mobile' | 'address' | 'recommendMan' | 'referralCode';
@@ -136,7 +138,13 @@ export class RegisterController extends Controller {
 
   /** The licence picture: picked, checked for size, uploaded to the "busi" folder. */
   async getImage(): Promise<void> {
-    const image = await this.ports.pickImage();
+    let image: PickedImage | null;
+    try {
+      image = await this.ports.pickImage();
+    } catch (e) {
+      if (e instanceof NotAPictureError) this.ports.ui.toast(REGISTER_NOT_A_PICTURE);
+      return;
+    }
     if (!image) return;
     if (image.size / 1024 / 1024 > MAX_IMAGE_MB) {
       this.ports.ui.toast('图片过大，请上传小于5M的图片');

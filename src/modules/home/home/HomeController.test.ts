@@ -273,6 +273,26 @@ describe('banner taps', () => {
   });
 });
 
+describe('goods plates', () => {
+  it('a goods card opens a fresh goods detail, pushed even over another one', () => {
+    const s = setup();
+    s.c.openPlateGoods(77, SourceKey.plateGoods);
+    expect(s.log).toEqual(['resetDetail', 'nav /goodsDetail']);
+    expect(s.ports.toNamed).toHaveBeenCalledWith(
+      '/goodsDetail',
+      { goodsId: 77, source: SourceKey.plateGoods },
+      { preventDuplicates: false },
+    );
+  });
+
+  it('"查看更多" opens a fresh goods list of the plate with the plate id and source only', () => {
+    const s = setup();
+    s.c.openPlateMore(12);
+    expect(s.log).toEqual(['resetGoods', 'nav /goods']);
+    expect(s.ports.toNamed).toHaveBeenCalledWith('/goods', { plateId: 12, source: SourceKey.plateGoodsList });
+  });
+});
+
 describe('brands, promotions and shortcuts', () => {
   it('opens the goods of a brand and of a promotion afresh', async () => {
     const s = setup();
@@ -324,6 +344,22 @@ describe('customer service', () => {
     const s = setup();
     await s.c.call();
     expect(s.ports.launch).toHaveBeenCalledWith('tel:400-800-1234');
+  });
+
+  it('asks for the hot line once while a call is under way, and again for the next call', async () => {
+    const s = setup();
+    let answer!: () => void;
+    vi.mocked(s.ports.api.getHotline).mockImplementationOnce(
+      () => new Promise((res) => (answer = () => res(ok({ hotline: '400-800-1234' })))),
+    );
+    const first = s.c.call();
+    await s.c.call();
+    answer();
+    await first;
+    expect(s.ports.api.getHotline).toHaveBeenCalledTimes(1);
+    expect(s.ports.launch).toHaveBeenCalledTimes(1);
+    await s.c.call();
+    expect(s.ports.launch).toHaveBeenCalledTimes(2);
   });
 
   it.each([ok({ hotline: '' }), failed<{ hotline: string }>()])(

@@ -10,6 +10,7 @@ import { AdsGetType, msgCenterUnreadTotal } from '@/model/home';
 import type { WeChatRegistration, WeChatService } from '@/platform/wechat';
 import type { UpdateFeed, UpdateOffer } from '@/platform/updateFeed';
 import type { NeighbourControllers } from '@/modules/menu/shared';
+import type { GoodsRouteArgs } from '@/modules/shared';
 import { HomeState } from './HomeState';
 import { homeShortcuts, type HomeShortcut, type HomeShortcutKind } from './homeRules';
 import { homeDefaultPorts } from './homeDefaultPorts';
@@ -69,6 +70,8 @@ export class HomeController extends Controller {
   private isSecurityCheckRunning = false;
   private updatePrompt: DialogHandle | null = null;
   private isUpdatePostponed = false;
+  /** From a tap on "电话客服" until the hot line is dialled or refused. */
+  private isCalling = false;
 
   constructor(private readonly ports: HomePorts = homeDefaultPorts()) {
     super();
@@ -157,18 +160,20 @@ export class HomeController extends Controller {
     if (r.success && r.hasData && !this.closed) this.state.hotLineNumber = r.data.hotline;
   }
 
-  /** Dials the hot line; without a number there is nothing to dial. */
+  /** Dials the hot line; without a number there is nothing to dial. Taps meanwhile are ignored. */
   async call(): Promise<void> {
-    await this.getHotLine();
-    const number = this.state.hotLineNumber.trim();
-    if (!number) {
-      this.ports.toast(RETRY_LATER);
-      return;
-    }
+    if (this.isCalling) return;
+    this.isCalling = true;
     try {
-      await this.ports.launch(`tel:${number}`);
-    } catch {
-      this.ports.toast(RETRY_LATER);
+      await this.getHotLine();
+      const number = this.state.hotLineNumber.trim();
+      if (!number) {
+        this.ports.toast(RETRY_LATER);
+        return;
+      }
+      await this.ports.launch(`tel:${number}`).catch(() => this.ports.toast(RETRY_LATER));
+    } finally {
+      this.isCalling = false;
     }
   }
 
@@ -258,9 +263,10 @@ export class HomeController extends Controller {
     void this.ports.toNamed('/goodsDetail', { goodsId, source }, { preventDuplicates: false });
   }
 
-  /** "查看更多" of a plate. */
+  /** "查看更多" of a plate: the goods list of that plate (it reads no page number). */
   openPlateMore(plateId: number): void {
-    this.openGoods({ page: 1, plateId, source: SourceKey.plateGoodsList });
+    const args: GoodsRouteArgs = { plateId, source: SourceKey.plateGoodsList };
+    this.openGoods({ ...args });
   }
 
   openSearch(): void {

@@ -74,6 +74,18 @@ describe('MsgClassController', () => {
     expect(c.state.noticeUnreadCount).toBe(4);
   });
 
+  it('the error view retries the first load and shows the cards once it succeeds', async () => {
+    const { c, log } = setup([new JsonResult<MsgCenterModel>(), ok(summary({ noticeUnread: 2 }))]);
+    await c.fetchMsgCenterInfo();
+    expect(c.state.loadState).toBe(LoadState.stateError);
+    const retried = c.retry();
+    expect(c.state.loadState).toBe(LoadState.stateLoading);
+    await retried;
+    expect(c.state.loadState).toBe(LoadState.stateSuccess);
+    expect(c.cards[0].badge).toBe('2');
+    expect(log).toEqual(['GET', 'GET']);
+  });
+
   it("fetches the counts again when a kind's list closes", async () => {
     const { c, log } = setup([ok(summary({ publicUnread: 1 })), ok(summary({ publicUnread: 0 }))]);
     await c.fetchMsgCenterInfo();

@@ -104,6 +104,12 @@ export class MsgClassController extends Controller {
     await this.fetchMsgCenterInfo();
   }
 
+  /** The error view's "重新加载": the first load once more, with the loading view meanwhile. */
+  async retry(): Promise<void> {
+    this.state.loadState = LoadState.stateLoading;
+    await this.fetchMsgCenterInfo();
+  }
+
   async onRefresh(): Promise<boolean> {
     this.state.isRefreshing = true;
     const ok = await this.fetchMsgCenterInfo();
