@@ -146,6 +146,8 @@ export function registerFiles(api: Api, documents: Record<string, (id: string, c
       const m = /^([a-z]+)-([\w.-]+)\.(png|pdf)$/.exec(name);
       if (!m) throw new Refusal('文件不存在');
       const [, kind, id, ext] = m;
+      const kept = ctx.db.uploads.get(name);
+      if (kept) return raw(Buffer.from(kept.bytes), kept.type);
       if (ext === 'pdf') {
         const doc = documents[kind]?.(id, ctx);
         if (!doc) throw new Refusal('文件不存在');

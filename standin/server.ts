@@ -18,7 +18,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
   /** Multipart parts in order of arrival. */
-  parts?: { name: string; filename?: string; mimetype?: string; size?: number; value?: string }[];
+  /** Multipart parts in order of arrival; a file part carries its bytes, which stay out of the log's JSON. */
+  parts?: { name: string; filename?: string; mimetype?: string; size?: number; value?: string; bytes?: Buffer }[];
 }
 
 /** A scripted answer for the next call(s) to a path. */
@@ -205,12 +206,8 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
       for await (const part of req.parts()) {
         if (part.type === 'file') {
           const buf = await part.toBuffer();
-          entry.parts.push({
-            name: part.fieldname,
-            filename: part.filename,
-            mimetype: part.mimetype,
-            size: buf.length,
-          });
+          const logged = { name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: buf.length };
+          entry.parts.push(Object.defineProperty(logged, 'bytes', { value: buf, enumerable: false }));
         } else {
           entry.parts.push({ name: part.fieldname, value: String(part.value) });
         }

@@ -1,9 +1,10 @@
 import type { Api, Ctx } from '../server';
 import { fail, ok, page, Refusal } from '../envelope';
-import { body, int, ints, list, query, str } from '../check';
+import { body, int, ints, query, str } from '../check';
 import { withFiles } from '../files';
 import type { SeedStockRow } from '../seed/front';
 import { FRONT_RECEIVERS } from '../seed/frontOrders';
+import { withSelfUseOrders } from './frontStock';
 
 type Obj = Record<string, unknown>;
 
@@ -24,15 +25,6 @@ function frontAccess(ctx: Ctx): void {
 function noBody(ctx: Ctx): void {
   const b = ctx.log.body;
   if (b !== null && b !== undefined && b !== '') throw new Refusal('此接口不接受请求体');
-}
-
-/** A query value that the client writes as a bare key (no "=") when it has none. */
-function bareOrInt(ctx: Ctx, key: string): number | null {
-  const q = query(ctx.req);
-  const raw = ctx.log.query.split('&').find((p) => p === key || p.startsWith(`${key}=`));
-  if (raw === undefined) throw new Refusal(`缺少参数 ${key}`);
-  if (raw === key || raw === `${key}=`) return q[key] === undefined ? null : null;
-  return int(q, key);
 }
 
 function queryText(q: Obj, key: string): string {
@@ -69,29 +61,6 @@ function seeded(s: string, mod: number): number {
 
 const warehouseName = (ctx: Ctx, id: number) => ctx.db.front.warehouses.find((w) => w.id === id)?.name ?? '-';
 
-function stockWire(ctx: Ctx, r: SeedStockRow): Obj {
-  return {
-    batchNo: r.batchNo,
-    // The backend sends some ids as text.
-    goodsId: r.goodsId % 2 === 0 ? r.goodsId : String(r.goodsId),
-    goodsName: r.goodsName,
-    goodsSn: r.goodsSn,
-    goodsSpec: r.goodsSpec,
-    goodsStock: r.goodsStock,
-    wareHouseId: String(r.warehouseId),
-    wareHouseName: warehouseName(ctx, r.warehouseId),
-    goodsPrice: r.goodsPrice,
-    goodsUnit: r.goodsUnit,
-    sluggishDays: r.sluggishDays,
-    sluggishDaysThreshold: r.sluggishDaysThreshold,
-  };
-}
-
-const isSluggish = (r: SeedStockRow) => {
-  const days = r.sluggishDays !== null && /^\d+$/.test(r.sluggishDays) ? Number(r.sluggishDays) : null;
-  return days !== null && days >= (r.sluggishDaysThreshold ?? 999999);
-};
-
 function goodsOf(ctx: Ctx, goodsId: number): SeedStockRow | undefined {
   return ctx.db.front.stock.find((r) => r.goodsId === goodsId);
 }
@@ -103,91 +72,9 @@ function rimSize(spec: string): string {
 
 /** Endpoints of the front warehouse and its stock counts (sales figures: ./sales.ts). */
 export function registerFront(api: Api): void {
-  registerStock(api);
   registerOrders(api);
   registerReports(api);
   registerCounts(api);
-}
-
-function registerStock(api: Api): void {
-  api.route('POST', '/shop/mall-preWareHouse-list', (ctx) => {
-    noBody(ctx);
-    frontAccess(ctx);
-    const q = query(ctx.req);
-    const num = int(q, 'page_num');
-    const size = int(q, 'page_size');
-    const keyWords = queryText(q, 'keyWords').trim();
-    const cateId = bareOrInt(ctx, 'cateId');
-    const warehouseIds = ints(q, 'warehouseId', { optional: true });
-    const sluggish = queryText(q, 'isSluggish');
-    if (sluggish !== 'true' && sluggish !== 'false') throw new Refusal('参数 isSluggish 必须是 true 或 false');
-    const rows = ctx.db.front.stock.filter(
-      (r) =>
-        (!warehouseIds.length || warehouseIds.includes(r.warehouseId)) &&
-        (cateId === null || r.cateId === cateId || Math.floor(r.cateId / 10) === cateId) &&
-        (!keyWords ||
-          r.goodsName.includes(keyWords) ||
-          r.goodsSpec.includes(keyWords) ||
-          r.goodsSn.includes(keyWords)) &&
-        (sluggish === 'false' || isSluggish(r)),
-    );
-    const p = page(rows, num, size);
-    return ok({ ...p, records: p.records.map((r) => stockWire(ctx, r)) });
-  });
-
-  api.route('GET', '/shop/preWarehouse', (ctx) => {
-    frontAccess(ctx);
-    return ok(ctx.db.front.warehouses);
-  });
-
-  api.route('POST', '/shop/warehouse-cate-list', (ctx) => {
-    const ids = list(ctx.req).map((x) => {
-      if (typeof x !== 'number' || !Number.isInteger(x)) throw new Refusal('请求体必须是仓库编号的数组');
-      return x;
-    });
-    frontAccess(ctx);
-    const rows = ctx.db.front.stock.filter((r) => !ids.length || ids.includes(r.warehouseId));
-    const brandIds = [...new Set(rows.map((r) => Math.floor(r.cateId / 10)))];
-    return ok(
-      withFiles(
-        ctx.req,
-        brandIds.map((id) => {
-          const b = ctx.db.front.brands[id];
-          return {
-            cateTitle: b.title,
-            id,
-            pid: 0,
-            imgUrl: `file:brand-${id}.png`,
-            storeGoodsCateSonList: b.cates.map(([cid, t]) => ({
-              cateTitle: t,
-              id: cid,
-              pid: id,
-              imgUrl: '',
-              storeGoodsCateSonList: [],
-            })),
-          };
-        }),
-      ),
-    );
-  });
-
-  api.route('POST', '/shop/stockAge', (ctx) => {
-    const b = body(ctx.req);
-    const goodsSn = str(b, 'goodsSn');
-    const warehouseId = str(b, 'warehouseId');
-    const batchNo = str(b, 'batchNo');
-    frontAccess(ctx);
-    const r = ctx.db.front.stock.find(
-      (x) => x.goodsSn === goodsSn && String(x.warehouseId) === warehouseId && x.batchNo === batchNo,
-    );
-    if (!r) return fail('未找到该批次库存');
-    const old = Math.floor(r.goodsStock / 3);
-    return ok([
-      { label: '0-30天', value: String(r.goodsStock - 2 * old) },
-      { label: '31-90天', value: String(old) },
-      { label: '90天以上', value: String(old) },
-    ]);
-  });
 }
 
 function orderWire(ctx: Ctx, o: (typeof ctx.db.front.orders)[number]): Obj {
@@ -216,73 +103,6 @@ function orderWire(ctx: Ctx, o: (typeof ctx.db.front.orders)[number]): Obj {
 const TAB_STATUSES: Record<number, number[] | null> = { 0: null, 1: [1], 2: [2, 3, 4], 3: [5, 6] };
 
 function registerOrders(api: Api): void {
-  api.route('POST', '/shop/submit-order-personal', (ctx) => {
-    const b = body(ctx.req);
-    const groups = b.orderConfirmVOList;
-    if (!Array.isArray(groups) || !groups.length) throw new Refusal('缺少参数 orderConfirmVOList');
-    const payMethod = int(b, 'payMethod');
-    if (int(b, 'platform') !== 1) throw new Refusal('参数 platform 不正确');
-    const barCodes = texts(b, 'barCodes');
-    frontAccess(ctx);
-    const parsed = groups.map((g) => {
-      if (!g || typeof g !== 'object' || Array.isArray(g)) throw new Refusal('orderConfirmVOList 的元素必须是对象');
-      const o = g as Obj;
-      const deliveryMode = str(o, 'deliveryMode');
-      const warehouseId = str(o, 'warehouseId');
-      const message = str(o, 'message', { optional: true });
-      if (!/^\d+$/.test(warehouseId)) throw new Refusal('参数 warehouseId 必须是仓库编号');
-      if (!Array.isArray(o.goods) || !o.goods.length) throw new Refusal('缺少参数 goods');
-      const lines = o.goods.map((x) => {
-        const l = x as Obj;
-        const line = {
-          goodsId: int(l, 'goodsId'),
-          batchNo: str(l, 'batchNo'),
-          goodsNum: int(l, 'goodsNum'),
-          goodsPrice: l.goodsPrice,
-        };
-        if (line.goodsPrice !== null && typeof line.goodsPrice !== 'number')
-          throw new Refusal('参数 goodsPrice 必须是数字或 null');
-        if (line.goodsNum < 1) throw new Refusal('商品数量必须大于0');
-        return line;
-      });
-      return { deliveryMode, warehouseId: Number(warehouseId), message, lines };
-    });
-    for (const g of parsed) {
-      for (const l of g.lines) {
-        const r = ctx.db.front.stock.find(
-          (x) => x.goodsId === l.goodsId && x.batchNo === l.batchNo && x.warehouseId === g.warehouseId,
-        );
-        if (!r) return fail(`商品 ${l.goodsId} 批次 ${l.batchNo} 不在该前置仓`);
-        if (r.goodsStock < l.goodsNum) return fail(`${r.goodsSpec} 库存不足`);
-      }
-    }
-    let sn = '';
-    for (const g of parsed) {
-      for (const l of g.lines) {
-        const r = ctx.db.front.stock.find(
-          (x) => x.goodsId === l.goodsId && x.batchNo === l.batchNo && x.warehouseId === g.warehouseId,
-        )!;
-        r.goodsStock -= l.goodsNum;
-      }
-      const orderId = ++ctx.db.front.nextOrderId;
-      sn ||= `PO${Date.now()}${orderId}`;
-      ctx.db.front.orders.unshift({
-        orderId,
-        orderSn: `PO${Date.now()}${orderId}`,
-        addTime: localDayTime(new Date()),
-        status: 2,
-        receiveType: g.deliveryMode === 'zt' ? 3 : 2,
-        personalUse: 1,
-        warehouseId: g.warehouseId,
-        payMethod,
-        userNote: g.message,
-        barCodes,
-        lines: g.lines.map((l) => ({ ...l, goodsPrice: typeof l.goodsPrice === 'number' ? l.goodsPrice : 0 })),
-      });
-    }
-    return ok({ orderSn: sn }, '下单成功');
-  });
-
   api.route('POST', '/shop/mall-preOrder-list', (ctx) => {
     noBody(ctx);
     frontAccess(ctx);
@@ -297,7 +117,7 @@ function registerOrders(api: Api): void {
     const pu = queryText(q, 'personalUse');
     if (pu !== '' && pu !== '1' && pu !== '2') throw new Refusal('参数 personalUse 不正确');
     const statuses = TAB_STATUSES[tab];
-    const rows = newestFirst(ctx.db.front.orders).filter(
+    const rows = newestFirst(withSelfUseOrders(ctx)).filter(
       (o) =>
         (!statuses || statuses.includes(o.status)) &&
         (!pu || o.personalUse === Number(pu)) &&
@@ -317,7 +137,7 @@ function registerOrders(api: Api): void {
   api.route('GET', '/shop/user-orderPre-detail', (ctx) => {
     frontAccess(ctx);
     const id = int(query(ctx.req), 'order_id');
-    const o = ctx.db.front.orders.find((x) => x.orderId === id);
+    const o = withSelfUseOrders(ctx).find((x) => x.orderId === id);
     if (!o) return fail('订单不存在');
     const amount = o.lines.reduce((s, l) => s + l.goodsNum * l.goodsPrice, 0);
     const byBrand = new Map<string, Obj[]>();
@@ -636,12 +456,6 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 function byRim([a]: [string, unknown], [b]: [string, unknown]): number {
   const n = (s: string) => (/^\d+/.test(s) ? Number(/^\d+/.exec(s)![0]) : 999);
   return n(a) - n(b) || a.localeCompare(b);
-}
-
-/** Local "yyyy-MM-dd HH:mm:ss", the form the seed writes its order times in. */
-function localDayTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${localDay(d)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 const localDay = (d: Date) =>

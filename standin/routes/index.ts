@@ -10,6 +10,7 @@ import { registerHome } from './home';
 import { registerFront } from './front';
 import { registerLegal } from './legal';
 import { registerSales } from './sales';
+import { registerFrontStock } from './frontStock';
 
 /** Every API area of the stand-in. */
 export function registerAreas(api: Api): void {
@@ -24,4 +25,5 @@ export function registerAreas(api: Api): void {
   registerFront(api);
   registerLegal(api);
   registerSales(api);
+  registerFrontStock(api);
 }

@@ -2,6 +2,7 @@ import type { Api, Ctx } from '../server';
 import { fail, ok, Refusal } from '../envelope';
 import { body, bool, int, query, str } from '../check';
 import { fileUrl } from '../files';
+import { keepUpload } from '../uploads';
 import { LOGIN_APP, RESET_PASSWORD, SMS_CODE, TENANT_CODE, type SeedAccount } from '../seed/users';
 
 const PHONE = /^1\d{10}$/;
@@ -151,7 +152,9 @@ export function registerUser(api: Api): void {
       if (!['busi', 'sign/', 'barCode/'].includes(dir.value)) throw new Refusal('参数 fileDir 不正确');
       const n = ++ctx.db.users.uploads;
       const folder = dir.value.replace(/\/$/, '');
-      return ok(fileUrl(ctx.req, `upload-${folder}${n}.png`), '上传成功');
+      const name = `upload-${folder}${n}.png`;
+      keepUpload(ctx.db.uploads, name, file);
+      return ok(fileUrl(ctx.req, name), '上传成功');
     },
     { auth: false },
   );

@@ -9,3 +9,7 @@ export { default as FrontSheet } from './FrontSheet.vue';
 export { default as FrontChip } from './FrontChip.vue';
 export { default as FrontIcon } from './FrontIcon.vue';
 export type { FrontIconName } from './frontIcons';
+// The consignment stock and the self-use order: price texts and line icons.
+export { decimalText, unitOr, unitPriceText } from './stockText';
+export { default as StockIcon } from './StockIcon.vue';
+export type { StockIconName } from './stockIcons';
