@@ -203,13 +203,17 @@ describe('self-use orders', () => {
       '同一仓库的商品须在同一组内',
     ],
   ])('refuses %s and keeps the stock', async (_what, payload, message) => {
+    const selfUse = async () =>
+      (
+        await send(
+          'POST',
+          '/shop/mall-preOrder-list?page_num=1&page_size=20&status=0&searchKey=&startTime=&endTime=&personalUse=1',
+        )
+      ).data.records.map((o: { orderId: number }) => o.orderId);
+    const before = await selfUse();
     const r = await send('POST', '/shop/submit-order-personal', payload);
     expect([r.code, r.message]).toEqual([1, message]);
-    const list = await send(
-      'POST',
-      '/shop/mall-preOrder-list?page_num=1&page_size=20&status=0&searchKey=&startTime=&endTime=&personalUse=1',
-    );
-    expect(list.data.records.every((o: { orderId: number }) => o.orderId < 8100)).toBe(true);
+    expect(await selfUse()).toEqual(before);
   });
 
   it('refuses a self-use order from a salesman', async () => {
