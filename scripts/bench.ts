@@ -12,8 +12,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { GoodsListModel } from '../src/model/goods';
 import { NoticeListResModel } from '../src/model/home';
 import { encodeQuery, type QueryMap } from '../src/utils/http/query';
+import { benchCart } from './bench/cart';
 // @ts-expect-error plain ES module helper shared with the Playwright config
 import { findChromium } from './chromium.mjs';
+import { benchFirstScreen } from './bench/firstScreen';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -384,7 +386,9 @@ async function benchBrowser(): Promise<void> {
     standin = await startStandin();
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     await benchColdStart(browser);
+    await benchFirstScreen({ browser, origin: ORIGIN, work: WORK, runs: COLD_RUNS, row });
     await benchScroll(browser);
+    await benchCart(browser, { origin: ORIGIN, control, signedInContext, row });
     await (await import('./bench/goodsListScroll')).benchGoodsListScroll(browser, ORIGIN, row);
   } finally {
     await browser?.close().catch(() => {});

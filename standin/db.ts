@@ -6,21 +6,29 @@ import { seedUsers } from './seed/users';
 import { seedHome } from './seed/home';
 import { seedBills } from './seed/bills';
 import { seedFront } from './seed/front';
+import { dressGoods } from './seed/detailcart';
+import { seedSales, withCashOrders } from './seed/sales';
+import { seedFrontStock } from './seed/frontStock';
+import { createUploads } from './uploads';
 
 /** The stand-in's whole in-memory state; a reset builds it afresh from the seeds. */
 export function createDb() {
   const sessions = new Map<string, string>();
   let n = 0;
+  const sales = seedSales();
   const db = {
     sessions,
-    goods: seedGoods(),
+    goods: dressGoods(seedGoods()),
     cart: seedCart(),
-    orders: seedOrders(),
+    orders: withCashOrders(seedOrders(), sales),
     addresses: seedAddresses(),
     users: seedUsers(),
     home: seedHome(),
     bills: seedBills(),
     front: seedFront(),
+    sales,
+    frontStock: seedFrontStock(),
+    uploads: createUploads(),
     /** Opens a session for an account and answers its token. */
     openSession(account: string): string {
       const token = `tk-${account}-${++n}-${Math.random().toString(36).slice(2, 10)}`;

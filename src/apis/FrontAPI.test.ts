@@ -75,7 +75,7 @@ describe('FrontAPI stock', () => {
     expect(age.success).toBe(false);
     const row = (await FrontAPI.queryFrontStockList(1, '', null, false, [3])).data.records[0];
     const ok = await FrontAPI.stockAge(row.goodsSn, row.wareHouseId, row.batchNo);
-    expect(ok.data.map((b) => b.label)).toEqual(['0-30天', '31-90天', '90天以上']);
+    expect(ok.data.map((b) => b.label)).toEqual(['0-30天', '31-60天', '61-90天', '91-180天', '180天以上']);
   });
 });
 
@@ -269,18 +269,21 @@ describe('FrontAPI sales figures', () => {
       salesman: '',
       partnerId: null,
     });
-    expect(c.data.length).toBe(4);
+    expect(c.data.map((x) => x.cateTitle)).toEqual(expect.arrayContaining(['轿车胎', 'SUV胎', '冬季胎']));
+    const car = c.data.find((x) => x.cateTitle === '轿车胎')!;
     const g = await FrontAPI.getCateSalesDetailStat({
       startTime: '',
       endTime: '',
       sortCol: 'goodsSpec',
       sortDir: 'asc',
-      cateId: 1011,
+      cateId: car.cateId,
       keyword: '',
-      partnerId: 502,
+      partnerId: null,
       salesman: '',
     });
-    expect(g.success).toBe(true);
+    expect(g.data.reduce((t, x) => t + x.salesNum, 0)).toBe(car.salesNum);
+    const specs = g.data.map((x) => x.goodsSpec);
+    expect(specs).toEqual([...specs].sort((a, b) => a.localeCompare(b)));
   });
 
   it('reads targets with their completion rate', async () => {
@@ -288,8 +291,8 @@ describe('FrontAPI sales figures', () => {
     expect(t.success).toBe(true);
     await signedIn('partner');
     const p = await FrontAPI.selectPartnerTargetStat({ month: thisMonth().dash });
-    expect(p.data[0].completionRate).toBe(1);
-    expect(p.data[p.data.length - 1].completionRate).toBe(0);
+    for (const x of p.data) expect(x.completionRate).toBe(x.targetNum < 1 ? 0 : Math.min(1, x.salesNum / x.targetNum));
+    expect(p.data.some((x) => x.targetNum > 0)).toBe(true);
   });
 
   it('turns every salesman list element into text', async () => {
@@ -300,7 +303,8 @@ describe('FrontAPI sales figures', () => {
   it('reads unsettled cash orders of a month with translated pay names', async () => {
     const r = await FrontAPI.getUnSettleOrderByMonth({ keyword: '', month: thisMonth().dash, salesman: '王建国' });
     expect(r.success).toBe(true);
-    for (const o of r.data.orderList) expect(['限期收款', '月结']).toContain(o.payName);
+    expect(r.data.orderList.length).toBeGreaterThan(0);
+    for (const o of r.data.orderList) expect(['限期收款', '月结', '现款']).toContain(o.payName);
     expect(r.data.totalAmount).toMatch(/^\d+\.\d{2}$/);
   });
 

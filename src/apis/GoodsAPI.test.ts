@@ -109,7 +109,7 @@ const cases: CallCase[] = [
     data: (d) => {
       expect(d.collect).toBe(true);
       expect(d.goodsPromotion[0].id).toBe(402);
-      expect(d.goodsLogo).toHaveLength(2);
+      expect(d.goodsLogo).toHaveLength(4);
     },
   },
   {

@@ -211,7 +211,6 @@ describe('navigation through the table', () => {
   });
 
   it.each([
-    ['/orderDetail', /"OrderController" not found/],
     ['/profile', /"MineController" not found/],
     ['/frontWarehouse', /"MineController" not found/],
     ['/frontOrder', /"MineController" not found/],

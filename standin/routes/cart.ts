@@ -1,8 +1,9 @@
 import type { Api, Ctx } from '../server';
 import { fail, ok, Refusal } from '../envelope';
-import { body, int, query, str } from '../check';
+import { body, int, query, source, str } from '../check';
 import type { SeedCartLine } from '../seed/cart';
 import { batchJson, batchOf, batchTotal, findGoods, logoText } from './goods';
+import { isLockedBatch, isRunning } from './detailcart';
 
 function linesOf(ctx: Ctx): SeedCartLine[] {
   return (ctx.db.cart.lines[ctx.account ?? ''] ??= []);
@@ -50,6 +51,7 @@ function lineJson(ctx: Ctx, l: SeedCartLine) {
 /** Endpoints of the cart area; each account has its own cart. */
 export function registerCart(api: Api): void {
   api.route('GET', '/shop/mall-cart-list', (ctx) => {
+    source(ctx.req);
     if (ctx.log.query !== 'page_num=99999') throw new Refusal('购物车列表只接受 page_num=99999');
     const groups = new Map<number, { brandName: string; cartDetailDTO: unknown[]; count: number }>();
     for (const l of linesOf(ctx)) {
@@ -74,9 +76,10 @@ export function registerCart(api: Api): void {
     if (goodsNum < 1) return fail('购买数量至少为1');
     const lines = linesOf(ctx);
     const same = lines.find((l) => l.goodsId === goodsId && l.batchNo === batchNo);
+    if (goodsNum + (same?.goodsNum ?? 0) > batchTotal(batchOf(g, batchNo)!)) return fail('该周期库存不足');
     if (same) same.goodsNum += goodsNum;
     else {
-      const prom = g.promotions.find((p) => !p.batchNo || p.batchNo === batchNo);
+      const prom = g.promotions.find((p) => (!p.batchNo || p.batchNo === batchNo) && isRunning(p));
       lines.push({
         cartId: ctx.db.cart.nextCartId++,
         goodsId,
@@ -116,8 +119,12 @@ export function registerCart(api: Api): void {
     const line = linesOf(ctx).find((l) => l.cartId === cartId);
     if (!line) return fail('购物车中没有这件商品');
     const g = findGoods(ctx, line.goodsId)!;
-    if (!batchOf(g, batchNo)) return fail('批次不存在');
+    const batch = batchOf(g, batchNo);
+    if (!batch) return fail('批次不存在');
     if (goodsNum < 1) return fail('购买数量至少为1');
+    if (batchNo !== line.batchNo && isLockedBatch(g.goodsId, batchNo))
+      return fail(`周期${batchNo}已被仓库锁定，暂不支持切换`);
+    if (goodsNum > batchTotal(batch)) return fail('该周期库存不足');
     line.goodsNum = goodsNum;
     line.batchNo = batchNo;
     return ok(null, '修改成功');

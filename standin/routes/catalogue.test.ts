@@ -60,7 +60,7 @@ async function list(body: Record<string, unknown>): Promise<Answer> {
   const r = await app.inject({
     method: 'POST',
     url: '/api/shop/mall-filter-goods/v2',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'oper-source': '' },
     payload: JSON.stringify(body),
   });
   return r.json() as Answer;
@@ -120,6 +120,16 @@ describe('the goods filter refuses a malformed body', () => {
     const a = await list(body);
     expect(a.code).not.toBe(0);
     expect(a.message).toContain(message);
+  });
+
+  it('a request without its source header', async () => {
+    const r = await app.inject({
+      method: 'POST',
+      url: '/api/shop/mall-filter-goods/v2',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      payload: JSON.stringify(BODY),
+    });
+    expect(r.json()).toMatchObject({ code: 1, message: '缺少来源 Oper-Source' });
   });
 
   it('takes null for the origin, plate and advertisement', async () => {

@@ -1,6 +1,6 @@
 import type { Api, Ctx } from '../server';
 import { ok, page, Refusal } from '../envelope';
-import { body } from '../check';
+import { body, source } from '../check';
 import type { SeedGoods } from '../seed/goods';
 import { goodsTotal, recordJson } from './goods';
 
@@ -167,6 +167,7 @@ function recordSearch(ctx: Ctx, words: string): void {
 export function registerCatalogue(api: Api): void {
   api.route('POST', '/shop/mall-filter-goods/v2', (ctx) => {
     const c = readConditions(body(ctx.req));
+    source(ctx.req);
     if (c.pageNum === 1) recordSearch(ctx, c.keyWords);
     const rows = filterGoods(ctx, c);
     const p = page(rows, c.pageNum, c.pageSize);

@@ -1,8 +1,9 @@
 import type { Api, Ctx } from '../server';
 import { fail, ok, Refusal } from '../envelope';
-import { body, int, list, query, str } from '../check';
+import { body, int, list, query, source, str } from '../check';
 import { fileUrl } from '../files';
 import type { SeedBatch, SeedGoods } from '../seed/goods';
+import { dressDetail } from './detailcart';
 
 type Obj = Record<string, unknown>;
 
@@ -277,11 +278,12 @@ export function registerGoods(api: Api): void {
   });
 
   api.route('GET', '/shop/mall-goods-detail', (ctx) => {
+    source(ctx.req);
     const goodsId = int(query(ctx.req), 'goodsId');
     const g = findGoods(ctx, goodsId);
     if (!g) return fail('商品不存在或已下架');
     g.clickCount++;
-    return ok(detailJson(ctx, g));
+    return ok(dressDetail(ctx, g, detailJson(ctx, g)));
   });
 
   api.route('GET', '/shop/getGoodsStockById/:id', (ctx) => {

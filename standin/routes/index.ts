@@ -8,6 +8,9 @@ import { registerBill } from './bill';
 import { registerUser } from './user';
 import { registerHome } from './home';
 import { registerFront } from './front';
+import { registerLegal } from './legal';
+import { registerSales } from './sales';
+import { registerFrontStock } from './frontStock';
 import { registerCatalogue } from './catalogue';
 
 /** Every API area of the stand-in. */
@@ -21,5 +24,8 @@ export function registerAreas(api: Api): void {
   registerUser(api);
   registerHome(api);
   registerFront(api);
+  registerLegal(api);
+  registerSales(api);
+  registerFrontStock(api);
   registerCatalogue(api);
 }

@@ -1,12 +1,13 @@
 import type { Api, Ctx } from '../server';
 import { fail, ok, page, raw, Refusal } from '../envelope';
 import { body, bool, int, ints, list, query, str } from '../check';
-import { fileUrl, makePdf } from '../files';
+import { fileUrl } from '../files';
 import type { SeedGoods } from '../seed/goods';
 import type { SeedOrder, SeedOrderLine } from '../seed/orders';
 import { addressesOf, partnerIdOf } from './address';
 import { takeFromCart } from './cart';
 import { batchOf, findGoods, logoText, warehouseName } from './goods';
+import { iouPdf, receiptPdf, type OrderDocumentData } from './orderDocs';
 
 type Obj = Record<string, unknown>;
 
@@ -310,7 +311,7 @@ function detailJson(ctx: Ctx, o: SeedOrder) {
   }
   return {
     ...orderBaseJson(o),
-    address: o.address,
+    address: `${o.cityInfo.replace(/ /g, '')}${o.address}`,
     brandList: [...brands.entries()].map(([brandId, goodsList]) => ({
       brandId,
       brandName: ctx.db.goods.brands.find((b) => b.id === brandId)?.title ?? '其他',
@@ -366,6 +367,60 @@ function idParam(ctx: Ctx): number {
 
 function orderFileUrl(ctx: Ctx, name: string): string {
   return `${ctx.req.protocol}://${ctx.req.headers.host ?? '127.0.0.1'}/api/order-files/${name}`;
+}
+
+/** The status tabs of the order list and the order statuses each one shows (none: all). */
+const TAB_STATUSES: Record<number, number[]> = { 0: [], 1: [1], 2: [2, 3, 4, 5], 3: [6], 4: [7] };
+
+/** Batch codes of goods that are not kept by batch. */
+const NO_BATCH = ['-', '0000', ''];
+
+/** A date-time query value ("2024-3-5 00:00:00" or "2024-03-05 00:00:00") as "yyyy-MM-dd HH:mm:ss"; "" for none. */
+function timeParam(q: Record<string, unknown>, key: string): string {
+  const v = q[key];
+  if (v === undefined || v === null || v === '') return '';
+  if (typeof v !== 'string') throw new Refusal(`参数 ${key} 必须是文本`);
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{2}):(\d{2}):(\d{2})$/.exec(v.trim());
+  if (!m) throw new Refusal(`参数 ${key} 格式应为 yyyy-MM-dd HH:mm:ss`);
+  const p2 = (x: string) => x.padStart(2, '0');
+  return `${m[1]}-${p2(m[2])}-${p2(m[3])} ${m[4]}:${m[5]}:${m[6]}`;
+}
+
+/** Delivered orders have a signed receipt, and an IOU when the goods were not paid in advance. */
+function documentsOf(o: SeedOrder): { receipt: boolean; owe: boolean } {
+  if (o.status !== 5 && o.status !== 6) return { receipt: false, owe: false };
+  return o.documents ?? { receipt: true, owe: o.payMethod !== 1 };
+}
+
+const DELIVERY_TEXT = ['', '物流', '送货', '自提', '加急配送'];
+const PAY_TEXT = ['月结挂账', '在线支付', '货到付款', '其他'];
+
+function documentData(ctx: Ctx, o: SeedOrder): OrderDocumentData {
+  const signed = o.trip?.processList.at(-1)?.time ?? o.addTime;
+  return {
+    orderSn: o.orderSn,
+    voucherCode: o.voucherCode,
+    addTime: o.addTime,
+    partnerName: o.partnerName,
+    consignee: o.consignee,
+    mobile: o.mobile,
+    address: `${o.cityInfo.replace(/ /g, '')}${o.address}`,
+    warehouseName: o.warehouseName,
+    deliveryText: DELIVERY_TEXT[o.receiveType] ?? '',
+    payText: PAY_TEXT[o.payMethod] ?? '其他',
+    lines: o.lines.map((l) => {
+      const g = findGoods(ctx, l.goodsId);
+      return {
+        goodsName: g?.goodsName ?? '轮胎配件',
+        spec: g?.goodsSpec ?? '',
+        batchNo: l.batchNo,
+        goodsNum: l.goodsNum,
+        price: l.goodsPrice,
+      };
+    }),
+    amount: orderAmount(o),
+    signedAt: signed.slice(0, 10),
+  };
 }
 
 /** Endpoints of the order area: checkout, payment, coupons, order list and detail, operations, receipts. */
@@ -482,26 +537,31 @@ export function registerOrder(api: Api): void {
   });
 
   api.route('GET', '/shop/user-order-list', (ctx) => {
-    const keys = queryKeys(ctx);
-    const missing = LIST_KEYS.filter((k) => !keys.includes(k));
-    if (missing.length) throw new Refusal(`缺少参数 ${missing.join(',')}`);
+    // Every key is sent, a bare one (parsed as "") for a null value.
     const q = query(ctx.req);
-    const status = int(q, 'status', { optional: true, def: -1 });
+    const missing = LIST_KEYS.filter((k) => q[k] === undefined);
+    if (missing.length) throw new Refusal(`缺少参数 ${missing.join(',')}`);
+    const tab = int(q, 'status', { optional: true, def: 0 });
+    const statuses = TAB_STATUSES[tab];
+    if (!statuses) throw new Refusal('参数 status 只能是0到4');
     const searchKey = typeof q.searchKey === 'string' ? q.searchKey.trim() : '';
-    const start = typeof q.startTime === 'string' ? q.startTime : '';
-    const end = typeof q.endTime === 'string' ? q.endTime : '';
-    const rows = ordersOf(ctx).filter(
-      (o) =>
-        (status <= 0 || o.status === status) &&
-        (!start || o.addTime >= start) &&
-        (!end || o.addTime < end) &&
-        (!searchKey ||
-          o.orderSn.includes(searchKey) ||
-          o.lines.some((l) => {
-            const g = findGoods(ctx, l.goodsId);
-            return !!g && (g.goodsName.includes(searchKey) || g.goodsSpec.includes(searchKey));
-          })),
-    );
+    const start = timeParam(q, 'startTime');
+    const end = timeParam(q, 'endTime');
+    // Newest first, as the backend lists them.
+    const rows = [...ordersOf(ctx)]
+      .sort((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : 0))
+      .filter(
+        (o) =>
+          (statuses.length === 0 || statuses.includes(o.status)) &&
+          (!start || o.addTime >= start) &&
+          (!end || o.addTime <= end) &&
+          (!searchKey ||
+            o.orderSn.includes(searchKey) ||
+            o.lines.some((l) => {
+              const g = findGoods(ctx, l.goodsId);
+              return !!g && (g.goodsName.includes(searchKey) || g.goodsSpec.includes(searchKey));
+            })),
+      );
     return ok(
       page(
         rows.map((o) => itemJson(ctx, o)),
@@ -519,7 +579,11 @@ export function registerOrder(api: Api): void {
     const id = int(q, 'order_id', { optional: true, def: -1 });
     const voucher = typeof q.voucherCode === 'string' ? q.voucherCode : '';
     if (id < 0 && !voucher) throw new Refusal('order_id 与 voucherCode 至少要有一个');
-    const o = ordersOf(ctx).find((x) => (id >= 0 ? x.orderId === id : x.voucherCode === voucher));
+    const matches = (x: SeedOrder) => (voucher ? x.voucherCode === voucher : x.orderId === id);
+    // A salesman also sees the orders of the partners he serves.
+    const o =
+      ordersOf(ctx).find(matches) ??
+      (isSalesman(ctx) ? Object.values(ctx.db.orders.byAccount).flat().find(matches) : undefined);
     if (!o) return fail('订单不存在');
     return ok(detailJson(ctx, o));
   });
@@ -549,26 +613,28 @@ export function registerOrder(api: Api): void {
     throw new Refusal('参数 type 只能是1、2或3');
   });
 
-  // The order may be ordered again while every goods line still has its batch in stock.
+  // The order may be ordered again while every goods line with a batch still has that batch in stock.
   api.route('POST', '/shop/isOrderPerm/:id', (ctx) => {
     const o = ordersOf(ctx).find((x) => x.orderId === idParam(ctx));
     if (!o) return fail('订单不存在');
     return ok(
-      o.lines.every((l) => {
-        const g = findGoods(ctx, l.goodsId);
-        const b = g && batchOf(g, l.batchNo);
-        return !!b && b.stock.some((s) => s.goodsNum > 0);
-      }),
+      o.lines
+        .filter((l) => l.goodsNum > 0 && !NO_BATCH.includes(l.batchNo))
+        .every((l) => {
+          const g = findGoods(ctx, l.goodsId);
+          const b = g && batchOf(g, l.batchNo);
+          return !!b && b.stock.some((s) => s.goodsNum > 0);
+        }),
     );
   });
 
   api.route('POST', '/shop/getOrderFile/:id', (ctx) => {
     const o = ordersOf(ctx).find((x) => x.orderId === idParam(ctx));
     if (!o) return fail('订单不存在');
-    const delivered = o.status === 5 || o.status === 6;
+    const docs = documentsOf(o);
     return ok({
-      oweFile: delivered && o.payMethod === 0 ? orderFileUrl(ctx, `owe-${o.orderId}.pdf`) : '',
-      receiptFile: delivered ? orderFileUrl(ctx, `receipt-${o.orderId}.pdf`) : '',
+      oweFile: docs.owe ? orderFileUrl(ctx, `owe-${o.orderId}.pdf`) : '',
+      receiptFile: docs.receipt ? orderFileUrl(ctx, `receipt-${o.orderId}.pdf`) : '',
     });
   });
 
@@ -582,10 +648,9 @@ export function registerOrder(api: Api): void {
         Object.values(ctx.db.orders.byAccount)
           .flat()
           .find((x) => x.orderId === Number(m[2]));
-      if (!m || !o) throw new Refusal('文件不存在');
-      const title = m[1] === 'owe' ? 'IOU note' : 'Delivery receipt';
-      const lines = [title, `Order ${o.orderSn}`, `Time ${o.addTime}`, `Amount ${orderAmount(o).toFixed(2)}`];
-      return raw(makePdf(lines), 'application/pdf');
+      if (!m || !o || !documentsOf(o)[m[1] as 'owe' | 'receipt']) throw new Refusal('文件不存在');
+      const data = documentData(ctx, o);
+      return raw(m[1] === 'owe' ? iouPdf(data) : receiptPdf(data), 'application/pdf');
     },
     { auth: false },
   );

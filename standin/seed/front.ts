@@ -1,9 +1,10 @@
 /**
- * Seed data of the front (consignment) warehouses, their orders and stock counts, and of the sales figures,
- * targets and unsettled cash orders. Front-warehouse data belongs to the "consign" account; the salesman
- * sees it too. Prices carry a fraction so that they travel as JSON reals.
+ * Seed data of the front (consignment) warehouses, their orders and stock counts (the sales figures,
+ * targets and cash orders are in ./sales.ts). Front-warehouse data belongs to the "consign" account; the
+ * salesman sees it too. Prices carry a fraction so that they travel as JSON reals.
  */
 import { stamp } from './home';
+import { FRONT_SALE_PARTNERS, frontOrderHistory, settleFrontOrders } from './frontOrders';
 
 export interface SeedStockRow {
   goodsId: number;
@@ -33,6 +34,8 @@ export interface SeedFrontOrder {
   userNote: string;
   barCodes: string[];
   lines: { goodsId: number; batchNo: string; goodsNum: number; goodsPrice: number }[];
+  /** Index into FRONT_RECEIVERS for an order shipped to one of the partner's customers. */
+  receiver?: number;
 }
 
 export interface SeedCount {
@@ -189,6 +192,8 @@ export function seedFront() {
       lines: [{ goodsId: 20002, batchNo: '2318', goodsNum: 1, goodsPrice: 529.9 }],
     },
   ];
+  settleFrontOrders(orders);
+  orders.push(...frontOrderHistory(stock, 8010));
   const now = new Date();
   const key = (back: number) => {
     const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
@@ -229,66 +234,14 @@ export function seedFront() {
     brands: BRANDS,
     stock,
     orders,
-    nextOrderId: 8100,
+    nextOrderId: Math.max(8100, ...orders.map((o) => o.orderId)),
     counts,
     nextCountId: 700,
     partners: [
       { label: '宁波途安汽配', value: 'C0502', id: '502' },
       { label: '绍兴快修连锁', value: 'C0503', id: '503' },
       { label: '湖州安驰汽车服务', value: 'C0505', id: '505' },
-    ],
-    salesmen: ['王建国', '陈立', '周海燕'],
-    cates: [
-      { cateCode: 'JC', cateId: 1011, cateTitle: '轿车胎' },
-      { cateCode: 'SUV', cateId: 1012, cateTitle: 'SUV胎' },
-      { cateCode: 'QK', cateId: 1031, cateTitle: '轻卡胎' },
-      { cateCode: 'DJ', cateId: 1041, cateTitle: '冬季胎' },
-    ],
-    unsettled: [
-      {
-        orderId: '70011',
-        voucherCode: 'XS-70011',
-        orderSn: 'SO2024060111',
-        totalAmount: '3890.00',
-        payName: '00',
-        partnerCode: 'C0501',
-        partnerName: '杭州驰远轮胎商行',
-        salesmanName: '王建国',
-        daysAgo: 2,
-      },
-      {
-        orderId: '70012',
-        voucherCode: 'XS-70012',
-        orderSn: 'SO2024060212',
-        totalAmount: '1225.50',
-        payName: '03',
-        partnerCode: 'C0503',
-        partnerName: '绍兴快修连锁',
-        salesmanName: '王建国',
-        daysAgo: 4,
-      },
-      {
-        orderId: '70013',
-        voucherCode: 'XS-70013',
-        orderSn: 'SO2024051813',
-        totalAmount: '6120.00',
-        payName: '05',
-        partnerCode: 'C0504',
-        partnerName: '嘉兴路通轮胎',
-        salesmanName: '陈立',
-        daysAgo: 38,
-      },
-      {
-        orderId: '70014',
-        voucherCode: 'XS-70014',
-        orderSn: 'SO2024051014',
-        totalAmount: '958.00',
-        payName: '00',
-        partnerCode: 'C0501',
-        partnerName: '杭州驰远轮胎商行',
-        salesmanName: '王建国',
-        daysAgo: 45,
-      },
+      ...FRONT_SALE_PARTNERS,
     ],
   };
 }

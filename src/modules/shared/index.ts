@@ -1,4 +1,4 @@
-// What every screen uses: typed navigation, toasts and dialogs, the clock, storage and paged lists.
+// What every screen uses: typed navigation, toasts and dialogs, the clock, storage, paged lists and the region table.
 export type {
   RouteArgsMap,
   RouteName,
@@ -6,6 +6,9 @@ export type {
   RouteArgsParam,
   GoodsRouteArgs,
   OrderDetailRouteArgs,
+  CartSheetArgs,
+  SettleAccountsRouteArgs,
+  AddressEditorArgs,
 } from './routes';
 export { createNavPort, type NavPort } from './navigation';
 export { createUiPort, type UiPort, type ConfirmTexts, type OverlayCloser } from './ui';
@@ -21,6 +24,7 @@ export {
   type PagedListOptions,
 } from './pagedList';
 export { default as PagedList } from './PagedList.vue';
+export { regionTree, type RegionOption, type RegionTable } from './regionTree';
 
 import type { RouteModule } from '@/core/navigator';
 import type { RouteName } from './routes';

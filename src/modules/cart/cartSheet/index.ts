@@ -1,35 +1,15 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
 import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
-import { createNavPort, type DoorRoutes } from '@/modules/shared';
-import type { AddressModel } from '@/model/address';
-import type { PriceStockBatchVoList, PromotionModel } from '@/model/goods';
-
-/** The add-to-cart sheet's argument map, as its openers (goods list, goods detail) pass it. */
-export interface CartSheetArgs {
-  /** 1 add to cart (default), 2 buy now. */
-  operationType?: number;
-  goodsId: number;
-  goodsLogo: string;
-  goodsSpec: string;
-  goodsName: string;
-  priceStockBatchVoList: PriceStockBatchVoList[];
-  promotion?: PromotionModel[];
-  /** A delivery address already chosen on the goods page; absent: the default is fetched. */
-  address?: AddressModel | null;
-  /** Delivery-time tip of the automatic warehouse assignment. */
-  tips?: string;
-  warehouseTips?: Record<string, unknown>;
-}
-
-export class CartSheetController extends Controller {}
-
-export const CartSheetPage = placeholderPage('加入购物车');
-
-export function CartSheetBinding(): void {
-  Registry.lazyPut(CartSheetController, () => new CartSheetController());
-}
+import { createNavPort, type CartSheetArgs, type DoorRoutes } from '@/modules/shared';
+import { CartSheetController } from './CartSheetController';
+import { CartSheetBinding } from './CartSheetBinding';
+import CartSheetPage from './CartSheetPage.vue';
+export type { CartSheetArgs } from '@/modules/shared';
+export { default as CartSheetPage } from './CartSheetPage.vue';
+export { CartSheetController } from './CartSheetController';
+export { CartSheetState } from './CartSheetState';
+export { CartSheetBinding } from './CartSheetBinding';
+export { promIsBegin, readPromotionTime } from './promotionTime';
+export { NO_PROMISE_TIP } from './cartSheetRules';
 
 /** Opens the add-to-cart sheet over the current screen; it closes without a result. */
 export function openCartSheet(args: CartSheetArgs): Promise<unknown> {

@@ -1,4 +1,3 @@
-// PLACEHOLDER: replaced by the screen's own module
 import { describe, expect, it } from 'vitest';
 import { SourceKey } from '@/constant/SourceKey';
 import { readGoodsDetailArgs } from '.';

@@ -1,6 +1,8 @@
 // What other areas embed from the catalogue screens, and what the catalogue screens share.
 export { default as RecommendPage } from './RecommendPage.vue';
-export { RecommendController } from './RecommendController';
+export { RecommendController, type RecommendPorts } from './RecommendController';
+export { RecommendState } from './RecommendState';
+export { openGoodsDetail } from './openGoodsDetail';
 export {
   stockLevelView,
   storeLabelColor,

@@ -1,16 +1,12 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { OrderBinding } from './OrderBinding';
+import OrderPage from './OrderPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class OrderController extends Controller {}
-
-export const OrderPage = placeholderPage('订单');
-
-export function OrderBinding(): void {
-  Registry.lazyPut(OrderController, () => new OrderController());
-}
+export { default as OrderPage } from './OrderPage.vue';
+export { OrderController } from './OrderController';
+export { OrderState, ORDER_TABS } from './OrderState';
+export { OrderBinding, ensureOrderController } from './OrderBinding';
+export { createOrderPorts, type OrderPorts } from './OrderPorts';
+export { reorderLines, type ReorderLine } from './reorderLines';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

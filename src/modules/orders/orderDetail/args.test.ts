@@ -1,6 +1,5 @@
-// PLACEHOLDER: replaced by the screen's own module
 import { describe, expect, it } from 'vitest';
-import { readOrderDetailArgs } from '.';
+import { readOrderDetailArgs } from './orderDetailArgs';
 
 describe('order detail route arguments', () => {
   it.each([

@@ -1,16 +1,12 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { ReceiptBinding } from './ReceiptBinding';
+import ReceiptPage from './ReceiptPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class ReceiptController extends Controller {}
-
-export const ReceiptPage = placeholderPage('电子回单');
-
-export function ReceiptBinding(): void {
-  Registry.lazyPut(ReceiptController, () => new ReceiptController());
-}
+export { default as ReceiptPage } from './ReceiptPage.vue';
+export { ReceiptController, type ReceiptResult } from './ReceiptController';
+export { ReceiptState, type ReceiptPane } from './ReceiptState';
+export { ReceiptBinding } from './ReceiptBinding';
+export { createReceiptPorts, type ReceiptPorts } from './ReceiptPorts';
+export { receiptDocumentName, type ReceiptDocKind } from './receiptDocuments';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,10 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { SearchOrderBinding } from './SearchOrderBinding';
+import SearchOrderPage from './SearchOrderPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class SearchOrderController extends Controller {}
-
-export const SearchOrderPage = placeholderPage('搜索订单');
-
-export function SearchOrderBinding(): void {
-  Registry.lazyPut(SearchOrderController, () => new SearchOrderController());
-}
+export { default as SearchOrderPage } from './SearchOrderPage.vue';
+export { SearchOrderController, type SearchOrderResult, type SearchOrderPorts } from './SearchOrderController';
+export { SearchOrderState } from './SearchOrderState';
+export { SearchOrderBinding } from './SearchOrderBinding';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

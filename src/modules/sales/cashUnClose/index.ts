@@ -1,16 +1,12 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { CashUnCloseBinding } from './CashUnCloseBinding';
+import CashUnCloseView from './CashUnCloseView.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class CashUnCloseController extends Controller {}
-
-export const CashUnCloseView = placeholderPage('未结现金单');
-
-export function CashUnCloseBinding(): void {
-  Registry.lazyPut(CashUnCloseController, () => new CashUnCloseController());
-}
+export { default as CashUnCloseView } from './CashUnCloseView.vue';
+export { CashUnCloseController } from './CashUnCloseController';
+export { CashUnCloseState } from './CashUnCloseState';
+export { CashUnCloseBinding, createCashUnClosePorts } from './CashUnCloseBinding';
+export type { CashUnClosePorts, CashMonthBody } from './CashUnClosePorts';
+export { cashMonthKeys, cashMonthTitle, cashOrderId, cashAmountIsNegative } from './cashRules';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { PartnerSalesBinding } from './PartnerSalesBinding';
+import PartnerSalesView from './PartnerSalesView.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class PartnerSalesController extends Controller {}
-
-export const PartnerSalesView = placeholderPage('客户销量');
-
-export function PartnerSalesBinding(): void {
-  Registry.lazyPut(PartnerSalesController, () => new PartnerSalesController());
-}
+export { default as PartnerSalesView } from './PartnerSalesView.vue';
+export { PartnerSalesController, ALL_PARTNERS_ID } from './PartnerSalesController';
+export { PartnerSalesState } from './PartnerSalesState';
+export { PartnerSalesBinding, createPartnerSalesPorts } from './PartnerSalesBinding';
+export type { PartnerSalesPorts, PartnerSalesBody } from './PartnerSalesPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { SalesStatisticsBinding } from './SalesStatisticsBinding';
+import SalesStatisticsView from './SalesStatisticsView.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class SalesStatisticsController extends Controller {}
-
-export const SalesStatisticsView = placeholderPage('销量统计');
-
-export function SalesStatisticsBinding(): void {
-  Registry.lazyPut(SalesStatisticsController, () => new SalesStatisticsController());
-}
+export { default as SalesStatisticsView } from './SalesStatisticsView.vue';
+export { SalesStatisticsController } from './SalesStatisticsController';
+export { SalesStatisticsState, type SalesStatisticsSortCol } from './SalesStatisticsState';
+export { SalesStatisticsBinding, createSalesStatisticsPorts } from './SalesStatisticsBinding';
+export type { SalesStatisticsPorts, SalesStatisticsBody } from './SalesStatisticsPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

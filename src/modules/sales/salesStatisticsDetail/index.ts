@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { SalesStatisticsDetailBinding } from './SalesStatisticsDetailBinding';
+import SalesStatisticsDetailView from './SalesStatisticsDetailView.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class SalesStatisticsDetailController extends Controller {}
-
-export const SalesStatisticsDetailView = placeholderPage('销量明细');
-
-export function SalesStatisticsDetailBinding(): void {
-  Registry.lazyPut(SalesStatisticsDetailController, () => new SalesStatisticsDetailController());
-}
+export { default as SalesStatisticsDetailView } from './SalesStatisticsDetailView.vue';
+export { SalesStatisticsDetailController, salesDetailCateId } from './SalesStatisticsDetailController';
+export { SalesStatisticsDetailState, type SalesDetailSortCol } from './SalesStatisticsDetailState';
+export { SalesStatisticsDetailBinding, createSalesStatisticsDetailPorts } from './SalesStatisticsDetailBinding';
+export type { SalesStatisticsDetailPorts, SalesDetailBody } from './SalesStatisticsDetailPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

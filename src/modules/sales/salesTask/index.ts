@@ -1,16 +1,19 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { SalesTaskBinding } from './SalesTaskBinding';
+import SalesTaskView from './SalesTaskView.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class SalesTaskController extends Controller {}
-
-export const SalesTaskView = placeholderPage('销售任务');
-
-export function SalesTaskBinding(): void {
-  Registry.lazyPut(SalesTaskController, () => new SalesTaskController());
-}
+export { default as SalesTaskView } from './SalesTaskView.vue';
+export { SalesTaskController } from './SalesTaskController';
+export { SalesTaskState } from './SalesTaskState';
+export { SalesTaskBinding, createSalesTaskPorts } from './SalesTaskBinding';
+export type { SalesTaskPorts } from './SalesTaskPorts';
+export {
+  targetProgressText,
+  targetRatioText,
+  targetStatusColour,
+  targetMonthText,
+  targetMonthCardText,
+  TARGET_COLOURS,
+} from './salesTaskRules';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

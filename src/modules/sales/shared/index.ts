@@ -1,2 +1,46 @@
-// What the sales screens share, and what other areas may use of them.
-export {};
+// What the sales screens share: the date-range filter, the salesman selector, the search field and icons.
+export {
+  SALES_QUICK_FILTERS,
+  SALES_CUSTOM_FILTER,
+  SALES_FIRST_DAY,
+  salesMonthRange,
+  salesQuarterRange,
+  salesYearRange,
+  salesQuickRange,
+  salesDateText,
+  salesDateArg,
+  salesRangeLabel,
+  salesCalendarCells,
+  type SalesCalendarCell,
+  startOfLocalDay,
+  type SalesQuickFilter,
+  type SalesDateRange,
+} from './dateRange';
+export {
+  SalesDateFilterState,
+  applySalesQuickFilter,
+  refreshSalesDateStr,
+  resetSalesFilter,
+  chooseSalesQuickFilter,
+  pickSalesFilterDate,
+  type SalesDateFilterHost,
+} from './dateFilter';
+export {
+  ALL_SALESMEN,
+  salesmanForBody,
+  allSalesmenEntries,
+  salesTotal,
+  salesShareText,
+  salesSortDir,
+} from './salesRules';
+export { partnerCodeText } from './salesRules';
+export type { SalesIconName } from './icons';
+export { openSalesDateFilter } from './openSheets';
+export { default as SalesIcon } from './SalesIcon.vue';
+export { default as SalesSheet } from './SalesSheet.vue';
+export { default as SalesmanSelector } from './SalesmanSelector.vue';
+export { default as SalesSearchField } from './SalesSearchField.vue';
+export { default as SalesSpinner } from './SalesSpinner.vue';
+export { default as SalesPartnerCard } from './SalesPartnerCard.vue';
+export { default as RankMedal } from './RankMedal.vue';
+export { default as SalesBarAction } from './SalesBarAction.vue';

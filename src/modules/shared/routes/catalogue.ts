@@ -49,7 +49,8 @@ export interface CatalogueRoutes {
   '/goodsSpec': undefined;
   '/searchGoods': SearchGoodsRouteArgs | undefined;
   '/recentOrder': undefined;
-  '/galleryPhoto': undefined;
+  /** The photo shown first ("initialiIndex", 0 when absent) and the photo addresses in paging order. */
+  '/galleryPhoto': { initialiIndex?: number; urls: string[] };
   '/goodsStockDetail': StockDetailRouteArgs;
   '/goodsStockDetailShelves': undefined;
 }

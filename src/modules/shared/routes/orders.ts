@@ -8,10 +8,21 @@ export interface OrderDetailRouteArgs {
   voucherCode?: string;
 }
 
+/** The order search's argument: the key searched so far (may be empty). */
+export interface SearchOrderRouteArgs {
+  kw?: string;
+}
+
+/** The receipt documents of one order, with its status as the caller has it. */
+export interface OrderReceiptRouteArgs {
+  orderId: number;
+  orderStatus: number;
+}
+
 /** Arguments of the order routes. */
 export interface OrdersRoutes {
   '/order': undefined;
   '/orderDetail': OrderDetailRouteArgs;
-  '/searchOrder': undefined;
-  '/orderreceipt': undefined;
+  '/searchOrder': SearchOrderRouteArgs | undefined;
+  '/orderreceipt': OrderReceiptRouteArgs;
 }

@@ -1,0 +1,25 @@
+import type { RouteArgs } from '@/core/navigator';
+
+/** What the order detail reads from its route: the order id (-1 when absent) and optional texts ("" when absent). */
+export interface OrderDetailArgs {
+  orderId: number;
+  origin: string;
+  partnerName: string;
+  partnerCode: string;
+  salesman: string;
+  voucherCode: string;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function readOrderDetailArgs(args: RouteArgs): OrderDetailArgs {
+  const a = args ?? {};
+  return {
+    orderId: Number.isInteger(a.orderId) ? (a.orderId as number) : -1,
+    origin: text(a.origin),
+    partnerName: text(a.partnerName),
+    partnerCode: text(a.partnerCode),
+    salesman: text(a.salesman),
+    voucherCode: text(a.voucherCode),
+  };
+}

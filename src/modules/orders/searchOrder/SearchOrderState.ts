@@ -1,0 +1,4 @@
+/** The order search field's text; the clear button shows while it is not empty. */
+export class SearchOrderState {
+  kw = '';
+}

@@ -1,0 +1,169 @@
+import { markRaw, reactive } from 'vue';
+import { Controller } from '@/core/Controller';
+import type { PartnerSalesStat } from '@/model/statistics';
+import {
+  allSalesmenEntries,
+  applySalesQuickFilter,
+  chooseSalesQuickFilter,
+  pickSalesFilterDate,
+  refreshSalesDateStr,
+  resetSalesFilter,
+  salesmanForBody,
+  salesMonthRange,
+  salesSortDir,
+  salesTotal,
+  startOfLocalDay,
+  type SalesDateFilterHost,
+  type SalesQuickFilter,
+} from '@/modules/sales/shared';
+import { PartnerSalesState } from './PartnerSalesState';
+import type { PartnerSalesBody, PartnerSalesPorts } from './PartnerSalesPorts';
+
+/** The pseudo row of "查全部": every partner of the chosen salesman. */
+export const ALL_PARTNERS_ID = -1;
+
+/** Sales per partner over a date range, for salesmen; a row opens that partner's categories. */
+export class PartnerSalesController extends Controller implements SalesDateFilterHost {
+  readonly state = reactive(new PartnerSalesState());
+
+  constructor(private readonly ports: PartnerSalesPorts) {
+    super();
+  }
+
+  override onInit(): void {
+    const r = salesMonthRange(this.today());
+    this.state.startDate = r.start;
+    this.state.endDate = r.end;
+    this.refreshDateStr();
+    void this.fetchSalesManList();
+    void this.fetchSalesData();
+  }
+
+  /** A load of either kind is under way: the spinner shows until both have ended. */
+  get isLoading(): boolean {
+    return this.state.isLoadingRows || this.state.isLoadingSalesmen;
+  }
+
+  get totalSales(): number {
+    return salesTotal(this.state.partnerSalesList);
+  }
+
+  today(): Date {
+    return startOfLocalDay(new Date(this.ports.clock.now()));
+  }
+
+  async fetchSalesManList(): Promise<void> {
+    const s = this.state;
+    const isCurrent = this.beginLoad('salesmen');
+    s.isLoadingSalesmen = true;
+    try {
+      const r = await this.ports.api.getSalesmanList();
+      if (isCurrent() && r.success && r.hasData) s.salesmanList = allSalesmenEntries(r.data);
+    } catch {
+      // The selector keeps what it offers.
+    } finally {
+      if (isCurrent()) s.isLoadingSalesmen = false;
+    }
+  }
+
+  /** The body of a load from the texts and choices as they stand now. */
+  salesBody(): PartnerSalesBody {
+    const s = this.state;
+    return {
+      startTime: s.startDateStr,
+      endTime: s.endDateStr,
+      keyword: s.keyword,
+      month: '',
+      salesman: salesmanForBody(s.selectedSalesman),
+      sortDir: salesSortDir(s.isAscending),
+    };
+  }
+
+  /** Loads the rows; only the latest load's answer is applied. */
+  async fetchSalesData(): Promise<void> {
+    const s = this.state;
+    const isCurrent = this.beginLoad('rows');
+    s.isLoadingRows = true;
+    try {
+      const r = await this.ports.api.getPartnerSalesStat(this.salesBody());
+      if (!isCurrent()) return;
+      if (r.success) s.partnerSalesList = markRaw(r.hasData ? [...r.data] : []);
+      else this.ports.ui.snackbar('错误', '加载数据失败: ' + r.message);
+    } catch {
+      if (isCurrent()) this.ports.ui.snackbar('错误', '网络异常，请稍后重试');
+    } finally {
+      if (isCurrent()) s.isLoadingRows = false;
+    }
+  }
+
+  toggleSortOrder(): void {
+    this.state.isAscending = !this.state.isAscending;
+    void this.fetchSalesData();
+  }
+
+  pickSalesman(name: string): void {
+    this.state.selectedSalesman = name;
+    void this.fetchSalesData();
+  }
+
+  onKeywordInput(text: string): void {
+    this.state.keyword = text;
+    this.state.hasKeyword = text !== '';
+  }
+
+  /** The keyboard's search action. */
+  submitSearch(): void {
+    void this.fetchSalesData();
+  }
+
+  /** The clear icon: empties the field and loads nothing. */
+  clearKeyword(): void {
+    this.onKeywordInput('');
+  }
+
+  navigateToBrandSales(row: PartnerSalesStat): void {
+    const s = this.state;
+    void this.ports.nav.toNamed('/salesStatistics', {
+      partner: row,
+      startDate: s.startDate,
+      endDate: s.endDate,
+      salesman: salesmanForBody(s.selectedSalesman),
+    });
+  }
+
+  /** "查全部": the categories of every partner of the chosen salesman. */
+  queryAll(): void {
+    this.navigateToBrandSales({
+      partnerId: ALL_PARTNERS_ID,
+      partnerCode: '全部客户',
+      partnerName: '全部往来单位',
+      saleManName: this.state.selectedSalesman,
+      salesNum: 0,
+    });
+  }
+
+  applyQuickFilter(label: string, start: Date, end: Date): void {
+    applySalesQuickFilter(this.state, label, start, end);
+  }
+
+  chooseQuickFilter(label: SalesQuickFilter): void {
+    chooseSalesQuickFilter(this.state, label, this.today());
+  }
+
+  pickFilterDate(isStart: boolean, day: Date): void {
+    pickSalesFilterDate(this.state, isStart, day);
+  }
+
+  refreshDateStr(): void {
+    refreshSalesDateStr(this.state);
+  }
+
+  resetFilter(): void {
+    resetSalesFilter(this.state, '');
+  }
+
+  confirmCustomDateFilter(): void {
+    this.refreshDateStr();
+    void this.fetchSalesData();
+  }
+}
