@@ -8,6 +8,7 @@ import { seedBills } from './seed/bills';
 import { seedFront } from './seed/front';
 import { dressGoods } from './seed/detailcart';
 import { seedSales, withCashOrders } from './seed/sales';
+import { seedStock, withIncomingGoods } from './seed/stock';
 
 /** The stand-in's whole in-memory state; a reset builds it afresh from the seeds. */
 export function createDb() {
@@ -16,7 +17,7 @@ export function createDb() {
   const sales = seedSales();
   const db = {
     sessions,
-    goods: dressGoods(seedGoods()),
+    goods: dressGoods(withIncomingGoods(seedGoods())),
     cart: seedCart(),
     orders: withCashOrders(seedOrders(), sales),
     addresses: seedAddresses(),
@@ -25,6 +26,7 @@ export function createDb() {
     bills: seedBills(),
     front: seedFront(),
     sales,
+    stock: seedStock(),
     /** Opens a session for an account and answers its token. */
     openSession(account: string): string {
       const token = `tk-${account}-${++n}-${Math.random().toString(36).slice(2, 10)}`;
