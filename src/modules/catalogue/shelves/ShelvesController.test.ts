@@ -78,7 +78,12 @@ describe('ShelvesController', () => {
   it('stops the spinner and keeps the table empty when the request fails', async () => {
     const t = setup(ARGS, Promise.resolve(failed<LocationInfo[]>()));
     await t.c._fetchGoods();
-    expect([t.c.loading.value, t.c.state.locationList, t.c.state.isLoaded]).toEqual([false, [], false]);
+    expect([t.c.loading.value, t.c.state.locationList, t.c.state.isLoaded, t.c.state.hasFailed]).toEqual([
+      false,
+      [],
+      false,
+      true,
+    ]);
   });
 
   it('writes the goods id argument to the device log as text', async () => {

@@ -44,7 +44,11 @@ export class ShelvesController extends Controller {
     this.loading.value = true;
     try {
       const r = await this.ports.api.getGoodsLocation(goodsId, warehouseId);
-      if (this.isClosed || !r.success || !r.hasData) return;
+      if (this.isClosed) return;
+      if (!r.success || !r.hasData) {
+        s.hasFailed = true;
+        return;
+      }
       s.locationList = markRaw([...s.locationList, ...r.data]);
       s.isLoaded = true;
     } finally {

@@ -19,4 +19,6 @@ export class ShelvesState {
   locationList: LocationInfo[] = markRaw([]);
   /** The shelf answer has arrived (a failed request leaves it false). */
   isLoaded = false;
+  /** The shelf request failed (its message has been shown). */
+  hasFailed = false;
 }

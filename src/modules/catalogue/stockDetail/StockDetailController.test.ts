@@ -94,7 +94,12 @@ describe('StockDetailController', () => {
   it('keeps both lists empty when the request fails', async () => {
     const t = setup(FULL_ARGS, Promise.resolve(failed<StockModel>()));
     await t.c._fetchGoods();
-    expect([t.c.state.stockList, t.c.state.batchPrice, t.c.state.isLoaded]).toEqual([[], [], false]);
+    expect([t.c.state.stockList, t.c.state.batchPrice, t.c.state.isLoaded, t.c.state.hasFailed]).toEqual([
+      [],
+      [],
+      false,
+      true,
+    ]);
   });
 
   it('drops an answer that arrives after the screen closed', async () => {

@@ -37,7 +37,11 @@ export class StockDetailController extends Controller {
     if (goodsId === null) return;
     s.goodsId = goodsId;
     const r = await this.ports.api.getGoodsStockById(goodsId);
-    if (this.isClosed || !r.success || !r.hasData) return;
+    if (this.isClosed) return;
+    if (!r.success || !r.hasData) {
+      s.hasFailed = true;
+      return;
+    }
     s.stockList = markRaw([...s.stockList, ...r.data.stockList]);
     s.batchPrice = markRaw([...s.batchPrice, ...r.data.batchPrice]);
     s.isLoaded = true;

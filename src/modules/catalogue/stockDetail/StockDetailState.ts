@@ -20,4 +20,6 @@ export class StockDetailState {
   batchPrice: BatchPriceModel[] = markRaw([]);
   /** The stock answer has arrived (a failed request leaves it false). */
   isLoaded = false;
+  /** The stock request failed (its message has been shown). */
+  hasFailed = false;
 }
