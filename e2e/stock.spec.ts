@@ -237,17 +237,21 @@ test('register demand for a goods that has not arrived from its detail; a double
 
 test('register demand for a goods out of stock from the goods list', async ({ page, request }) => {
   await signIn(page, request);
-  await goodsListOrSkip(page, {});
+  await goodsListOrSkip(page, { kw: '冰雪抓地' });
   const list = route(page, '/goods');
-  const card = list
-    .locator('*')
-    .filter({ hasText: '远驰 冰雪抓地型' })
-    .filter({ has: page.getByRole('button') })
-    .last();
-  await card.getByRole('button').last().click();
+  // Goods without stock show once the in-stock switch is off.
+  const inStock = list.getByRole('button', { name: '仅看有货' });
+  if ((await inStock.getAttribute('aria-pressed')) === 'true') await inStock.click();
+  await expect(list.getByRole('button', { name: /到货通知/ }).first()).toBeVisible();
+  await expectAccessible(page, 'goods list');
+  await list
+    .getByRole('button', { name: /到货通知/ })
+    .first()
+    .click();
   const sheet = route(page, '/bottomSheet');
   await expect(sheet.getByText('需求数量')).toBeVisible();
   await expect(sheet.getByText('225/55R17 101T')).toBeVisible();
+  await expectAccessible(page, 'demand sheet over the goods list');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('订货需求已提交')).toBeVisible();
   await expect(route(page, '/bottomSheet')).toHaveCount(0);
@@ -260,22 +264,25 @@ test('from the stock-lookup list to a goods stock by warehouse and on to its she
   request,
 }) => {
   await signIn(page, request);
-  await goodsListOrSkip(page, { viewMode: 'store' });
+  await goodsListOrSkip(page, { viewMode: 'store', kw: '静音舒适' });
   const list = route(page, '/goods');
-  const card = list
-    .locator('*')
-    .filter({ hasText: '珂德维 静音舒适型' })
-    .filter({ has: page.getByRole('button', { name: /查库存/ }) })
-    .last();
-  await card.getByRole('button', { name: /查库存/ }).click();
+  await expect(list.getByRole('button', { name: /查库存/ }).first()).toBeVisible();
+  await expectAccessible(page, 'stock-lookup list');
+  await list
+    .getByRole('button', { name: /查库存/ })
+    .first()
+    .click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/goodsStockDetail');
   const stock = route(page, '/goodsStockDetail');
-  await expect(stock.getByRole('heading', { name: '杭州中心仓' })).toBeVisible();
+  await expect(stock.getByRole('heading')).toHaveText(['杭州中心仓', '嘉兴仓', '上海周转仓']);
+  await expect(stock.getByText('珂德维 静音舒适型')).toBeVisible();
   await expectAccessible(page, 'stock by warehouse from the list');
   await stock.getByRole('button', { name: '杭州中心仓 货位' }).click();
+  await expect(onTop(page)).toHaveAttribute('data-route', '/goodsStockDetailShelves');
   const shelves = route(page, '/goodsStockDetailShelves');
   await expect(shelves.getByRole('heading', { name: '杭州中心仓' })).toBeVisible();
-  await expect(shelves.getByRole('row').nth(1)).toBeVisible();
+  await expect(shelves.getByRole('row').first()).toHaveText(/货位\s*周期\s*现存量/);
+  await expect(shelves.getByText('珂德维 静音舒适型')).toBeVisible();
   await expectAccessible(page, 'shelf places from the list');
 });
 
