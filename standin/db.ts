@@ -9,6 +9,8 @@ import { seedFront } from './seed/front';
 import { dressGoods } from './seed/detailcart';
 import { seedSales, withCashOrders } from './seed/sales';
 import { seedStock, withIncomingGoods } from './seed/stock';
+import { seedFrontStock } from './seed/frontStock';
+import { createUploads } from './uploads';
 
 /** The stand-in's whole in-memory state; a reset builds it afresh from the seeds. */
 export function createDb() {
@@ -27,6 +29,8 @@ export function createDb() {
     front: seedFront(),
     sales,
     stock: seedStock(),
+    frontStock: seedFrontStock(),
+    uploads: createUploads(),
     /** Opens a session for an account and answers its token. */
     openSession(account: string): string {
       const token = `tk-${account}-${++n}-${Math.random().toString(36).slice(2, 10)}`;

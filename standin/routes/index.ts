@@ -8,8 +8,10 @@ import { registerBill } from './bill';
 import { registerUser } from './user';
 import { registerHome } from './home';
 import { registerFront } from './front';
+import { registerLegal } from './legal';
 import { registerSales } from './sales';
 import { registerStock } from './stock';
+import { registerFrontStock } from './frontStock';
 
 /** Every API area of the stand-in. */
 export function registerAreas(api: Api): void {
@@ -22,6 +24,8 @@ export function registerAreas(api: Api): void {
   registerUser(api);
   registerHome(api);
   registerFront(api);
+  registerLegal(api);
   registerSales(api);
   registerStock(api);
+  registerFrontStock(api);
 }
