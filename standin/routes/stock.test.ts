@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
+import { createDb } from '../db';
 import { calendarDate } from './stock';
 
 let app: FastifyInstance;
@@ -25,6 +26,8 @@ async function send(method: 'GET' | 'POST', url: string, payload?: unknown, acco
     url: `/api${url}`,
     headers: {
       authorization: `Bearer ${tokens[account]}`,
+      // The goods detail must name its source; the default one is the empty text.
+      'oper-source': '',
       ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
     },
     payload: payload === undefined ? undefined : JSON.stringify(payload),
@@ -41,33 +44,8 @@ function dateText(days = 0): string {
   return `${y}-${m}-${d}`;
 }
 
-const allGoodsIds = async (): Promise<number[]> => {
-  const body = {
-    keyWords: '',
-    cateIds: null,
-    goodsIds: null,
-    labelId: null,
-    goodsOrigin: null,
-    goodsPattern: '',
-    isStock: null,
-    plateId: null,
-    adsId: null,
-    season: '',
-    sortDire: '',
-    sortType: '',
-    tireBreadth: '',
-    radius: '',
-    flatnessRatio: '',
-    cunKou: '',
-    type: '',
-    pageType: null,
-    promId: null,
-    pageNum: 1,
-    pageSize: 1000,
-  };
-  const r = await send('POST', '/shop/mall-filter-goods/v2', body);
-  return (r.data.records as { goodsId: number }[]).map((g) => g.goodsId);
-};
+/** Every goods id of a fresh seed, whatever the catalogue holds. */
+const allGoodsIds = async (): Promise<number[]> => createDb().goods.goods.map((g) => g.goodsId);
 
 describe('stock by warehouse and batch', () => {
   it('answers every goods of the catalogue across the three warehouses, as its batches hold it', async () => {
