@@ -9,6 +9,7 @@ import { registerUser } from './user';
 import { registerHome } from './home';
 import { registerFront } from './front';
 import { registerSales } from './sales';
+import { registerCoupons } from './coupons';
 
 /** Every API area of the stand-in. */
 export function registerAreas(api: Api): void {
@@ -22,4 +23,5 @@ export function registerAreas(api: Api): void {
   registerHome(api);
   registerFront(api);
   registerSales(api);
+  registerCoupons(api);
 }
