@@ -17,7 +17,7 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
   /** Multipart parts in order of arrival. */
-  parts?: { name: string; filename?: string; mimetype?: string; size?: number; value?: string }[];
+  parts?: { name: string; filename?: string; mimetype?: string; size?: number; value?: string; bytes?: Buffer }[];
 }
 
 /** A scripted answer for the next call(s) to a path. */
@@ -131,12 +131,10 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
       for await (const part of req.parts()) {
         if (part.type === 'file') {
           const buf = await part.toBuffer();
-          entry.parts.push({
-            name: part.fieldname,
-            filename: part.filename,
-            mimetype: part.mimetype,
-            size: buf.length,
-          });
+          const logged = { name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: buf.length };
+          // The bytes stay with the request for handlers that check them, out of the log's JSON.
+          Object.defineProperty(logged, 'bytes', { value: buf, enumerable: false });
+          entry.parts.push(logged);
         } else {
           entry.parts.push({ name: part.fieldname, value: String(part.value) });
         }
