@@ -74,6 +74,7 @@ const cases: CallCase[] = [
         false,
         false,
         false,
+        true,
         false,
       ]);
       expect(d[1].goodsIds).toEqual([20001, 20009]);

@@ -88,7 +88,7 @@ function summary(s: Sheet, d: StatementData, top: number): number {
 }
 
 const COLS = [LEFT, 66, 124, 234, 282, 384, 440, 492, RIGHT];
-const HEADS = ['序号', '日期', '单据编号', '类型', '摘要', '应收(元)', '已付(元)', '余额(元)'];
+const HEADS = ['序号', '日期', '单据编号', '类型', '摘要', '应收(元)', '收款/返利', '余额(元)'];
 
 /** The detail table from `top`, as many rows as fit above `bottom`; answers the rows drawn and the end. */
 function table(
@@ -159,9 +159,9 @@ function footer(s: Sheet, d: StatementData, top: number): void {
   } else {
     s.text(LEFT, sign + 62, 9, '确认日期：', { color: GREY });
   }
-  s.text(RIGHT - 150, sign + 40, 10, `${COMPANY}`);
-  s.text(RIGHT - 150, sign + 58, 9, '财务部', { color: GREY });
-  s.seal(RIGHT - 70, sign + 36, SEAL_NAME, '财务专用章');
+  s.text(RIGHT - 176, sign + 40, 10, COMPANY);
+  s.text(RIGHT - 176, sign + 58, 9, '财务部', { color: GREY });
+  s.seal(RIGHT - 48, sign + 30, SEAL_NAME, '财务专用章');
   s.line(LEFT, H - 44, RIGHT, H - 44, 0.4);
   s.text(LEFT, H - 30, 7.5, '本对账单由珂德维订货系统生成，经双方确认后具有同等法律效力。', { color: GREY });
 }

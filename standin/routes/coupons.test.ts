@@ -49,7 +49,7 @@ describe('the stand-in coupons', () => {
     [
       'four 205/55R16 tyres',
       [{ goodsId: 20001, goodsNum: 4, batchNo: '2412', goodsPrice: 389 }],
-      ['满1000减50', '静音舒适型每条减10元', '珂德维轿车胎每条立减20元', '换季保养补贴券'],
+      ['满1000减50', '静音舒适型每条减10元', '珂德维轿车胎每条立减20元', '换季保养补贴券', '店庆满500减60'],
     ],
     [
       'two winter tyres and a big order',
@@ -57,11 +57,16 @@ describe('the stand-in coupons', () => {
         { goodsId: 20005, goodsNum: 2, batchNo: '2410', goodsPrice: 468 },
         { goodsId: 20010, goodsNum: 4, batchNo: '2406', goodsPrice: 578 },
       ],
-      ['满1000减50', 'SUV胎专享券', '满3000减150', '冬季雪地胎每条减25元'],
+      ['满1000减50', 'SUV胎专享券', '满3000减150', '冬季雪地胎每条减25元', '店庆满500减60'],
     ],
     [
-      'one sports tyre (its coupon has expired)',
+      'one sports tyre (its own coupon has expired)',
       [{ goodsId: 20002, goodsNum: 1, batchNo: '2402', goodsPrice: 529 }],
+      ['店庆满500减60'],
+    ],
+    [
+      'three cheap tyres (below every threshold)',
+      [{ goodsId: 20004, goodsNum: 1, batchNo: '2410', goodsPrice: 296 }],
       [],
     ],
   ])('decides what %s can use', async (_n, lines, names) => {
