@@ -8,13 +8,12 @@ export const storedBool = (v: boolean) => `\u0001kdv:bool:${v}`;
 
 /**
  * Starts the app with these stored values (keys as the app names them) seeded once per tab, so a
- * reload keeps what the app itself wrote since; the automation hook exposes the navigator.
+ * reload keeps what the app itself wrote since. The end-to-end build exposes the navigator to `openRoute`.
  */
 export async function startWith(page: Page, stored: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('kdv.e2e.seeded')) return;
     sessionStorage.setItem('kdv.e2e.seeded', '1');
-    localStorage.setItem('kdv.automation', '1');
     for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, stored);
   await page.goto('/');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { navArguments, shown, signIn, storedBool } from './fixtures';
 
 const menu = (page: Page) => page.locator('[data-route="/menu"]');
@@ -18,8 +19,10 @@ test('signed in, the home page shows banners, shortcuts, brands, promotions and 
   await expect(home.getByText('新品上市')).toBeAttached();
   await expect(home.getByText('购物车', { exact: true }).first()).toBeVisible();
   await expect(home.getByTestId('home-badge')).not.toHaveClass(/hidden/);
+  await expectAccessible(page, 'home-top');
   await page.screenshot({ path: 'e2e/screens/home-top.png' });
   await home.locator('.home__scroll').evaluate((el) => el.scrollTo(0, 520));
+  await expectAccessible(page, 'home-plates');
   await page.screenshot({ path: 'e2e/screens/home-plates.png' });
 });
 
@@ -40,14 +43,20 @@ test("switching tabs and coming back keeps each tab's state", async ({ page, req
   await page.getByRole('button', { name: '订单' }).click();
   await expect(menu(page).locator('[data-tab="3"]')).toBeVisible();
   await expect(menu(page).locator('[data-tab="0"]')).toBeHidden();
+  await expectAccessible(page, 'menu-order');
+  await page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车', exact: true }).click();
+  await expect(menu(page).locator('[data-tab="1"]')).toBeVisible();
+  await expectAccessible(page, 'menu-cart');
   await page.getByRole('button', { name: '我的' }).click();
   await expect(menu(page).locator('[data-tab="4"]')).toBeVisible();
+  await expectAccessible(page, 'menu-mine');
   await page.screenshot({ path: 'e2e/screens/menu-mine.png' });
   await page.getByRole('button', { name: '首页' }).click();
   await expect(menu(page).locator('[data-tab="0"]')).toBeVisible();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(400);
   await page.getByRole('button', { name: '商品列表' }).click();
   await expect(menu(page).locator('[data-tab="2"]')).toBeVisible();
+  await expectAccessible(page, 'menu-goods');
   await page.screenshot({ path: 'e2e/screens/menu-goods.png' });
 });
 
@@ -55,6 +64,7 @@ test('without a password the security dialog asks once, and "跳过" ends it', a
   await signIn(page, request, 'partner', { has_skipped_password_setup: storedBool(false) });
   const dialog = page.getByRole('dialog').filter({ hasText: '账户安全提示' });
   await expect(dialog).toHaveCount(1);
+  await expectAccessible(page, 'home-security');
   await page.screenshot({ path: 'e2e/screens/home-security.png' });
   await dialog.getByRole('button', { name: '跳过' }).click();
   await expect(dialog).toHaveCount(0);
@@ -91,6 +101,7 @@ test('customer service in the browser: no WeChat means nothing further, no servi
   };
   await openSheet();
   await expect(page.getByRole('button', { name: '电话客服' })).toBeVisible();
+  await expectAccessible(page, 'home-service');
   await page.screenshot({ path: 'e2e/screens/home-service.png', animations: 'disabled' });
 
   // A service is configured, but the browser build has no WeChat: the sheet closes and nothing else shows.
@@ -131,4 +142,74 @@ test('pulling the home page down loads it again', async ({ page, request }) => {
     .poll(async () => (await (await request.get('/__standin/log?path=/shop/index-list')).json()).length)
     .toBeGreaterThan(0);
   await expect(home.locator('.home__brands')).toBeVisible();
+});
+
+/** The stand-in's own answer for a path, as the signed-in partner gets it. */
+async function answerOf(request: APIRequestContext, token: string, path: string): Promise<any> {
+  return (await (await request.get(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()).data;
+}
+
+type Item = Record<string, unknown>;
+const times = (n: number, list: Item[], make: (item: Item, i: number) => Item): Item[] =>
+  Array.from({ length: n }, (_, i) => make(list[i % list.length], i));
+
+test('5000 banners, promotions, brands and plates open the home page, and the tab bar answers within a second', async ({
+  page,
+  request,
+}) => {
+  const { token } = await (await request.post('/__standin/token', { data: { account: 'partner' } })).json();
+  const home = await answerOf(request, token, '/shop/index-list');
+  const proms = await answerOf(request, token, '/shop/indexShowProm');
+  const brands = await answerOf(request, token, '/shop/indexShowCate');
+  const N = 5000;
+  const script = (path: string, data: unknown) =>
+    request.post('/__standin/next', { data: { path, method: 'GET', envelope: { code: 0, message: '', data } } });
+  await script('/shop/index-list', {
+    ads: times(N, home.ads, (a, i) => ({ ...a, id: i + 1, sort: i + 1 })),
+    plateGoodsVOList: times(N, home.plateGoodsVOList, (p, i) => ({ ...p, id: i + 1, plate: `专区 ${i + 1}` })),
+  });
+  await script(
+    '/shop/indexShowProm',
+    times(N, proms, (p, i) => ({ ...p, id: i + 1 })),
+  );
+  await script(
+    '/shop/indexShowCate',
+    times(N, brands, (b, i) => ({ ...b, id: i + 1, cateTitle: `品牌${i + 1}` })),
+  );
+
+  await signIn(page, request);
+  const homePage = menu(page).locator('.home');
+  await expect(homePage.getByText('专区 1', { exact: true })).toBeVisible();
+  await expect(homePage.getByText('品牌1', { exact: true })).toBeVisible();
+  // Only the slides near the one shown are drawn.
+  expect(await homePage.locator('.home__banner-item').count()).toBeLessThanOrEqual(3);
+  expect(await homePage.locator('.home__brand').count()).toBeLessThanOrEqual(30);
+  expect(await homePage.locator('.swiper-goods').count()).toBeLessThan(50);
+  await expectAccessible(page, 'home-5000');
+  await page.screenshot({ path: 'e2e/screens/home-5000.png' });
+
+  const bar = menu(page).getByRole('navigation', { name: '主菜单' });
+  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  await expect(bar.locator('.menu__tab--on')).toContainText('购物车', { timeout: 1000 });
+  await bar.getByRole('button', { name: '首页', exact: true }).click();
+  await expect(bar.locator('.menu__tab--on')).toContainText('首页', { timeout: 1000 });
+});
+
+test('the home page lengths follow the screen: a taller screen draws a taller search box and banner', async ({
+  page,
+  request,
+}) => {
+  const heightOf = async (selector: string) => (await menu(page).locator(selector).first().boundingBox())!.height;
+  await signIn(page, request);
+  await expect(menu(page).locator('.home__brand').first()).toBeVisible();
+  const search = await heightOf('.home__search');
+  const banner = await heightOf('.home__banner');
+  const brands = await heightOf('.home__brand-swipe');
+  expect(search).toBeCloseTo(40, 0);
+  expect(banner).toBeCloseTo(190, 0);
+  expect(brands).toBeCloseTo(364 * 0.52, 0);
+  await page.setViewportSize({ width: 375, height: 1015 });
+  await expect.poll(() => heightOf('.home__search')).toBeCloseTo(50, 0);
+  expect(await heightOf('.home__banner')).toBeCloseTo(237.5, 0);
+  expect(await heightOf('.home__brand-swipe')).toBeCloseTo(455 * 0.52, 0);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { makePng } from '../standin/files';
-import { openRoute } from './fixtures';
+import { openRoute, shown } from './fixtures';
 
 const PARTNER = { phone: '13800138000', password: 'kdv123456' };
 const SMS_CODE = '123456';
@@ -55,12 +56,14 @@ test('first start shows the consent dialog with its texts; agreeing ticks the bo
   for (const line of CONSENT_LINES) await expect(dialog).toContainText(line);
   await expect(dialog.getByRole('button', { name: '拒绝并退出' })).toBeVisible();
   await settled(page);
+  await expectAccessible(page, 'login-consent');
   await page.screenshot({ path: 'e2e/screens/login-consent.png' });
 
   // Reading the agreement steps the dialog aside and brings it back on return.
   await dialog.getByRole('link', { name: '《用户协议》' }).click();
   const protocol = page.locator('[data-route="/protocol"]');
   await expect(protocol.getByText('一、协议内容及签署')).toBeVisible();
+  await expectAccessible(page, 'protocol');
   await page.screenshot({ path: 'e2e/screens/protocol.png' });
   await protocol.getByRole('button', { name: '返回' }).click();
   await expect(consent(page)).toBeVisible();
@@ -68,6 +71,7 @@ test('first start shows the consent dialog with its texts; agreeing ticks the bo
   await consent(page).getByRole('button', { name: '已阅读并同意' }).click();
   await expect(consent(page)).toBeHidden();
   await expect(login(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'login-sms');
   await page.screenshot({ path: 'e2e/screens/login-sms.png' });
 
   await page.reload();
@@ -91,6 +95,7 @@ test('登录 unticked asks for consent and sends nothing', async ({ page, reques
   await login(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await login(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(snackbar(page, '提示', '请先同意用户协议和隐私政策')).toBeVisible();
+  await expectAccessible(page, 'login-unticked');
   await page.screenshot({ path: 'e2e/screens/login-unticked.png' });
   const log = await (await request.get('/__standin/log?path=/loginByCode')).json();
   expect(log).toEqual([]);
@@ -103,6 +108,7 @@ test('a wrong password is refused; the right one opens the menu and a reload sta
   await login(page).getByPlaceholder('请输入密码').fill('wrong-pass');
   await login(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(snackbar(page, '登录失败', '账号或密码错误')).toBeVisible();
+  await expectAccessible(page, 'login-password-wrong');
   await page.screenshot({ path: 'e2e/screens/login-password-wrong.png' });
 
   await login(page).getByPlaceholder('请输入密码').fill(PARTNER.password);
@@ -128,6 +134,7 @@ test('SMS sign-in: the code button counts down and the stand-in code signs in', 
   await expect(snackbar(page, '成功', '验证码已发送')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(counting).toHaveText('59s');
+  await expectAccessible(page, 'login-countdown');
   await page.screenshot({ path: 'e2e/screens/login-countdown.png' });
   await page.clock.runFor(59_000);
   await expect(counting).toHaveText('0s');
@@ -150,8 +157,6 @@ test('SMS sign-in: the code button counts down and the stand-in code signs in', 
 
 test('the info argument shows once as a toast', async ({ page }) => {
   await firstStartAgree(page);
-  await page.evaluate(() => localStorage.setItem('kdv.automation', '1'));
-  await page.reload();
   await expect(login(page)).toBeVisible();
   await page.evaluate(() => void (window as any).__kdvNav.offAllNamed('/login', { info: '您尚未登录' }));
   await expect(page.locator('.van-toast').filter({ hasText: '您尚未登录' })).toBeVisible();
@@ -188,6 +193,7 @@ test('a personal partner registers through to the success page and returns to si
   const sheet = page.getByRole('dialog').filter({ hasText: '请选择企业类型' });
   await expect(sheet.getByText('企业用户')).toBeVisible();
   await settled(page);
+  await expectAccessible(page, 'login-register-sheet');
   await page.screenshot({ path: 'e2e/screens/login-register-sheet.png' });
   await sheet.getByText('个人用户').click();
 
@@ -205,6 +211,7 @@ test('a personal partner registers through to the success page and returns to si
   ]) {
     await expect(form.locator('.register__error', { hasText: m })).toBeVisible();
   }
+  await expectAccessible(page, 'register-errors');
   await page.screenshot({ path: 'e2e/screens/register-errors.png' });
 
   await form.getByLabel('手机号码').fill('15012345678');
@@ -216,6 +223,7 @@ test('a personal partner registers through to the success page and returns to si
   await picker.getByText('广东省').click();
   await picker.getByText('深圳市').click();
   await settled(page);
+  await expectAccessible(page, 'register-region');
   await page.screenshot({ path: 'e2e/screens/register-region.png' });
   await picker.getByText('南山区').click();
   await expect(form.getByLabel('收货地址(省市区)')).toHaveValue('广东省 - 深圳市 - 南山区');
@@ -230,9 +238,11 @@ test('a personal partner registers through to the success page and returns to si
   const reg = page.locator('[data-route="/regprotocol"]');
   await expect(reg.getByText('用户注册协议', { exact: true })).toBeVisible();
   await expect(reg.getByRole('heading', { name: '七、如何联系我们' })).toBeVisible();
+  await expectAccessible(page, 'regprotocol');
   await page.screenshot({ path: 'e2e/screens/regprotocol.png' });
   await reg.getByRole('button', { name: '返回' }).click();
   await expect(form.getByLabel('详细地址(具体到门牌号)')).toHaveValue('科技园1号');
+  await expectAccessible(page, 'register-filled');
   await page.screenshot({ path: 'e2e/screens/register-filled.png' });
   // A slow answer: the loading overlay stays through the back key until the answer arrives.
   await request.post('/__standin/next', {
@@ -252,6 +262,7 @@ test('a personal partner registers through to the success page and returns to si
 
   const done = page.locator('[data-route="/registerS"]');
   await expect(done.getByText('您的信息已提交至后台审核，请耐心等待!')).toBeVisible();
+  await expectAccessible(page, 'register-success');
   await page.screenshot({ path: 'e2e/screens/register-success.png' });
   const [sent] = await (await request.get('/__standin/log?path=/shop/partner/register')).json();
   expect(sent.body).toEqual({
@@ -344,6 +355,7 @@ test('an enterprise partner registers with a shop type and a licence picture fro
   await expect(form.locator('.register__error')).toHaveCount(0);
 
   await form.getByRole('checkbox').click();
+  await expectAccessible(page, 'register-enterprise');
   await page.screenshot({ path: 'e2e/screens/register-enterprise.png' });
   await form.getByRole('button', { name: '提交注册' }).click();
   await expect(
@@ -376,8 +388,6 @@ test('an enterprise partner registers with a shop type and a licence picture fro
 
 test('password reset sends a code, resets and returns to sign-in with the notice', async ({ page, request }) => {
   await firstStartAgree(page);
-  await page.evaluate(() => localStorage.setItem('kdv.automation', '1'));
-  await page.reload();
   await expect(login(page)).toBeVisible();
   await openRoute(page, '/pwdReset');
   const reset = page.locator('[data-route="/pwdReset"]');
@@ -391,6 +401,7 @@ test('password reset sends a code, resets and returns to sign-in with the notice
     page.locator('.van-toast').filter({ hasText: '验证码已发送至您的手机,30分钟内有效，请注意查收!' }),
   ).toBeVisible();
   await expect(reset.getByRole('button', { name: /获取验证码\(\d+s\)/ })).toBeDisabled();
+  await expectAccessible(page, 'reset-countdown');
   await page.screenshot({ path: 'e2e/screens/reset-countdown.png' });
 
   await reset.getByRole('button', { name: '重置密码' }).click();
@@ -406,6 +417,30 @@ test('password reset sends a code, resets and returns to sign-in with the notice
   expect(Object.keys(sent.body)).toEqual(['loginApp', 'phone', 'tenantCode', 'verifyCode']);
 });
 
+test('a 401 to the reset request, sent without a token, shows its message and keeps the form as typed', async ({
+  page,
+  request,
+}) => {
+  await firstStartAgree(page);
+  await expect(login(page)).toBeVisible();
+  await openRoute(page, '/pwdReset');
+  const reset = page.locator('[data-route="/pwdReset"]');
+  await reset.getByLabel('手机号码').fill(PARTNER.phone);
+  await reset.getByLabel('验证码').fill(SMS_CODE);
+  await request.post('/__standin/next', {
+    data: { path: '/resetPassword', envelope: { code: 401, message: '请求未授权，请稍后重试' } },
+  });
+  await reset.getByRole('button', { name: '重置密码' }).click();
+  await expect(page.locator('.van-toast').filter({ hasText: '请求未授权，请稍后重试' })).toBeVisible();
+  await expect(page.locator('.van-toast').filter({ hasText: '您尚未登录' })).toHaveCount(0);
+  await expect(shown(page)).toHaveAttribute('data-route', '/pwdReset');
+  await expect(reset.getByLabel('手机号码')).toHaveValue(PARTNER.phone);
+  await expect(reset.getByLabel('验证码')).toHaveValue(SMS_CODE);
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(reset.getByRole('button', { name: '重置密码' })).toBeEnabled();
+  await expectAccessible(page, 'the reset form');
+});
+
 test('the welcome page shows while the first-open flag reads "true"; Get started stores "false"', async ({ page }) => {
   await page.goto('/');
   await expect(consent(page)).toBeVisible();
@@ -414,6 +449,7 @@ test('the welcome page shows while the first-open flag reads "true"; Get started
   const welcome = page.locator('[data-route="/"]');
   await expect(welcome.getByText('Features')).toBeVisible();
   await expect(welcome.getByText('You can get Premium to unlock hundreds of publications')).toBeVisible();
+  await expectAccessible(page, 'welcome');
   await page.screenshot({ path: 'e2e/screens/welcome.png' });
   await welcome.getByRole('button', { name: 'Get started' }).click();
   await expect
@@ -427,7 +463,10 @@ test('the privacy page opens signed out with its title', async ({ page }) => {
   await login(page).getByRole('link', { name: '《隐私政策》' }).click();
   const privacy = page.locator('[data-route="/privacy"]');
   await expect(privacy.getByText('隐私政策')).toBeVisible();
+  // The build served here points the page at the stand-in's hosted policy.
   const frame = privacy.locator('iframe');
-  if ((await frame.count()) > 0) expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  await expect(privacy.frameLocator('iframe').getByRole('heading', { name: '七、如何联系我们' })).toBeVisible();
+  await expectAccessible(page, 'privacy');
   await page.screenshot({ path: 'e2e/screens/privacy.png' });
 });

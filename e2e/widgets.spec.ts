@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 const KIT = '/e2e/kit/index.html';
 
@@ -14,6 +15,7 @@ async function shot(page: Page, name: string) {
       .getAnimations()
       .every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
   );
+  await expectAccessible(page, name);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
 
@@ -119,19 +121,25 @@ async function openList(page: Page, pageSize: number) {
   await expect(page.getByText('列表演示')).toBeVisible();
 }
 
-test('a list shorter than the screen loads nothing by itself; a tap on the footer loads the next page', async ({
+test('a list shorter than the screen shows no load-more footer and loads nothing by itself; a pull-up loads the next page', async ({
   page,
 }) => {
   await openList(page, 4);
+  await expect(page.getByText('订单 4')).toBeVisible();
   const footer = page.locator('.refresh-footer');
-  await expect(footer).toHaveText('上拉加载更多');
+  await expect(footer).toHaveCount(0);
+  await shot(page, 'kit-list-short');
   await page.mouse.wheel(0, 400);
   await expect(page.locator('.kit-list__loads')).toHaveText('0');
-  await footer.click();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+  await touch('touchStart', 600);
+  for (let y = 590; y >= 480; y -= 10) await touch('touchMove', y);
+  await touch('touchEnd', 480);
   await expect(page.locator('.kit-list__loads')).toHaveText('1');
   await expect(page.getByText('订单 8')).toBeVisible();
-  await expect(footer).toHaveText('上拉加载更多');
-  await expect(page.locator('.kit-list__loads')).toHaveText('1');
+  await expect(footer).toHaveCount(0);
 });
 
 test('scrolling a long list to its end loads the next page once, and no more after the last', async ({ page }) => {

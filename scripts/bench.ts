@@ -15,6 +15,7 @@ import { encodeQuery, type QueryMap } from '../src/utils/http/query';
 import { benchCart } from './bench/cart';
 // @ts-expect-error plain ES module helper shared with the Playwright config
 import { findChromium } from './chromium.mjs';
+import { benchFirstScreen } from './bench/firstScreen';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -385,6 +386,7 @@ async function benchBrowser(): Promise<void> {
     standin = await startStandin();
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     await benchColdStart(browser);
+    await benchFirstScreen({ browser, origin: ORIGIN, work: WORK, runs: COLD_RUNS, row });
     await benchScroll(browser);
     await benchCart(browser, { origin: ORIGIN, control, signedInContext, row });
   } finally {

@@ -1,45 +1,194 @@
-// Fails when the code the sign-in route needs on a fresh start (entry chunk, its static imports,
-// the "/login" route chunk with its static imports, and their CSS) is above the budget, gzipped.
-import { readFileSync } from 'node:fs';
+// The download budget, measured in the system Chromium on the built app served by the stand-in:
+// the gzip size of every JS and CSS response the browser fetched
+//   - on a fresh start, until the sign-in form (and the consent dialog of the first start) is shown;
+//   - signed in, from "/" until the home page shows its brands.
+// Fails when the sign-in screen is above the budget, or fetches a font (its few glyphs are drawn inline).
+//
+//   DIST_DIR       the build to serve (default dist)
+//   BUNDLE_BUDGET_KB  the sign-in budget in KB gzip (default 90)
+//   E2E_PORT       the port the stand-in listens on while measuring (default 8790)
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
 
-const DIST = process.env.DIST_DIR ?? 'dist';
-const BUDGET_KB = Number(process.env.BUNDLE_BUDGET_KB ?? 150);
-const LOGIN_MODULE = 'src/modules/entry/login/index.ts';
+const DIST = resolve(process.env.DIST_DIR ?? 'dist');
+const BUDGET_KB = Number(process.env.BUNDLE_BUDGET_KB ?? 90);
+const PORT = Number(process.env.E2E_PORT ?? 8790);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+/** Quiet time after which the page is taken to have fetched all it wants. */
+const IDLE_MS = 700;
 
-const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));
-// The app's own page; an e2e build adds other pages beside it.
-const entryKey = manifest['index.html']?.isEntry ? 'index.html' : undefined;
-if (!entryKey) throw new Error('no index.html entry in the manifest');
-if (!manifest[LOGIN_MODULE]) throw new Error(`no chunk for ${LOGIN_MODULE} in the manifest`);
-
-const files = new Set();
-const seen = new Set();
-function collect(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  const chunk = manifest[key];
-  if (!chunk) return;
-  files.add(chunk.file);
-  for (const css of chunk.css ?? []) files.add(css);
-  for (const dep of chunk.imports ?? []) collect(dep);
+/** Starts the stand-in in its own process group, so stopping it also stops what npx/tsx started. */
+async function startStandin() {
+  const child = spawn('npx', ['tsx', 'standin/main.ts', '--port', String(PORT)], {
+    env: { ...process.env, STANDIN_DIST: DIST },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`stand-in exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${ORIGIN}/__standin/health`)).ok) return child;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  stopStandin(child);
+  throw new Error(`stand-in did not answer on port ${PORT}`);
 }
-collect(entryKey);
-collect(LOGIN_MODULE);
 
-let total = 0;
-const rows = [];
-for (const file of [...files].filter((f) => /\.(js|css)$/.test(f))) {
-  const size = gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
-  total += size;
-  rows.push([file, size]);
+function stopStandin(child) {
+  if (!child?.pid || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {}
 }
-rows.sort((a, b) => b[1] - a[1]);
-for (const [file, size] of rows) console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
-const kb = total / 1024;
-console.log(`${kb.toFixed(1).padStart(8)} KB  total for "/login" (budget ${BUDGET_KB} KB gzip)`);
-if (kb > BUDGET_KB) {
-  console.error(`Bundle for "/login" is ${kb.toFixed(1)} KB gzip, above ${BUDGET_KB} KB`);
+
+/**
+ * Records every JS and CSS response of the page with its gzip size (the stand-in serves files
+ * uncompressed; a web server would gzip them, so that size is what a phone pays).
+ */
+function recordFetches(page) {
+  const files = new Map();
+  const fonts = [];
+  const pending = new Set();
+  let lastActivity = Date.now();
+  page.on('request', (req) => {
+    pending.add(req);
+    lastActivity = Date.now();
+  });
+  const settle = (req) => {
+    pending.delete(req);
+    lastActivity = Date.now();
+  };
+  page.on('requestfailed', settle);
+  page.on('requestfinished', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (/\.(woff2?|ttf|otf)$/.test(path) || req.resourceType() === 'font') fonts.push(path);
+    const isCode = /\.(js|mjs|css)$/.test(path) || ['script', 'stylesheet'].includes(req.resourceType());
+    if (!isCode) return settle(req);
+    void (async () => {
+      try {
+        const res = await req.response();
+        if (res && res.ok()) files.set(path, gzipSync(await res.body(), { level: 9 }).length);
+      } finally {
+        settle(req);
+      }
+    })();
+  });
+  return {
+    files,
+    fonts,
+    /** Resolves once no request has been open for IDLE_MS. */
+    async idle() {
+      for (;;) {
+        if (pending.size === 0 && Date.now() - lastActivity >= IDLE_MS) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+  };
+}
+
+async function newContext(browser) {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+}
+
+async function measureSignIn(browser) {
+  const ctx = await newContext(browser);
+  try {
+    const page = await ctx.newPage();
+    const rec = recordFetches(page);
+    await page.goto(ORIGIN + '/');
+    const login = page.locator('[data-route="/login"]');
+    await login.getByRole('button', { name: '登录', exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText('用户协议和隐私政策').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await rec.idle();
+    return { files: rec.files, fonts: rec.fonts };
+  } finally {
+    await ctx.close();
+  }
+}
+
+async function measureHome(browser) {
+  const { token } = await (
+    await fetch(`${ORIGIN}/__standin/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'partner' }),
+    })
+  ).json();
+  const ctx = await newContext(browser);
+  try {
+    await ctx.addInitScript((t) => {
+      if (sessionStorage.getItem('kdv.budget.seeded')) return;
+      sessionStorage.setItem('kdv.budget.seeded', '1');
+      localStorage.setItem('CapacitorStorage.token', t);
+      localStorage.setItem('CapacitorStorage.device_first_open', 'false');
+      localStorage.setItem('CapacitorStorage.has_skipped_password_setup', '\u0001kdv:bool:true');
+    }, token);
+    const page = await ctx.newPage();
+    const rec = recordFetches(page);
+    await page.goto(ORIGIN + '/');
+    const home = page.locator('[data-route="/menu"] .home');
+    await home.getByText('品牌直通车').waitFor({ state: 'visible', timeout: 30_000 });
+    await home.locator('.home__brand').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await rec.idle();
+    return rec.files;
+  } finally {
+    await ctx.close();
+  }
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+function report(what, files) {
+  const rows = [...files].sort((a, b) => b[1] - a[1]);
+  const js = rows.filter(([f]) => !f.endsWith('.css')).reduce((n, [, s]) => n + s, 0);
+  const css = rows.filter(([f]) => f.endsWith('.css')).reduce((n, [, s]) => n + s, 0);
+  console.log(`\n${what}: ${rows.length} JS and CSS responses`);
+  for (const [file, size] of rows) console.log(`${kb(size).padStart(8)} KB  ${file}`);
+  console.log(`${kb(js + css).padStart(8)} KB  gzip in all (JS ${kb(js)} KB, CSS ${kb(css)} KB)`);
+  return js + css;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: install chromium or set CHROMIUM_PATH');
+  process.exit(1);
+}
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.error(`No build in ${DIST}: run vite build first`);
+  process.exit(1);
+}
+
+let standin = null;
+let browser = null;
+let signIn = 0;
+let home = 0;
+let signInFonts = [];
+const stop = () => stopStandin(standin);
+process.once('SIGINT', stop).once('SIGTERM', stop);
+try {
+  standin = await startStandin();
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-quic'] });
+  const fresh = await measureSignIn(browser);
+  signIn = report('Fresh start, sign-in screen', fresh.files);
+  signInFonts = fresh.fonts;
+  home = report('Signed in, home page until its brands show', await measureHome(browser));
+} finally {
+  await browser?.close().catch(() => {});
+  stop();
+}
+
+console.log(`\nsign-in screen ${kb(signIn)} KB gzip (budget ${BUDGET_KB} KB); signed-in home ${kb(home)} KB gzip`);
+if (signInFonts.length > 0) {
+  console.error(`The sign-in screen fetches fonts it should draw without: ${signInFonts.join(', ')}`);
+  process.exit(1);
+}
+if (signIn / 1024 > BUDGET_KB) {
+  console.error(`The sign-in screen fetches ${kb(signIn)} KB gzip of JS and CSS, above ${BUDGET_KB} KB`);
   process.exit(1);
 }

@@ -13,3 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_GOODS_IMAGE?: string;
   readonly VITE_NOT_FOUND_IMAGE?: string;
 }
+/** True only in the end-to-end build (`E2E_BUILD=1`): code behind it is dropped from every other build. */
+declare const __KDV_E2E_BUILD__: boolean;

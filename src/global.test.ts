@@ -8,7 +8,7 @@ import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { StorageService } from '@/services/StorageService';
 import { ConfigStore } from '@/store/ConfigStore';
 import { UserStore } from '@/store/UserStore';
-import * as Http from '@/utils/http/Https';
+import { forwardUnauthorized } from '@/apis/callHooks';
 import { Global } from './global';
 
 /** Records which start-up steps had finished when each system call was made. */
@@ -67,12 +67,12 @@ describe('Global.init', () => {
     });
   });
 
-  it('installs the reaction to 401 answers', async () => {
-    setKeyValueStore(new MemoryKeyValueStore());
-    const install = vi.spyOn(Http, 'setUnauthorizedHandler');
+  it('installs the reaction to 401 answers that the HTTP client reaches when it loads', async () => {
+    setKeyValueStore(new MemoryKeyValueStore({ token: 'tk-7', device_first_open: 'false' }));
     await Global.init();
-    expect(install).toHaveBeenCalledWith(expect.any(Function));
-    install.mockRestore();
+    expect(Registry.find(UserStore).isLogin.value).toBe(true);
+    forwardUnauthorized();
+    await vi.waitFor(() => expect(Registry.find(UserStore).isLogin.value).toBe(false));
   });
 
   it("sends the router's and the registry's own lines to the log hook", async () => {

@@ -1,11 +1,11 @@
 import { setCallToast } from '@/apis/callToast';
+import { setCallUnauthorized } from '@/apis/callHooks';
 import { toastInfo } from '@/widgets/toast';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { StorageService } from '@/services/StorageService';
 import { ConfigStore } from '@/store/ConfigStore';
 import { UserStore } from '@/store/UserStore';
-import { setUnauthorizedHandler } from '@/utils/http/Https';
 import { systemUi } from '@/platform/systemUi';
 import { Logger } from '@/app/Logger';
 import { MAIN_SYSTEM_BARS } from '@/app/systemBars';
@@ -26,7 +26,7 @@ export const Global = {
     Registry.put(ConfigStore, new ConfigStore(), { permanent: true });
     Registry.put(UserStore, new UserStore(), { permanent: true });
     // A 401 answer signs out and opens the sign-in page once; the request still fails.
-    setUnauthorizedHandler(createUnauthorizedHandler());
+    setCallUnauthorized(createUnauthorizedHandler());
     setCallToast((message) => toastInfo(message));
   },
 

@@ -3,25 +3,28 @@ import './app/base.css';
 import { Global } from './global';
 import MainApp from './app/MainApp.vue';
 import { Logger } from './app/Logger';
+import { openFirstRoute } from './app/firstRoute';
 
 // Last-resort reporting: nothing a screen misses may end as a silent failure.
 window.addEventListener('unhandledrejection', (e) =>
   Logger.write(`Unhandled rejection: ${String(e.reason)}`, { isError: true }),
 );
 
-Global.init().then(
-  () => {
-    const app = createApp(MainApp);
-    app.config.errorHandler = (err, _instance, info) => Logger.write(`${info}: ${String(err)}`, { isError: true });
-    app.mount('#app');
-  },
-  (e: unknown) => {
-    // Start-up stops before the first frame; say so instead of leaving a blank page.
-    Logger.write(`Start-up failed: ${String(e)}`, { isError: true });
-    const el = document.getElementById('app');
-    if (el) {
-      el.style.cssText = 'display:flex;align-items:center;justify-content:center;height:100%;color:#74788d';
-      el.textContent = '启动失败，请重新打开应用';
-    }
-  },
-);
+Global.init()
+  .then(openFirstRoute)
+  .then(
+    () => {
+      const app = createApp(MainApp);
+      app.config.errorHandler = (err, _instance, info) => Logger.write(`${info}: ${String(err)}`, { isError: true });
+      app.mount('#app');
+    },
+    (e: unknown) => {
+      // Start-up stops before the first frame; say so instead of leaving a blank page.
+      Logger.write(`Start-up failed: ${String(e)}`, { isError: true });
+      const el = document.getElementById('app');
+      if (el) {
+        el.style.cssText = 'display:flex;align-items:center;justify-content:center;height:100%;color:#74788d';
+        el.textContent = '启动失败，请重新打开应用';
+      }
+    },
+  );

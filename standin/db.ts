@@ -8,6 +8,8 @@ import { seedBills } from './seed/bills';
 import { seedFront } from './seed/front';
 import { dressGoods } from './seed/detailcart';
 import { seedSales, withCashOrders } from './seed/sales';
+import { seedFrontStock } from './seed/frontStock';
+import { createUploads } from './uploads';
 
 /** The stand-in's whole in-memory state; a reset builds it afresh from the seeds. */
 export function createDb() {
@@ -25,6 +27,8 @@ export function createDb() {
     bills: seedBills(),
     front: seedFront(),
     sales,
+    frontStock: seedFrontStock(),
+    uploads: createUploads(),
     /** Opens a session for an account and answers its token. */
     openSession(account: string): string {
       const token = `tk-${account}-${++n}-${Math.random().toString(36).slice(2, 10)}`;

@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { FastifyRequest } from 'fastify';
 import type { Api, Ctx } from './server';
 import { raw, Refusal } from './envelope';
+import { drawPicture } from './pictures';
 
 /** Path (under /api) of the stand-in's generated files. */
 export const FILES_PATH = '/files';
@@ -145,11 +146,16 @@ export function registerFiles(api: Api, documents: Record<string, (id: string, c
       const m = /^([a-z]+)-([\w.-]+)\.(png|pdf)$/.exec(name);
       if (!m) throw new Refusal('文件不存在');
       const [, kind, id, ext] = m;
+      const kept = ctx.db.uploads.get(name);
+      if (kept) return raw(Buffer.from(kept.bytes), kept.type);
       if (ext === 'pdf') {
         const doc = documents[kind]?.(id, ctx);
         if (!doc) throw new Refusal('文件不存在');
         return raw(doc, 'application/pdf');
       }
+      // Goods, banners, promotions and brands are drawn as what they are; other pictures stay fills.
+      const drawing = drawPicture(kind, id, ctx.db);
+      if (drawing) return raw(drawing, 'image/svg+xml');
       const size = PICTURE_SIZES[kind] ?? [200, 200];
       const colours = PALETTE[hashOf(id) % PALETTE.length];
       return raw(makePng(size[0], size[1], colours[0], colours[1]), 'image/png');

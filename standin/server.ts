@@ -4,6 +4,7 @@ import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Envelope, fail, RawReply, Refusal } from './envelope';
+import { unknownKeysRefusal, unreadKeys } from './check';
 import { createDb, type Db } from './db';
 import { registerAreas } from './routes';
 
@@ -17,6 +18,7 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
   /** Multipart parts in order of arrival. */
+  /** Multipart parts in order of arrival; a file part carries its bytes, which stay out of the log's JSON. */
   parts?: { name: string; filename?: string; mimetype?: string; size?: number; value?: string; bytes?: Buffer }[];
 }
 
@@ -50,6 +52,71 @@ export interface Api {
 }
 
 export const API_PREFIX = '/api';
+
+/**
+ * A copy of the data's lists, maps and plain records; functions and other objects are shared, not
+ * copied. Shared structure and cycles are kept as they are.
+ */
+function copyData<T>(v: T, seen = new Map<object, unknown>()): T {
+  if (v === null || typeof v !== 'object') return v;
+  const known = seen.get(v);
+  if (known) return known as T;
+  if (Array.isArray(v)) {
+    const out: unknown[] = [];
+    seen.set(v, out);
+    for (const x of v) out.push(copyData(x, seen));
+    return out as T;
+  }
+  if (v instanceof Map) {
+    const out = new Map();
+    seen.set(v, out);
+    for (const [k, x] of v) out.set(k, copyData(x, seen));
+    return out as T;
+  }
+  if (v instanceof Set) {
+    const out = new Set();
+    seen.set(v, out);
+    for (const x of v) out.add(copyData(x, seen));
+    return out as T;
+  }
+  const proto = Object.getPrototypeOf(v);
+  if (proto !== Object.prototype && proto !== null) return v;
+  const out: Record<string, unknown> = Object.create(proto);
+  seen.set(v, out);
+  for (const [k, x] of Object.entries(v)) out[k] = copyData(x, seen);
+  return out as T;
+}
+
+/**
+ * The data as one request's handler sees it: each area (goods, orders, …) is copied when the handler
+ * first reaches it, so that `undo` puts back what a refused request changed. Sessions are not undone.
+ */
+class DbJournal {
+  readonly db: Db;
+  private readonly saved = new Map<string, unknown>();
+
+  constructor(private readonly target: Db) {
+    this.db = new Proxy(target, {
+      get: (t, key, receiver) => {
+        const v: unknown = Reflect.get(t, key, receiver);
+        if (typeof key === 'string' && key !== 'sessions' && !this.saved.has(key) && typeof v === 'object' && v)
+          this.saved.set(key, copyData(v));
+        return v;
+      },
+    });
+  }
+
+  undo(): void {
+    for (const [key, v] of this.saved) Reflect.set(this.target, key, v);
+  }
+}
+
+/** Whether the request sends keys a handler could leave unread (a JSON object body or a query). */
+function sendsKeys(req: FastifyRequest): boolean {
+  const b = req.body;
+  const hasBodyKeys = b !== null && typeof b === 'object' && !Array.isArray(b) && Object.keys(b).length > 0;
+  return hasBodyKeys || Object.keys((req.query as object | undefined) ?? {}).length > 0;
+}
 const ALLOWED_HEADERS = 'content-type, Device-Type, Authorization, Oper-Source';
 
 export async function buildServer(opts: { dist?: string; logger?: boolean } = {}): Promise<FastifyInstance> {
@@ -93,12 +160,20 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
           }
           const account = accountOf(req);
           if (ropts.auth !== false && !account) return { code: 401, message: '您尚未登录', data: null };
+          // A request refused for keys the handler never read leaves the data as it was.
+          const journal = sendsKeys(req) ? new DbJournal(db) : null;
           try {
-            const answer = await handler({ db, account, req, log });
+            const answer = await handler({ db: journal?.db ?? db, account, req, log });
+            const isSuccess = answer instanceof RawReply || answer.code === 0;
+            const unknown = isSuccess ? unreadKeys(req) : [];
+            if (unknown.length) throw unknownKeysRefusal(unknown);
             if (answer instanceof RawReply) return reply.type(answer.contentType).send(answer.body);
             return answer;
           } catch (e) {
-            if (e instanceof Refusal) return fail(e.message);
+            if (e instanceof Refusal) {
+              journal?.undo();
+              return fail(e.message);
+            }
             throw e;
           }
         },
@@ -132,9 +207,7 @@ export async function buildServer(opts: { dist?: string; logger?: boolean } = {}
         if (part.type === 'file') {
           const buf = await part.toBuffer();
           const logged = { name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: buf.length };
-          // The bytes stay with the request for handlers that check them, out of the log's JSON.
-          Object.defineProperty(logged, 'bytes', { value: buf, enumerable: false });
-          entry.parts.push(logged);
+          entry.parts.push(Object.defineProperty(logged, 'bytes', { value: buf, enumerable: false }));
         } else {
           entry.parts.push({ name: part.fieldname, value: String(part.value) });
         }

@@ -5,6 +5,7 @@ import { Nav } from '@/core';
 import NavHost from '@/core/NavHost.vue';
 import { installBrowserBack } from '@/core/browserBack';
 import { installScreenAdaptation } from '@/widgets/screen';
+import { Https } from '@/utils/http/Https';
 import KitDemoPage from './KitDemoPage.vue';
 import KitListPage from './KitListPage.vue';
 
@@ -13,6 +14,8 @@ Nav.setRoutes([
   { name: '/', load: async () => ({ page: KitDemoPage }) },
   { name: '/list', load: async () => ({ page: KitListPage }) },
 ]);
+// The header check sends requests of every verb through the app's own HTTP client in the browser.
+(window as unknown as { kitHttp: Https }).kitHttp = Https.instance;
 // The flows open the list page with the page size they need.
 (window as unknown as { kitNav: unknown }).kitNav = (pageSize: number) => Nav.toNamed('/list', { pageSize });
 

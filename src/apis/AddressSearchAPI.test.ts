@@ -52,7 +52,7 @@ const cases: CallCase[] = [
     path: '/shop/area',
     data: (d) => {
       expect(d.provincesData['330000']).toBe('浙江省');
-      expect(d.citiesData['330100']).toMatchObject({ '330106': '西湖区' });
+      expect(d.citiesData['330100']).toMatchObject({ '330106': { name: '西湖区' } });
     },
   },
   {

@@ -75,7 +75,7 @@ describe('FrontAPI stock', () => {
     expect(age.success).toBe(false);
     const row = (await FrontAPI.queryFrontStockList(1, '', null, false, [3])).data.records[0];
     const ok = await FrontAPI.stockAge(row.goodsSn, row.wareHouseId, row.batchNo);
-    expect(ok.data.map((b) => b.label)).toEqual(['0-30天', '31-90天', '90天以上']);
+    expect(ok.data.map((b) => b.label)).toEqual(['0-30天', '31-60天', '61-90天', '91-180天', '180天以上']);
   });
 });
 

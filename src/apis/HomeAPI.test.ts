@@ -192,7 +192,8 @@ describe('HomeAPI requests as the stand-in receives them', () => {
     const req = await onlyRequest(s, path);
     expect([req.method, req.query, req.body]).toEqual(['GET', query, null]);
     expect(req.headers['oper-source']).toBe(source);
-    expect(req.headers['content-type']).toBeUndefined();
+    // The header table holds for bodiless requests too.
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
   it.each([

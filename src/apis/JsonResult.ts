@@ -101,8 +101,9 @@ export class JsonResult<T = unknown> {
         lines.push('Method: ' + e.request.method);
         lines.push('Status Code: ' + (e.response ? String(e.response.status) : 'null'));
         lines.push('Response Data: ' + (e.response ? textForm(e.response.data) : 'null'));
-        message =
-          JsonResult._extractErrorMessage(e.response?.data) ?? nonBlank(e.message)?.trim() ?? MSG_NETWORK_FAILED;
+        // Only a judged answer is JSON: the raw text of any other answer never reaches the toast.
+        const fromBody = e.kind === 'judgement' ? JsonResult._extractErrorMessage(e.response?.data) : undefined;
+        message = fromBody ?? nonBlank(e.message)?.trim() ?? MSG_NETWORK_FAILED;
       } else {
         lines.push('Error Details: ' + textForm(e));
         message = JsonResult._extractErrorMessage(e) ?? MSG_OPERATION_FAILED;

@@ -81,14 +81,15 @@ describe('UserAPI SMS codes', () => {
   });
 
   it.each([
-    ['a text code', { envelope: { code: '0' } }],
-    ['code 500', { envelope: { code: 500, message: '繁忙' } }],
-    ['a dropped connection', { drop: true }],
-    ['a text body', { raw: 'ok' }],
-  ])('answers false without a toast for %s', async (_name, answer) => {
+    ['a text code', { envelope: { code: '0' } }, '网络请求失败，请稍后重试'],
+    ['code 500', { envelope: { code: 500, message: '发送过于频繁，请稍后再试' } }, '发送过于频繁，请稍后再试'],
+    ['a dropped connection', { drop: true }, null],
+    ['a text body', { raw: 'ok' }, null],
+  ])('answers false and shows the failure for %s', async (_name, answer, shown) => {
     await s.script({ path: '/loginVerificationCode', ...answer });
     expect(await UserAPI.loginVerificationCode('13800138000')).toBe(false);
-    expect(toastInfo).not.toHaveBeenCalled();
+    expect(toastInfo).toHaveBeenCalledOnce();
+    if (shown) expect(toastInfo).toHaveBeenCalledWith(shown);
   });
 
   it('asks the password-change code at /getUpdPwdCode', async () => {
@@ -120,8 +121,16 @@ describe('UserAPI passwords and session', () => {
     expect(toastInfo).toHaveBeenCalledWith('验证码错误或已过期');
   });
 
+  it('refuses a password change before a code was sent', async () => {
+    await signedIn('partner');
+    const r = await UserAPI.changePwd({ password: 'newpass88', verifyCode: '123456' });
+    expect(r.success).toBe(false);
+    expect(toastInfo).toHaveBeenCalledWith('请先获取验证码');
+  });
+
   it('changes the password by code', async () => {
     await signedIn('partner');
+    expect(await UserAPI.getUpdPwdCode('13800138000')).toBe(true);
     const r = await UserAPI.changePwd({ password: 'newpass88', verifyCode: '123456' });
     expect(r.success).toBe(true);
     const req = await onlyRequest(s, '/setPwdByCode');

@@ -28,8 +28,10 @@ export class UserAPI {
     return call(() => Https.instance.post(path, { data: body }), reader(LoginEntity));
   }
 
-  static loginVerificationCode(phone: string): Promise<boolean> {
-    return requestCode(DirectPaths.loginVerificationCode, phone);
+  /** True only for code 0; a refused or failed request shows its message like every other call. */
+  static async loginVerificationCode(phone: string): Promise<boolean> {
+    const body = { loginApp: 'kdv', tenantCode: 'KDV', phone };
+    return (await call(() => Https.instance.post(DirectPaths.loginVerificationCode, { data: body }))).success;
   }
 
   static getUpdPwdCode(phone: string): Promise<boolean> {

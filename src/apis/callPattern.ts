@@ -1,4 +1,9 @@
+import { setUnauthorizedHandler } from '@/utils/http/Https';
 import { JsonResult } from './JsonResult';
+import { forwardUnauthorized } from './callHooks';
+
+// Every call class loads this module, so the HTTP client knows start-up's 401 reaction before its first request.
+setUnauthorizedHandler(forwardUnauthorized);
 
 /**
  * The call pattern: send, parse the envelope with the converter (or none), turn anything thrown

@@ -1,13 +1,11 @@
 import { Nav } from '@/core/navigator';
 
-/** Set in localStorage by end-to-end flows to reach routes no visible control opens. */
-export const AUTOMATION_FLAG = 'kdv.automation';
-
-/** Exposes the navigator as `window.__kdvNav` while the automation flag is set. */
+/**
+ * Exposes the navigator as `window.__kdvNav`, so end-to-end flows reach routes no visible control
+ * opens. Only the end-to-end build has it: the flag is a compile-time constant, so every other build
+ * drops the body.
+ */
 export function installAutomationHook(win: Window = window): void {
-  let isOn = false;
-  try {
-    isOn = win.localStorage.getItem(AUTOMATION_FLAG) === '1';
-  } catch {}
-  if (isOn) (win as Window & { __kdvNav?: typeof Nav }).__kdvNav = Nav;
+  if (!__KDV_E2E_BUILD__) return;
+  (win as Window & { __kdvNav?: typeof Nav }).__kdvNav = Nav;
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/navigator';
-import { Https, HttpFailure, setUnauthorizedHandler } from '@/utils/http/Https';
+import { Https, HttpFailure } from '@/utils/http/Https';
+import { setCallUnauthorized } from '@/apis/callHooks';
 import { AppPages } from '@/routes/AppPages';
 import { registerStores } from '../../test/fakes';
 import { startStandIn, type StandIn } from '../../test/standin';
@@ -60,7 +61,7 @@ describe('a 401 answer from the backend', () => {
     standIn = await startStandIn();
   });
   afterAll(async () => {
-    setUnauthorizedHandler(null);
+    setCallUnauthorized(null);
     await standIn.stop();
   });
   beforeEach(async () => {
@@ -71,7 +72,7 @@ describe('a 401 answer from the backend', () => {
 
   it('fails every request, clears the sign-in and opens "/login" with the notice once', async () => {
     const { kv, user } = await registerStores({ values: { token: 'expired-token', device_first_open: 'false' } });
-    setUnauthorizedHandler(createUnauthorizedHandler());
+    setCallUnauthorized(createUnauthorizedHandler());
     void Nav.toNamed('/menu');
     void Nav.toNamed('/goods');
     await Nav.settled();

@@ -256,3 +256,152 @@ describe('Nav', () => {
     expect(onRootBack).toHaveBeenCalledTimes(1);
   });
 });
+
+class ArgsCtl extends Controller {
+  constructor(readonly seen: unknown) {
+    super();
+  }
+}
+class FenixCtl extends Controller {
+  closes = 0;
+  override onClose() {
+    this.closes++;
+  }
+}
+
+describe('Nav in turn with pushes and on the last route', () => {
+  let release: () => void;
+
+  beforeEach(() => {
+    const chunk = new Promise<void>((res) => (release = res));
+    Nav.reset();
+    Registry.reset();
+    Nav.setRoutes([
+      def('/a'),
+      def('/b'),
+      def('/c', { binding: () => Registry.lazyPut(RouteCtl, () => new RouteCtl()) }),
+      {
+        name: '/slow',
+        load: () => chunk.then(() => ({ page: Page })),
+      },
+      def('/fails', {
+        binding: () => Registry.lazyPut(OtherCtl, () => new OtherCtl()),
+        beforeBuild: () => {
+          Registry.find(OtherCtl);
+          throw new Error('page failed');
+        },
+      }),
+      def('/args', {
+        binding: () => Registry.lazyPut(ArgsCtl, () => new ArgsCtl(Nav.arguments)),
+        beforeBuild: () => void Registry.find(ArgsCtl),
+      }),
+      def('/fenix', { binding: () => Registry.lazyPut(FenixCtl, () => new FenixCtl(), { fenix: true }) }),
+    ]);
+  });
+
+  it.each([
+    ['back', () => Nav.back()],
+    ['the back key', () => Nav.handleBackKey()],
+    ['until', () => Nav.until((n) => n === '/b')],
+  ])('lets %s asked while a push loads its chunk pop that push, never the page beneath', async (_, goBack) => {
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/b');
+    await Nav.settled();
+    void Nav.toNamed('/slow');
+    goBack();
+    expect(names()).toEqual(['/a', '/b']);
+    release();
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('answers a push that a back asked meanwhile pops with that back result', async () => {
+    void Nav.toNamed('/a');
+    await Nav.settled();
+    const slow = Nav.toNamed('/slow');
+    Nav.back('closed');
+    release();
+    await expect(slow).resolves.toBe('closed');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it.each([
+    ['back', () => Nav.back()],
+    ['until', () => Nav.until(() => false)],
+  ])('keeps the last route when %s is asked on it', async (_, goBack) => {
+    const obs = recorder();
+    Nav.addObserver(obs);
+    void Nav.toNamed('/c');
+    await Nav.settled();
+    const ctl = Registry.find(RouteCtl);
+    goBack();
+    await Nav.settled();
+    expect(names()).toEqual(['/c']);
+    expect(ctl.closes).toBe(0);
+    expect(obs.events).toEqual(['push /c over -']);
+  });
+
+  it.each([
+    ['offNamed', () => Nav.offNamed('/fails')],
+    ['offAllNamed', () => Nav.offAllNamed('/fails')],
+  ])(
+    'leaves the old entries alive and registered when the page %s puts in place fails to build',
+    async (_, replace) => {
+      void Nav.toNamed('/a');
+      void Nav.toNamed('/c', { n: 1 });
+      await Nav.settled();
+      const kept = Registry.find(RouteCtl);
+      await expect(replace()).rejects.toThrow('page failed');
+      expect(names()).toEqual(['/a', '/c']);
+      expect(Nav.arguments).toEqual({ n: 1 });
+      expect(Registry.find(RouteCtl)).toBe(kept);
+      expect(kept.closes).toBe(0);
+      expect(Registry.isRegistered(OtherCtl)).toBe(false);
+      // The old entry still leaves as usual afterwards.
+      Nav.back();
+      expect(kept.closes).toBe(1);
+    },
+  );
+
+  it.each([
+    ['toNamed', () => Nav.toNamed('/args', { id: 2 })],
+    ['offNamed', () => Nav.offNamed('/args', { id: 2 })],
+    ['offAllNamed', () => Nav.offAllNamed('/args', { id: 2 })],
+  ])("gives lookups made while %s builds a page that route's arguments", async (_, open) => {
+    void Nav.toNamed('/a', { id: 1 });
+    await Nav.settled();
+    void open();
+    await Nav.settled();
+    expect(Registry.find(ArgsCtl).seen).toEqual({ id: 2 });
+    expect(Nav.arguments).toEqual({ id: 2 });
+  });
+
+  it('rebuilds a fenix registration on the next lookup after its route left, for the route then on top', async () => {
+    void Nav.toNamed('/a');
+    void Nav.toNamed('/fenix');
+    await Nav.settled();
+    const first = Registry.find(FenixCtl);
+    Nav.back();
+    expect(first.closes).toBe(1);
+    const second = Registry.find(FenixCtl);
+    expect(second).not.toBe(first);
+    expect(second.closes).toBe(0);
+    // Taken over by "/a": closed when "/a" leaves, and built afresh again afterwards.
+    void Nav.offAllNamed('/b');
+    await Nav.settled();
+    expect(second.closes).toBe(1);
+    expect(Registry.find(FenixCtl)).not.toBe(second);
+  });
+
+  it('builds a sheet after the navigation asked before it and pops it on a back asked meanwhile', async () => {
+    void Nav.toNamed('/a');
+    await Nav.settled();
+    void Nav.toNamed('/slow');
+    const sheet = Nav.toSheet('/b', { page: Page });
+    Nav.back('x');
+    release();
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/slow']);
+    await expect(sheet).resolves.toBe('x');
+  });
+});

@@ -103,9 +103,9 @@ class NavigatorImpl {
     return this.stack.length > 1 ? this.stack[this.stack.length - 2].name : '';
   }
 
-  /** Arguments of the current entry. */
+  /** Arguments of the current entry; while a route is being built, that route's arguments. */
   get arguments(): RouteArgs {
-    return this.current?.args;
+    return (this.building ?? this.current)?.args;
   }
 
   private resolveDef(name: string): { def: RouteDef; args: RouteArgs; redirected: boolean; name: string } | null {
@@ -130,12 +130,29 @@ class NavigatorImpl {
 
   private modules = new Map<RouteDef, RouteModule>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Navigation steps asked for and not yet applied. */
+  private pending = 0;
+  /** The entry whose page is being built: lookups made meanwhile read its arguments. */
+  private building: NavEntry | null = null;
 
   /** Runs navigation steps one after another, in the order they were asked for. */
   private enqueue<R>(step: () => Promise<R>): Promise<R> {
+    this.pending++;
     const run = this.queue.then(step, step);
-    this.queue = run.catch(() => undefined);
+    this.queue = run.then(
+      () => void this.pending--,
+      () => void this.pending--,
+    );
     return run;
+  }
+
+  /** Applies a step at once when no navigation is under way, else after the ones asked for before it. */
+  private inTurn(step: () => void): void {
+    if (this.pending === 0) {
+      step();
+      return;
+    }
+    void this.enqueue(async () => step()).catch((e: unknown) => this.onLog(`Navigation failed: ${String(e)}`, true));
   }
 
   /** Resolves when every navigation asked for so far has been applied. */
@@ -144,15 +161,38 @@ class NavigatorImpl {
   }
 
   /**
-   * Loads the route's chunk and runs its binding. `beforeBind` runs once the chunk is loaded, just
-   * before the binding: replacements use it to release what the entries they remove registered, so
-   * the new binding registers afresh instead of finding an instance that is about to be disposed.
+   * Makes the entry and runs the route's binding and builder duties for it. The registrations stay
+   * apart until the returned commit; those of the entries in `replacing` are invisible meanwhile and
+   * disposed by the commit. When the binding or a builder duty throws, nothing is changed.
    */
+  private prepare(
+    base: Omit<NavEntry, 'id' | 'key' | 'resolve'>,
+    replacing: readonly NavEntry[],
+    duties: () => void,
+  ): { entry: NavEntry; promise: Promise<unknown>; commit: () => void } {
+    let resolve!: (v: unknown) => void;
+    const promise = new Promise<unknown>((res) => (resolve = res));
+    const id = this.nextId++;
+    const entry: NavEntry = markRaw({ ...base, id, key: id, page: markRaw(base.page), resolve });
+    this.building = entry;
+    try {
+      const commit = Registry.prepare(
+        id,
+        replacing.map((e) => e.id),
+        duties,
+      );
+      return { entry, promise, commit };
+    } finally {
+      this.building = null;
+    }
+  }
+
+  /** Loads the route's chunk, then prepares its entry (see `prepare`); null for a name outside the table. */
   private async build(
     name: string,
     args: RouteArgs,
-    beforeBind?: () => void,
-  ): Promise<{ entry: NavEntry; promise: Promise<unknown> } | null> {
+    replacing: readonly NavEntry[] = [],
+  ): Promise<{ entry: NavEntry; promise: Promise<unknown>; commit: () => void } | null> {
     const r = this.resolveDef(name);
     if (!r) {
       this.onLog(`Route "${name}" is not in the route table`, true);
@@ -164,31 +204,11 @@ class NavigatorImpl {
       this.modules.set(r.def, mod);
     }
     const m = mod;
-    beforeBind?.();
-    let resolve!: (v: unknown) => void;
-    const promise = new Promise<unknown>((res) => (resolve = res));
-    const entry: NavEntry = markRaw({
-      id: this.nextId++,
-      name: r.name,
-      args: r.redirected ? undefined : args,
-      def: r.def,
-      presentation: 'page',
-      page: markRaw(m.page),
-      key: 0,
-      resolve,
+    const base = { name: r.name, args: r.redirected ? undefined : args, def: r.def, presentation: 'page' as const };
+    return this.prepare({ ...base, page: m.page }, replacing, () => {
+      m.binding?.();
+      m.beforeBuild?.();
     });
-    try {
-      Registry.withOwner(entry.id, () => {
-        m.binding?.();
-        m.beforeBuild?.();
-      });
-    } catch (e) {
-      // The entry is never pushed: drop what its binding registered.
-      Registry.disposeOwner(entry.id);
-      throw e;
-    }
-    entry.key = entry.id;
-    return { entry, promise };
   }
 
   private leave(entry: NavEntry, result: unknown): void {
@@ -203,6 +223,7 @@ class NavigatorImpl {
       if ((opts.preventDuplicates ?? true) && this.current?.name === name) return null;
       const built = await this.build(name, args);
       if (!built) return null;
+      built.commit();
       const prev = this.current;
       this.stack.push(built.entry);
       this.onLog(`GOING TO ROUTE ${built.entry.name}`, false);
@@ -220,39 +241,30 @@ class NavigatorImpl {
    */
   toSheet<T = unknown>(name: string, sheet: SheetOptions): Promise<T | undefined> {
     const pushed = this.enqueue(async () => {
-      let resolve!: (v: unknown) => void;
-      const promise = new Promise<unknown>((res) => (resolve = res));
       const def: RouteDef = this.routes.get(name) ?? { name, load: async () => ({ page: sheet.page }) };
-      const entry: NavEntry = markRaw({
-        id: this.nextId++,
-        name,
-        args: sheet.args,
-        presentation: 'sheet',
-        def,
-        page: markRaw(sheet.page),
-        key: 0,
-        resolve,
-      });
-      entry.key = entry.id;
+      const built = this.prepare({ name, args: sheet.args, presentation: 'sheet', def, page: sheet.page }, [], () =>
+        sheet.binding?.(),
+      );
+      built.commit();
       const prev = this.current;
-      this.stack.push(entry);
-      try {
-        Registry.withOwner(entry.id, () => sheet.binding?.());
-      } catch (e) {
-        this.stack.pop();
-        Registry.disposeOwner(entry.id);
-        throw e;
-      }
+      this.stack.push(built.entry);
       this.onLog(`GOING TO ROUTE ${name}`, false);
-      for (const o of this.observers) o.didPush(entry, prev);
-      return { result: promise };
+      for (const o of this.observers) o.didPush(built.entry, prev);
+      return { result: built.promise };
     });
     return pushed.then((p) => p.result as Promise<T | undefined>);
   }
 
-  /** Pops the top route with a result. Overlays are never closed by this call. */
+  /**
+   * Pops the top route with a result; on the last route it does nothing. Asked while a navigation is
+   * under way, it pops once that navigation has been applied. Overlays are never closed by this call.
+   */
   back(result?: unknown): void {
-    if (this.stack.length === 0) return;
+    this.inTurn(() => this.pop(result));
+  }
+
+  private pop(result: unknown): void {
+    if (this.stack.length <= 1) return;
     const top = this.stack.pop()!;
     const prev = this.current;
     this.onLog(`CLOSE TO ROUTE ${prev?.name ?? ''}`, false);
@@ -260,12 +272,13 @@ class NavigatorImpl {
     this.leave(top, result);
   }
 
-  /** Replaces the top route. */
+  /** Replaces the top route; the old one is disposed only once the new one is built. */
   offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const pushed = this.enqueue(async () => {
       const top = this.current;
-      const built = await this.build(name, args, () => top && Registry.disposeOwner(top.id));
+      const built = await this.build(name, args, top ? [top] : []);
       if (!built) return null;
+      built.commit();
       const old = this.stack.length ? this.stack.pop()! : null;
       this.stack.push(built.entry);
       this.onLog(`REPLACE ROUTE ${old?.name ?? ''} NEW ROUTE ${built.entry.name}`, false);
@@ -277,13 +290,12 @@ class NavigatorImpl {
     return pushed.then((p) => (p ? (p.result as Promise<T | undefined>) : undefined));
   }
 
-  /** Clears the whole stack (and every overlay) and pushes the route. */
+  /** Clears the whole stack (and every overlay) and pushes the route, once the route is built. */
   offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const pushed = this.enqueue(async () => {
-      const built = await this.build(name, args, () => {
-        for (const e of this.stack) Registry.disposeOwner(e.id);
-      });
+      const built = await this.build(name, args, [...this.stack]);
       if (!built) return null;
+      built.commit();
       Overlays.closeAll();
       const prev = this.current;
       const removed = [...this.stack];
@@ -300,16 +312,23 @@ class NavigatorImpl {
     return pushed.then((p) => (p ? (p.result as Promise<T | undefined>) : undefined));
   }
 
-  /** Pops routes until the predicate holds for the top one. */
+  /** Pops routes until the predicate holds for the top one (in turn with pushes, like `back`). */
   until(predicate: (name: string) => boolean): void {
-    while (this.stack.length > 1 && !predicate(this.currentRoute)) this.back();
+    this.inTurn(() => {
+      while (this.stack.length > 1 && !predicate(this.currentRoute)) this.pop(undefined);
+    });
   }
 
-  /** The Android back key and the browser's back: the top overlay first, then the top route. */
+  /**
+   * The Android back key and the browser's back: the top overlay first, then the top route; on the
+   * last route the shell is asked. In turn with pushes, like `back`.
+   */
   handleBackKey(): void {
-    if (Overlays.handleBackKey()) return;
-    if (this.stack.length > 1) this.back();
-    else this.onRootBack();
+    this.inTurn(() => {
+      if (Overlays.handleBackKey()) return;
+      if (this.stack.length > 1) this.pop(undefined);
+      else this.onRootBack();
+    });
   }
 
   /** Test helper. */
@@ -321,10 +340,13 @@ class NavigatorImpl {
     this.modules.clear();
     this.unknownRoute = null;
     this.queue = Promise.resolve();
+    this.pending = 0;
+    this.building = null;
     this.onLog = defaultLog;
   }
 }
 
 export const Nav = new NavigatorImpl();
 Overlays.topEntry = () => Nav.current?.id ?? null;
+Registry.topOwner = () => Nav.current?.id ?? null;
 export type { NavigatorImpl };

@@ -14,6 +14,15 @@ interface Entry {
   permanent: boolean;
   initialised: boolean;
   owner: number | null;
+  /** A fenix entry whose owning route left: the route on top when it is rebuilt takes it over. */
+  isOrphan?: boolean;
+}
+
+/** Registrations made while a route is being built, kept apart until the route is pushed. */
+interface Staging {
+  entries: Map<string, Entry>;
+  /** Routes about to be replaced: their registrations are invisible to the build. */
+  hidden: ReadonlySet<number>;
 }
 
 export interface RegisterOptions {
@@ -33,6 +42,9 @@ class RegistryImpl {
   private ids = new WeakMap<object, number>();
   private nextId = 1;
   private ownerStack: number[] = [];
+  private staging: Staging | null = null;
+  /** The route entry on top, set by the navigator: it takes over a fenix entry rebuilt after its route left. */
+  topOwner: () => number | null = () => null;
   /** Receives failures of async init hooks (start-up sets the logger). */
   onError: (e: unknown) => void = (e) => console.error(e);
   /** Lines on building and deleting instances (start-up sends them to the app's log hook). */
@@ -51,6 +63,44 @@ class RegistryImpl {
     return this.ownerStack.length ? this.ownerStack[this.ownerStack.length - 1] : null;
   }
 
+  /** The live entry under `k`: a staged one first; entries of routes being replaced do not count. */
+  private entryAt(k: string): Entry | undefined {
+    const st = this.staging;
+    const staged = st?.entries.get(k);
+    if (staged) return staged;
+    const e = this.entries.get(k);
+    if (e && st && e.owner !== null && !e.permanent && st.hidden.has(e.owner)) return undefined;
+    return e;
+  }
+
+  private setEntry(k: string, e: Entry): void {
+    (this.staging?.entries ?? this.entries).set(k, e);
+  }
+
+  /**
+   * Runs a route's build: `fn`'s registrations belong to `owner` and stay apart, and those of the
+   * routes in `replacing` are invisible to it. Answers the commit, which disposes what `replacing`
+   * registered and then installs the new registrations. When `fn` throws, its registrations are
+   * dropped (their instances closed) and everything else is left as it was.
+   */
+  prepare(owner: number, replacing: readonly number[], fn: () => void): () => void {
+    if (this.staging) throw new Error('A route is already being built');
+    const staging: Staging = { entries: new Map(), hidden: new Set(replacing) };
+    this.staging = staging;
+    try {
+      this.withOwner(owner, fn);
+    } catch (e) {
+      for (const [k, entry] of staging.entries) this.close(k, entry.instance as Hooks | undefined);
+      throw e;
+    } finally {
+      this.staging = null;
+    }
+    return () => {
+      for (const old of replacing) this.disposeOwner(old);
+      for (const [k, entry] of staging.entries) this.entries.set(k, entry);
+    };
+  }
+
   /** Runs `fn` with registrations attributed to the route entry `owner`. */
   withOwner<R>(owner: number, fn: () => R): R {
     this.ownerStack.push(owner);
@@ -64,10 +114,10 @@ class RegistryImpl {
   /** Registers a built instance; an existing registration of the type is kept as it is. */
   put<T>(type: RegistryKey<T>, instance: T, opts: RegisterOptions = {}): T {
     const k = this.key(type, opts.tag);
-    const existing = this.entries.get(k);
+    const existing = this.entryAt(k);
     if (existing && (existing.instance !== undefined || existing.factory)) return this.find(type, opts.tag);
     const e: Entry = { instance, fenix: false, permanent: !!opts.permanent, initialised: false, owner: this.owner };
-    this.entries.set(k, e);
+    this.setEntry(k, e);
     this.init(e);
     return instance;
   }
@@ -75,9 +125,9 @@ class RegistryImpl {
   /** Registers a factory; the instance is built on its first lookup. */
   lazyPut<T>(type: RegistryKey<T>, factory: () => T, opts: RegisterOptions & { fenix?: boolean } = {}): void {
     const k = this.key(type, opts.tag);
-    const existing = this.entries.get(k);
+    const existing = this.entryAt(k);
     if (existing && (existing.instance !== undefined || existing.factory)) return;
-    this.entries.set(k, {
+    this.setEntry(k, {
       factory,
       fenix: !!opts.fenix,
       permanent: !!opts.permanent,
@@ -94,19 +144,23 @@ class RegistryImpl {
   }
 
   isRegistered(type: RegistryKey<unknown>, tag?: string): boolean {
-    const e = this.entries.get(this.key(type, tag));
+    const e = this.entryAt(this.key(type, tag));
     return !!e && (e.instance !== undefined || !!e.factory);
   }
 
   /** The registered instance, built on first lookup; throws a clear error when the type is missing. */
   find<T>(type: RegistryKey<T>, tag?: string): T {
-    const e = this.entries.get(this.key(type, tag));
+    const e = this.entryAt(this.key(type, tag));
     if (!e || (e.instance === undefined && !e.factory)) {
       throw new Error(
         `"${(type as { name?: string }).name ?? 'type'}${tag ? `#${tag}` : ''}" not found. Register it before looking it up.`,
       );
     }
     if (e.instance === undefined) {
+      if (e.isOrphan) {
+        e.owner = this.owner ?? this.topOwner();
+        e.isOrphan = false;
+      }
       e.instance = e.factory!();
       e.initialised = false;
       this.onLog(`Instance "${nameOf(type)}" has been created`);
@@ -132,18 +186,21 @@ class RegistryImpl {
   /** Deletes the instance (running its close hook); a fenix entry keeps its factory. */
   delete(type: RegistryKey<unknown>, opts: { tag?: string; force?: boolean } = {}): boolean {
     const k = this.key(type, opts.tag);
-    const e = this.entries.get(k);
+    const e = this.entryAt(k);
     if (!e) return false;
     if (e.permanent && !opts.force) return false;
     this.dispose(k, e);
     return true;
   }
 
+  /** Closes the instance; a fenix entry keeps its factory for the next lookup. */
   private dispose(k: string, e: Entry): void {
     const inst = e.instance as Hooks | undefined;
     if (e.fenix && e.factory) {
       e.instance = undefined;
       e.initialised = false;
+    } else if (this.staging?.entries.get(k) === e) {
+      this.staging.entries.delete(k);
     } else {
       this.entries.delete(k);
     }
@@ -163,14 +220,18 @@ class RegistryImpl {
     }
   }
 
-  /** Route disposal: deletes everything registered while `owner` was being entered. */
+  /**
+   * Route disposal: deletes what `owner` registered (or took over). A fenix entry keeps its factory,
+   * as after an explicit delete: the next lookup builds it afresh for the route then on top.
+   */
   disposeOwner(owner: number): void {
     for (const [k, e] of [...this.entries]) {
-      if (e.owner === owner && !e.permanent) {
-        // Route-scoped entries go entirely, fenix ones included: the route that owned them is gone.
-        this.entries.delete(k);
-        this.close(k, e.instance as Hooks | undefined);
+      if (e.owner !== owner || e.permanent) continue;
+      if (e.fenix && e.factory) {
+        e.owner = null;
+        e.isOrphan = true;
       }
+      this.dispose(k, e);
     }
   }
 
@@ -178,6 +239,7 @@ class RegistryImpl {
   reset(): void {
     this.entries.clear();
     this.ownerStack = [];
+    this.staging = null;
     this.onLog = () => {};
   }
 }

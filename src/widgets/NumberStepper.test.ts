@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import NumberStepper from './NumberStepper.vue';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -123,10 +123,37 @@ describe('NumberStepper field', () => {
     const w = mount(NumberStepper, { props: { max: 100, value: 3, onChange: (v: number) => reports.push(v) } });
     await w.find('input').setValue('8');
     await w.find('input').trigger('blur');
-    await w.vm.$nextTick();
+    await flushPromises();
     expect(reports).toEqual([8]);
     expect(w.find('input').element.value).toBe('3');
     await w.setProps({ value: 4 });
     expect(w.find('input').element.value).toBe('4');
+  });
+
+  it.each([
+    ['takes it over', 8, '8'],
+    ['refuses it', 3, '3'],
+  ])('shows the typed number until a caller that answers later %s, then its value', async (_how, kept, shown) => {
+    let answer!: () => void;
+    const w = mount(NumberStepper, {
+      props: {
+        max: 100,
+        value: 3,
+        onChange: () =>
+          new Promise<void>((res) => {
+            answer = () => {
+              void w.setProps({ value: kept });
+              res();
+            };
+          }),
+      },
+    });
+    await w.find('input').setValue('8');
+    await w.find('input').trigger('blur');
+    await flushPromises();
+    expect(w.find('input').element.value).toBe('8');
+    answer();
+    await flushPromises();
+    expect(w.find('input').element.value).toBe(shown);
   });
 });

@@ -85,7 +85,18 @@ describe('RefreshList load-more', () => {
     await flushPromises();
     await l.scrollByUser();
     expect(l.onLoad).not.toHaveBeenCalled();
-    expect(l.footer().text()).toBe('上拉加载更多');
+  });
+
+  it('hides the footer under a list that does not fill the view, and shows it once the list is full', async () => {
+    const l = makeList({ contentHeight: 600 });
+    await l.scrollByUser();
+    expect(l.footer().exists()).toBe(false);
+    l.state.finished = true;
+    await flushPromises();
+    expect(l.footer().exists()).toBe(false);
+    Object.defineProperty(l.scroller, 'scrollHeight', { value: 1600, configurable: true });
+    await l.scrollByUser();
+    expect(l.footer().text()).toBe('没有更多数据了');
   });
 
   it('does not load at mount or after a change of state without the user scrolling', async () => {
@@ -122,24 +133,21 @@ describe('RefreshList load-more', () => {
     expect(l.onLoad).toHaveBeenCalledTimes(2);
   });
 
-  it('a tap on the idle footer or a pull-up loads a short list; no more data stops both', async () => {
+  it('a pull-up loads a short list and shows the footer only while it loads; no more data stops it', async () => {
     const l = makeList({ contentHeight: 300 });
-    await l.footer().trigger('click');
-    expect(l.onLoad).toHaveBeenCalledTimes(1);
-    l.pending[0].resolve();
-    await flushPromises();
+    expect(l.footer().exists()).toBe(false);
     touch('touchstart', l.scroller, 500);
     touch('touchmove', l.scroller, 420);
     await flushPromises();
-    expect(l.onLoad).toHaveBeenCalledTimes(2);
-    l.pending[1].resolve();
+    expect(l.onLoad).toHaveBeenCalledTimes(1);
+    expect(l.footer().text()).toBe('正在努力加载中...');
+    l.pending[0].resolve();
     l.state.finished = true;
     await flushPromises();
-    expect(l.footer().text()).toBe('没有更多数据了');
-    await l.footer().trigger('click');
+    expect(l.footer().exists()).toBe(false);
     touch('touchstart', l.scroller, 500);
     touch('touchmove', l.scroller, 400);
-    expect(l.onLoad).toHaveBeenCalledTimes(2);
+    expect(l.onLoad).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,6 +7,7 @@ import SwiperGoodsList, {
   SwiperGoodsActionsKey,
   labelColor,
   ringOffset,
+  swiperWindow,
   swiperPriceText,
   swiperTags,
   type SwiperGoods,
@@ -61,6 +62,16 @@ describe('goods carousel rules', () => {
   ])('card %i seen from %i of %i sits at %i', (i, cur, n, d) => expect(ringOffset(i, cur, n)).toBe(d));
 });
 
+describe('the cards drawn', () => {
+  it.each([
+    [0, 0, []],
+    [0, 3, [0, 1, 2]],
+    [0, 5, [0, 1, 2, 3, 4]],
+    [0, 5000, [4998, 4999, 0, 1, 2]],
+    [2500, 5000, [2498, 2499, 2500, 2501, 2502]],
+  ])('around card %i of %i are %j', (current, n, indexes) => expect(swiperWindow(current, n)).toEqual(indexes));
+});
+
 describe('SwiperGoodsList', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -83,6 +94,27 @@ describe('SwiperGoodsList', () => {
     const { w, actions } = render();
     await w.find('.swiper-goods__card--current').trigger('click');
     expect(actions.openGoods).toHaveBeenCalledWith(5, SourceKey.plateGoods);
+  });
+
+  it('opens the goods of a side card tapped, not the one in the middle', async () => {
+    const { w, actions } = render({ list: [1, 2, 3].map((id) => goods({ goodsId: id })) });
+    await w.find('[data-goods-id="2"]').trigger('click');
+    expect(actions.openGoods).toHaveBeenCalledWith(2, SourceKey.plateGoods);
+    expect(actions.openGoods).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws five cards of a plate of 5000 goods', () => {
+    const list = Array.from({ length: 5000 }, (_, i) => goods({ goodsId: i + 1 }));
+    const { w } = render({ list });
+    expect(w.findAll('.swiper-goods__card')).toHaveLength(5);
+  });
+
+  it('has no actions of its own: without its host it refuses to draw', () => {
+    expect(() =>
+      mount(SwiperGoodsList, {
+        props: { goodsList: [goods()], source: SourceKey.plateGoods, title: '热销推荐' },
+      }),
+    ).toThrow(/SwiperGoodsActionsKey/);
   });
 
   it.each([

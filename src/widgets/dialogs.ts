@@ -1,4 +1,4 @@
-import { Overlays, type OverlayHandle } from '@/core';
+import { Overlays, type OverlayHandle } from '@/core/overlays';
 import ConfirmDialog from './ConfirmDialog.vue';
 import QDialog from './QDialog.vue';
 import LoadingOverlay from './LoadingOverlay.vue';

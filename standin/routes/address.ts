@@ -2,6 +2,7 @@ import type { Api, Ctx } from '../server';
 import { fail, ok, Refusal } from '../envelope';
 import { body, int, str } from '../check';
 import type { SeedAddress } from '../seed/addresses';
+import { REGIONS } from '../seed/regions';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
@@ -92,5 +93,5 @@ export function registerAddress(api: Api): void {
   });
 
   // Registration fills in its region before any sign-in.
-  api.route('GET', '/shop/area', (ctx) => ok(ctx.db.goods.areas), { auth: false });
+  api.route('GET', '/shop/area', () => ok(REGIONS), { auth: false });
 }

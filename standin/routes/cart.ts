@@ -1,6 +1,6 @@
 import type { Api, Ctx } from '../server';
 import { fail, ok, Refusal } from '../envelope';
-import { body, int, query, str } from '../check';
+import { body, int, query, source, str } from '../check';
 import type { SeedCartLine } from '../seed/cart';
 import { batchJson, batchOf, batchTotal, findGoods, logoText } from './goods';
 import { isLockedBatch, isRunning } from './detailcart';
@@ -51,6 +51,7 @@ function lineJson(ctx: Ctx, l: SeedCartLine) {
 /** Endpoints of the cart area; each account has its own cart. */
 export function registerCart(api: Api): void {
   api.route('GET', '/shop/mall-cart-list', (ctx) => {
+    source(ctx.req);
     if (ctx.log.query !== 'page_num=99999') throw new Refusal('购物车列表只接受 page_num=99999');
     const groups = new Map<number, { brandName: string; cartDetailDTO: unknown[]; count: number }>();
     for (const l of linesOf(ctx)) {

@@ -24,6 +24,8 @@ async function send(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payl
     url: `/api${url}`,
     headers: {
       authorization: `Bearer ${tokens[account]}`,
+      // The goods detail and cart list must name a source; the default one is the empty text.
+      'oper-source': '',
       ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
     },
     payload: payload === undefined ? undefined : JSON.stringify(payload),

@@ -1,8 +1,10 @@
 import type { Api, Ctx } from '../server';
 import { fail, ok, page, Refusal } from '../envelope';
-import { body, int, ints, list, query, str } from '../check';
+import { body, int, ints, query, str } from '../check';
 import { withFiles } from '../files';
 import type { SeedStockRow } from '../seed/front';
+import { FRONT_RECEIVERS } from '../seed/frontOrders';
+import { withSelfUseOrders } from './frontStock';
 
 type Obj = Record<string, unknown>;
 
@@ -23,14 +25,6 @@ function frontAccess(ctx: Ctx): void {
 function noBody(ctx: Ctx): void {
   const b = ctx.log.body;
   if (b !== null && b !== undefined && b !== '') throw new Refusal('此接口不接受请求体');
-}
-
-/** A query value that the client writes as a bare key (no "=") when it has none. */
-function bareOrInt(ctx: Ctx, key: string): number | null {
-  const raw = ctx.log.query.split('&').find((p) => p === key || p.startsWith(`${key}=`));
-  if (raw === undefined) throw new Refusal(`缺少参数 ${key}`);
-  if (raw === key || raw === `${key}=`) return null;
-  return int(query(ctx.req), key);
 }
 
 function queryText(q: Obj, key: string): string {
@@ -67,29 +61,6 @@ function seeded(s: string, mod: number): number {
 
 const warehouseName = (ctx: Ctx, id: number) => ctx.db.front.warehouses.find((w) => w.id === id)?.name ?? '-';
 
-function stockWire(ctx: Ctx, r: SeedStockRow): Obj {
-  return {
-    batchNo: r.batchNo,
-    // The backend sends some ids as text.
-    goodsId: r.goodsId % 2 === 0 ? r.goodsId : String(r.goodsId),
-    goodsName: r.goodsName,
-    goodsSn: r.goodsSn,
-    goodsSpec: r.goodsSpec,
-    goodsStock: r.goodsStock,
-    wareHouseId: String(r.warehouseId),
-    wareHouseName: warehouseName(ctx, r.warehouseId),
-    goodsPrice: r.goodsPrice,
-    goodsUnit: r.goodsUnit,
-    sluggishDays: r.sluggishDays,
-    sluggishDaysThreshold: r.sluggishDaysThreshold,
-  };
-}
-
-const isSluggish = (r: SeedStockRow) => {
-  const days = r.sluggishDays !== null && /^\d+$/.test(r.sluggishDays) ? Number(r.sluggishDays) : null;
-  return days !== null && days >= (r.sluggishDaysThreshold ?? 999999);
-};
-
 function goodsOf(ctx: Ctx, goodsId: number): SeedStockRow | undefined {
   return ctx.db.front.stock.find((r) => r.goodsId === goodsId);
 }
@@ -101,91 +72,9 @@ function rimSize(spec: string): string {
 
 /** Endpoints of the front warehouse and its stock counts (sales figures: ./sales.ts). */
 export function registerFront(api: Api): void {
-  registerStock(api);
   registerOrders(api);
   registerReports(api);
   registerCounts(api);
-}
-
-function registerStock(api: Api): void {
-  api.route('POST', '/shop/mall-preWareHouse-list', (ctx) => {
-    noBody(ctx);
-    frontAccess(ctx);
-    const q = query(ctx.req);
-    const num = int(q, 'page_num');
-    const size = int(q, 'page_size');
-    const keyWords = queryText(q, 'keyWords').trim();
-    const cateId = bareOrInt(ctx, 'cateId');
-    const warehouseIds = ints(q, 'warehouseId', { optional: true });
-    const sluggish = queryText(q, 'isSluggish');
-    if (sluggish !== 'true' && sluggish !== 'false') throw new Refusal('参数 isSluggish 必须是 true 或 false');
-    const rows = ctx.db.front.stock.filter(
-      (r) =>
-        (!warehouseIds.length || warehouseIds.includes(r.warehouseId)) &&
-        (cateId === null || r.cateId === cateId || Math.floor(r.cateId / 10) === cateId) &&
-        (!keyWords ||
-          r.goodsName.includes(keyWords) ||
-          r.goodsSpec.includes(keyWords) ||
-          r.goodsSn.includes(keyWords)) &&
-        (sluggish === 'false' || isSluggish(r)),
-    );
-    const p = page(rows, num, size);
-    return ok({ ...p, records: p.records.map((r) => stockWire(ctx, r)) });
-  });
-
-  api.route('GET', '/shop/preWarehouse', (ctx) => {
-    frontAccess(ctx);
-    return ok(ctx.db.front.warehouses);
-  });
-
-  api.route('POST', '/shop/warehouse-cate-list', (ctx) => {
-    const ids = list(ctx.req).map((x) => {
-      if (typeof x !== 'number' || !Number.isInteger(x)) throw new Refusal('请求体必须是仓库编号的数组');
-      return x;
-    });
-    frontAccess(ctx);
-    const rows = ctx.db.front.stock.filter((r) => !ids.length || ids.includes(r.warehouseId));
-    const brandIds = [...new Set(rows.map((r) => Math.floor(r.cateId / 10)))];
-    return ok(
-      withFiles(
-        ctx.req,
-        brandIds.map((id) => {
-          const b = ctx.db.front.brands[id];
-          return {
-            cateTitle: b.title,
-            id,
-            pid: 0,
-            imgUrl: `file:brand-${id}.png`,
-            storeGoodsCateSonList: b.cates.map(([cid, t]) => ({
-              cateTitle: t,
-              id: cid,
-              pid: id,
-              imgUrl: '',
-              storeGoodsCateSonList: [],
-            })),
-          };
-        }),
-      ),
-    );
-  });
-
-  api.route('POST', '/shop/stockAge', (ctx) => {
-    const b = body(ctx.req);
-    const goodsSn = str(b, 'goodsSn');
-    const warehouseId = str(b, 'warehouseId');
-    const batchNo = str(b, 'batchNo');
-    frontAccess(ctx);
-    const r = ctx.db.front.stock.find(
-      (x) => x.goodsSn === goodsSn && String(x.warehouseId) === warehouseId && x.batchNo === batchNo,
-    );
-    if (!r) return fail('未找到该批次库存');
-    const old = Math.floor(r.goodsStock / 3);
-    return ok([
-      { label: '0-30天', value: String(r.goodsStock - 2 * old) },
-      { label: '31-90天', value: String(old) },
-      { label: '90天以上', value: String(old) },
-    ]);
-  });
 }
 
 function orderWire(ctx: Ctx, o: (typeof ctx.db.front.orders)[number]): Obj {
@@ -214,73 +103,6 @@ function orderWire(ctx: Ctx, o: (typeof ctx.db.front.orders)[number]): Obj {
 const TAB_STATUSES: Record<number, number[] | null> = { 0: null, 1: [1], 2: [2, 3, 4], 3: [5, 6] };
 
 function registerOrders(api: Api): void {
-  api.route('POST', '/shop/submit-order-personal', (ctx) => {
-    const b = body(ctx.req);
-    const groups = b.orderConfirmVOList;
-    if (!Array.isArray(groups) || !groups.length) throw new Refusal('缺少参数 orderConfirmVOList');
-    const payMethod = int(b, 'payMethod');
-    if (int(b, 'platform') !== 1) throw new Refusal('参数 platform 不正确');
-    const barCodes = texts(b, 'barCodes');
-    frontAccess(ctx);
-    const parsed = groups.map((g) => {
-      if (!g || typeof g !== 'object' || Array.isArray(g)) throw new Refusal('orderConfirmVOList 的元素必须是对象');
-      const o = g as Obj;
-      const deliveryMode = str(o, 'deliveryMode');
-      const warehouseId = str(o, 'warehouseId');
-      const message = str(o, 'message', { optional: true });
-      if (!/^\d+$/.test(warehouseId)) throw new Refusal('参数 warehouseId 必须是仓库编号');
-      if (!Array.isArray(o.goods) || !o.goods.length) throw new Refusal('缺少参数 goods');
-      const lines = o.goods.map((x) => {
-        const l = x as Obj;
-        const line = {
-          goodsId: int(l, 'goodsId'),
-          batchNo: str(l, 'batchNo'),
-          goodsNum: int(l, 'goodsNum'),
-          goodsPrice: l.goodsPrice,
-        };
-        if (line.goodsPrice !== null && typeof line.goodsPrice !== 'number')
-          throw new Refusal('参数 goodsPrice 必须是数字或 null');
-        if (line.goodsNum < 1) throw new Refusal('商品数量必须大于0');
-        return line;
-      });
-      return { deliveryMode, warehouseId: Number(warehouseId), message, lines };
-    });
-    for (const g of parsed) {
-      for (const l of g.lines) {
-        const r = ctx.db.front.stock.find(
-          (x) => x.goodsId === l.goodsId && x.batchNo === l.batchNo && x.warehouseId === g.warehouseId,
-        );
-        if (!r) return fail(`商品 ${l.goodsId} 批次 ${l.batchNo} 不在该前置仓`);
-        if (r.goodsStock < l.goodsNum) return fail(`${r.goodsSpec} 库存不足`);
-      }
-    }
-    let sn = '';
-    for (const g of parsed) {
-      for (const l of g.lines) {
-        const r = ctx.db.front.stock.find(
-          (x) => x.goodsId === l.goodsId && x.batchNo === l.batchNo && x.warehouseId === g.warehouseId,
-        )!;
-        r.goodsStock -= l.goodsNum;
-      }
-      const orderId = ++ctx.db.front.nextOrderId;
-      sn ||= `PO${Date.now()}${orderId}`;
-      ctx.db.front.orders.unshift({
-        orderId,
-        orderSn: `PO${Date.now()}${orderId}`,
-        addTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
-        status: 2,
-        receiveType: g.deliveryMode === 'zt' ? 3 : 2,
-        personalUse: 1,
-        warehouseId: g.warehouseId,
-        payMethod,
-        userNote: g.message,
-        barCodes,
-        lines: g.lines.map((l) => ({ ...l, goodsPrice: typeof l.goodsPrice === 'number' ? l.goodsPrice : 0 })),
-      });
-    }
-    return ok({ orderSn: sn }, '下单成功');
-  });
-
   api.route('POST', '/shop/mall-preOrder-list', (ctx) => {
     noBody(ctx);
     frontAccess(ctx);
@@ -290,12 +112,12 @@ function registerOrders(api: Api): void {
     const tab = int(q, 'status');
     if (!(tab in TAB_STATUSES)) throw new Refusal('参数 status 不正确');
     const key = queryText(q, 'searchKey').trim();
-    const start = queryText(q, 'startTime');
-    const end = queryText(q, 'endTime');
+    const start = dateTimeText(queryText(q, 'startTime'), 'startTime');
+    const end = dateTimeText(queryText(q, 'endTime'), 'endTime');
     const pu = queryText(q, 'personalUse');
     if (pu !== '' && pu !== '1' && pu !== '2') throw new Refusal('参数 personalUse 不正确');
     const statuses = TAB_STATUSES[tab];
-    const rows = ctx.db.front.orders.filter(
+    const rows = newestFirst(withSelfUseOrders(ctx)).filter(
       (o) =>
         (!statuses || statuses.includes(o.status)) &&
         (!pu || o.personalUse === Number(pu)) &&
@@ -303,7 +125,10 @@ function registerOrders(api: Api): void {
         (!end || o.addTime <= end) &&
         (!key ||
           o.orderSn.includes(key) ||
-          o.lines.some((l) => (goodsOf(ctx, l.goodsId)?.goodsSpec ?? '').includes(key))),
+          o.lines.some((l) => {
+            const g = goodsOf(ctx, l.goodsId);
+            return !!g && (g.goodsSpec.includes(key) || g.goodsName.includes(key) || g.goodsSn.includes(key));
+          })),
     );
     const p = page(rows, num, size);
     return ok({ ...p, records: p.records.map((o) => orderWire(ctx, o)) });
@@ -312,7 +137,7 @@ function registerOrders(api: Api): void {
   api.route('GET', '/shop/user-orderPre-detail', (ctx) => {
     frontAccess(ctx);
     const id = int(query(ctx.req), 'order_id');
-    const o = ctx.db.front.orders.find((x) => x.orderId === id);
+    const o = withSelfUseOrders(ctx).find((x) => x.orderId === id);
     if (!o) return fail('订单不存在');
     const amount = o.lines.reduce((s, l) => s + l.goodsNum * l.goodsPrice, 0);
     const byBrand = new Map<string, Obj[]>();
@@ -334,6 +159,11 @@ function registerOrders(api: Api): void {
       });
     }
     const acc = ctx.db.users.accounts.find((a) => a.key === 'consign')!;
+    // Self-use goods go to the partner's own shop; the others to the customer they were shipped for.
+    const to =
+      o.receiver === undefined
+        ? { consignee: String(acc.profile.nickname), mobile: acc.phone, address: '浙江省宁波市鄞州区天童北路 120 号' }
+        : FRONT_RECEIVERS[o.receiver];
     return ok(
       withFiles(ctx.req, {
         addTime: o.addTime,
@@ -342,13 +172,13 @@ function registerOrders(api: Api): void {
         status: o.status,
         totalAmount: amount,
         orderAmount: amount,
-        address: '浙江省宁波市鄞州区天童北路 120 号',
+        address: to.address,
         brandList: [...byBrand].map(([brandName, goodsList], i) => ({ brandId: 101 + i, brandName, goodsList })),
-        cityInfo: '浙江省宁波市鄞州区',
-        consignee: String(acc.profile.nickname),
+        cityInfo: to.address.slice(0, 9),
+        consignee: to.consignee,
         couponPrice: 0,
         goodsPrice: amount,
-        mobile: acc.phone,
+        mobile: to.mobile,
         payMethod: o.payMethod,
         pickMoney: 0,
         urgentMoney: 0,
@@ -371,15 +201,17 @@ function registerReports(api: Api): void {
     const b = body(ctx.req);
     const cateIds = ints(b, 'cateIds');
     const warehouseIds = ints(b, 'warehouseIds');
-    const start = str(b, 'startTime');
+    const start = dayText(b, 'startTime');
     const type = nullableInt(b, 'type');
     if (type !== null && type !== 1 && type !== 2) throw new Refusal('参数 type 只能是 1、2 或 null');
-    const end = str(b, 'endTime');
+    const end = dayText(b, 'endTime');
     frontAccess(ctx);
     const brands = new Map<string, Map<string, { amount: number; count: number }>>();
-    for (const o of ctx.db.front.orders) {
-      if (o.status === 7 || (type !== null && o.personalUse !== type)) continue;
-      if ((start && o.addTime < start) || (end && o.addTime > end)) continue;
+    for (const o of newestFirst(ctx.db.front.orders)) {
+      // Only what has left the warehouse counts as shipped.
+      if (!SHIPPED.includes(o.status) || (type !== null && o.personalUse !== type)) continue;
+      const day = o.addTime.slice(0, 10);
+      if ((start && day < start) || (end && day > end)) continue;
       if (warehouseIds.length && !warehouseIds.includes(o.warehouseId)) continue;
       for (const l of o.lines) {
         const g = goodsOf(ctx, l.goodsId);
@@ -394,22 +226,26 @@ function registerReports(api: Api): void {
       }
     }
     const totals = new Map<string, { amount: number; count: number }>();
-    const brandStatistics = [...brands].map(([brandName, rims]) => {
-      const cunkouList = [...rims].map(([cunkou, c]) => {
-        const t = totals.get(cunkou) ?? { amount: 0, count: 0 };
-        totals.set(cunkou, { amount: t.amount + c.amount, count: t.count + c.count });
-        return { cunkou, amount: c.amount, count: c.count };
+    const brandStatistics = [...brands]
+      .sort(([a], [b]) => a.localeCompare(b, 'zh'))
+      .map(([brandName, rims]) => {
+        const cunkouList = [...rims].sort(byRim).map(([cunkou, c]) => {
+          const t = totals.get(cunkou) ?? { amount: 0, count: 0 };
+          totals.set(cunkou, { amount: t.amount + c.amount, count: t.count + c.count });
+          return { cunkou, amount: cents(c.amount), count: c.count };
+        });
+        return {
+          brandAmount: cents(cunkouList.reduce((s, c) => s + c.amount, 0)),
+          brandName,
+          brandCount: cunkouList.reduce((s, c) => s + c.count, 0),
+          cunkouList,
+        };
       });
-      return {
-        brandAmount: cunkouList.reduce((s, c) => s + c.amount, 0),
-        brandName,
-        brandCount: cunkouList.reduce((s, c) => s + c.count, 0),
-        cunkouList,
-      };
-    });
-    const statistics = [...totals].map(([cunkou, t]) => ({ cunkou, amount: t.amount, count: t.count }));
+    const statistics = [...totals]
+      .sort(byRim)
+      .map(([cunkou, t]) => ({ cunkou, amount: cents(t.amount), count: t.count }));
     return ok({
-      totalAmount: statistics.reduce((s, c) => s + c.amount, 0),
+      totalAmount: cents(statistics.reduce((s, c) => s + c.amount, 0)),
       totalCount: statistics.reduce((s, c) => s + c.count, 0),
       brandStatistics,
       statistics,
@@ -420,32 +256,13 @@ function registerReports(api: Api): void {
     const b = body(ctx.req);
     const keywords = str(b, 'keywords').trim();
     const warehouseType = int(b, 'warehouseType');
+    if (![1, 2, 3].includes(warehouseType)) throw new Refusal('参数 warehouseType 只能是 1、2 或 3');
     const dir = sortDir(b, 'sortDirection');
     const timeType = int(b, 'timeType');
+    if (![1, 2, 3].includes(timeType)) throw new Refusal('参数 timeType 只能是 1、2 或 3');
     const partnerIds = texts(b, 'partnerIds');
     frontAccess(ctx);
-    const brands = new Map<string, Map<string, { goodsCode: string; goodsNum: number; goodsSpec: string }>>();
-    for (const r of ctx.db.front.stock) {
-      if (keywords && !r.goodsSpec.includes(keywords) && !r.goodsName.includes(keywords)) continue;
-      const sold = seeded(`${r.goodsSn}|${warehouseType}|${timeType}|${partnerIds.join(',')}`, 40);
-      if (!sold) continue;
-      const goods = brands.get(r.brandName) ?? new Map();
-      brands.set(r.brandName, goods);
-      const g = goods.get(r.goodsSn) ?? { goodsCode: r.goodsSn, goodsNum: 0, goodsSpec: r.goodsSpec };
-      g.goodsNum += sold;
-      goods.set(r.goodsSn, g);
-    }
-    const sign = dir === 'asc' ? 1 : -1;
-    const today = new Date();
-    const d = (x: Date) => x.toISOString().slice(0, 10);
-    return ok({
-      startTime: d(new Date(today.getFullYear(), today.getMonth(), 1)),
-      endTime: d(today),
-      brandStatistics: [...brands].map(([brandName, goods]) => ({
-        brandName,
-        goodsList: [...goods.values()].sort((a, c) => sign * (a.goodsNum - c.goodsNum)),
-      })),
-    });
+    return ok(salesRanking(ctx, { keywords, warehouseType, dir, timeType, partnerIds }));
   });
 
   api.route('GET', '/shop/partnerLsit', (ctx) => {
@@ -607,4 +424,93 @@ function registerCounts(api: Api): void {
       }),
     );
   });
+}
+/** Statuses of orders whose goods have left the warehouse. */
+const SHIPPED = [5, 6];
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** An optional "yyyy-MM-dd HH:mm:ss" query value: zero-padded, as the list compares it as text. */
+function dateTimeText(v: string, key: string): string {
+  if (v && !DAY_TIME.test(v)) throw new Refusal(`参数 ${key} 格式应为 yyyy-MM-dd HH:mm:ss`);
+  return v;
+}
+
+/** An optional "yyyy-MM-dd" body value. */
+function dayText(o: Obj, key: string): string {
+  const v = str(o, key);
+  if (v && !DAY.test(v)) throw new Refusal(`参数 ${key} 格式应为 yyyy-MM-dd`);
+  return v;
+}
+
+type SeedOrder = Ctx['db']['front']['orders'][number];
+
+function newestFirst(orders: SeedOrder[]): SeedOrder[] {
+  return [...orders].sort((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : b.orderId - a.orderId));
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** Rim sizes from small to large, anything else last. */
+function byRim([a]: [string, unknown], [b]: [string, unknown]): number {
+  const n = (s: string) => (/^\d+/.test(s) ? Number(/^\d+/.exec(s)![0]) : 999);
+  return n(a) - n(b) || a.localeCompare(b);
+}
+
+const localDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** First day of this week (Monday), month or year, and today. */
+function salesPeriod(timeType: number): { startTime: string; endTime: string } {
+  const today = new Date();
+  let from: Date;
+  if (timeType === 1)
+    from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
+  else if (timeType === 2) from = new Date(today.getFullYear(), today.getMonth(), 1);
+  else from = new Date(today.getFullYear(), 0, 1);
+  return { startTime: localDay(from), endTime: localDay(today) };
+}
+
+/** Pieces sold per customer in a week; a month sells about four weeks' worth, a year about forty. */
+const PERIOD_WEIGHT: Record<number, number> = { 1: 1, 2: 4, 3: 41 };
+
+/**
+ * The goods sales ranking per brand. Consignment-warehouse sales and the other warehouses' sales are
+ * figured per customer, so "全部" is their sum and choosing customers narrows both.
+ */
+function salesRanking(
+  ctx: Ctx,
+  q: { keywords: string; warehouseType: number; dir: 'asc' | 'desc'; timeType: number; partnerIds: string[] },
+) {
+  const customers = q.partnerIds.length ? q.partnerIds : ctx.db.front.partners.map((p) => p.id);
+  const weight = PERIOD_WEIGHT[q.timeType];
+  const brands = new Map<string, Map<string, { goodsCode: string; goodsNum: number; goodsSpec: string }>>();
+  for (const r of ctx.db.front.stock) {
+    const kw = q.keywords;
+    if (kw && !r.goodsSpec.includes(kw) && !r.goodsName.includes(kw) && !r.goodsSn.includes(kw)) continue;
+    const goods = brands.get(r.brandName) ?? new Map();
+    brands.set(r.brandName, goods);
+    if (goods.has(r.goodsSn)) continue;
+    // Some sizes sell far better than others.
+    const popularity = [1, 1, 2, 3, 5][seeded(`${r.goodsSn}|pop`, 5)];
+    let sold = 0;
+    for (const c of customers) {
+      const consign = seeded(`${r.goodsSn}|${c}|jsc`, 4) === 0 ? 0 : seeded(`${r.goodsSn}|${c}|w`, 3);
+      const other = seeded(`${r.goodsSn}|${c}|fjs`, 3);
+      const week = q.warehouseType === 2 ? consign : q.warehouseType === 3 ? other : consign + other;
+      sold += week * weight * popularity + (week ? seeded(`${r.goodsSn}|${c}|${q.timeType}`, weight) : 0);
+    }
+    if (sold > 0) goods.set(r.goodsSn, { goodsCode: r.goodsSn, goodsNum: sold, goodsSpec: r.goodsSpec });
+  }
+  const sign = q.dir === 'asc' ? 1 : -1;
+  return {
+    ...salesPeriod(q.timeType),
+    brandStatistics: [...brands]
+      .filter(([, goods]) => goods.size > 0)
+      .map(([brandName, goods]) => ({
+        brandName,
+        goodsList: [...goods.values()].sort((a, c) => sign * (a.goodsNum - c.goodsNum)),
+      })),
+  };
 }

@@ -1,6 +1,6 @@
 import type { Api, Ctx } from '../server';
 import { fail, ok, page, Refusal } from '../envelope';
-import { body, bool, int, list, query, str } from '../check';
+import { body, bool, int, list, query, source, str } from '../check';
 import { fileUrl } from '../files';
 import type { SeedBatch, SeedGoods } from '../seed/goods';
 import { dressDetail } from './detailcart';
@@ -278,6 +278,7 @@ function goodsIdParam(ctx: Ctx): number {
 export function registerGoods(api: Api): void {
   api.route('POST', '/shop/mall-filter-goods/v2', (ctx) => {
     const c = conditionsOf(body(ctx.req));
+    source(ctx.req);
     if (c.pageNum < 1 || c.pageSize < 1) throw new Refusal('分页参数不正确');
     if (c.pageNum === 1) recordSearch(ctx, c.keyWords);
     const rows = filterGoods(ctx, c).map((g) => recordJson(ctx, g));
@@ -405,6 +406,7 @@ export function registerGoods(api: Api): void {
   });
 
   api.route('GET', '/shop/mall-goods-detail', (ctx) => {
+    source(ctx.req);
     const goodsId = int(query(ctx.req), 'goodsId');
     const g = findGoods(ctx, goodsId);
     if (!g) return fail('商品不存在或已下架');

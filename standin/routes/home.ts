@@ -1,6 +1,6 @@
 import type { Api, Ctx } from '../server';
 import { fail, ok, page, Refusal } from '../envelope';
-import { int, query } from '../check';
+import { int, query, source } from '../check';
 import { withFiles } from '../files';
 import type { Mailbox, SeedNotice } from '../seed/home';
 
@@ -24,11 +24,6 @@ function idsQuery(ctx: Ctx): number[] {
   return v.split(',').map(Number);
 }
 
-function header(ctx: Ctx, name: string): string {
-  const v = ctx.req.headers[name.toLowerCase()];
-  return Array.isArray(v) ? v.join(',') : (v ?? '');
-}
-
 function latest<T extends { createTime?: string; publicTime?: string }>(list: T[]): T | null {
   return (
     [...list].sort((a, b) =>
@@ -44,7 +39,7 @@ function newestFirst(list: SeedNotice[]): SeedNotice[] {
 /** Endpoints of the home page and the message centre. */
 export function registerHome(api: Api): void {
   api.route('GET', '/shop/operSave', (ctx) => {
-    if (header(ctx, 'Oper-Source') !== 'OPEN_APP') throw new Refusal('缺少来源 Oper-Source');
+    source(ctx.req, ['OPEN_APP']);
     ctx.db.home.activeReports.push(ctx.account ?? '');
     return ok(null);
   });
@@ -52,7 +47,7 @@ export function registerHome(api: Api): void {
   api.route('GET', '/shop/getHotline', (ctx) => ok({ hotline: ctx.db.home.hotline }));
 
   api.route('GET', '/shop/online-support', (ctx) => {
-    if (header(ctx, 'Oper-Source') !== 'ONLINE_SUPPORT') throw new Refusal('缺少来源 Oper-Source');
+    source(ctx.req, ['ONLINE_SUPPORT']);
     return ok(ctx.db.home.onlineSupport);
   });
 

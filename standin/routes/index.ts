@@ -8,7 +8,9 @@ import { registerBill } from './bill';
 import { registerUser } from './user';
 import { registerHome } from './home';
 import { registerFront } from './front';
+import { registerLegal } from './legal';
 import { registerSales } from './sales';
+import { registerFrontStock } from './frontStock';
 import { registerCoupons } from './coupons';
 
 /** Every API area of the stand-in. */
@@ -22,6 +24,8 @@ export function registerAreas(api: Api): void {
   registerUser(api);
   registerHome(api);
   registerFront(api);
+  registerLegal(api);
   registerSales(api);
+  registerFrontStock(api);
   registerCoupons(api);
 }

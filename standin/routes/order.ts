@@ -493,10 +493,10 @@ export function registerOrder(api: Api): void {
   });
 
   api.route('GET', '/shop/user-order-list', (ctx) => {
-    const keys = queryKeys(ctx);
-    const missing = LIST_KEYS.filter((k) => !keys.includes(k));
-    if (missing.length) throw new Refusal(`缺少参数 ${missing.join(',')}`);
+    // Every key is sent, a bare one (parsed as "") for a null value.
     const q = query(ctx.req);
+    const missing = LIST_KEYS.filter((k) => q[k] === undefined);
+    if (missing.length) throw new Refusal(`缺少参数 ${missing.join(',')}`);
     const tab = int(q, 'status', { optional: true, def: 0 });
     const statuses = TAB_STATUSES[tab];
     if (!statuses) throw new Refusal('参数 status 只能是0到4');

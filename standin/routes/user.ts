@@ -2,6 +2,7 @@ import type { Api, Ctx } from '../server';
 import { fail, ok, Refusal } from '../envelope';
 import { body, bool, int, query, str } from '../check';
 import { fileUrl } from '../files';
+import { keepUpload } from '../uploads';
 import { LOGIN_APP, RESET_PASSWORD, SMS_CODE, TENANT_CODE, type SeedAccount } from '../seed/users';
 
 const PHONE = /^1\d{10}$/;
@@ -68,7 +69,9 @@ export function registerUser(api: Api): void {
 
   api.route('POST', '/getUpdPwdCode', (ctx) => {
     const phone = codeRequestPhone(body(ctx.req));
-    if (accountOf(ctx).phone !== phone) return fail('手机号与当前账号不一致');
+    const a = accountOf(ctx);
+    if (a.phone !== phone) return fail('手机号与当前账号不一致');
+    ctx.db.users.pwdCodeSent.add(a.key);
     return ok(null, '验证码已发送');
   });
 
@@ -104,9 +107,12 @@ export function registerUser(api: Api): void {
     const b = body(ctx.req);
     const password = str(b, 'password');
     const code = str(b, 'verifyCode');
+    const a = accountOf(ctx);
+    if (!ctx.db.users.pwdCodeSent.has(a.key)) return fail('请先获取验证码');
     if (code !== SMS_CODE) return fail('验证码错误或已过期');
     if (password.length < 6 || password.length > 20) return fail('密码长度须为6-20位');
-    accountOf(ctx).password = password;
+    a.password = password;
+    ctx.db.users.pwdCodeSent.delete(a.key);
     return ok(null, '密码修改成功');
   });
 
@@ -146,7 +152,9 @@ export function registerUser(api: Api): void {
       if (!['busi', 'sign/', 'barCode/'].includes(dir.value)) throw new Refusal('参数 fileDir 不正确');
       const n = ++ctx.db.users.uploads;
       const folder = dir.value.replace(/\/$/, '');
-      return ok(fileUrl(ctx.req, `upload-${folder}${n}.png`), '上传成功');
+      const name = `upload-${folder}${n}.png`;
+      keepUpload(ctx.db.uploads, name, file);
+      return ok(fileUrl(ctx.req, name), '上传成功');
     },
     { auth: false },
   );

@@ -4,6 +4,7 @@
  * salesman sees it too. Prices carry a fraction so that they travel as JSON reals.
  */
 import { stamp } from './home';
+import { FRONT_SALE_PARTNERS, frontOrderHistory, settleFrontOrders } from './frontOrders';
 
 export interface SeedStockRow {
   goodsId: number;
@@ -33,6 +34,8 @@ export interface SeedFrontOrder {
   userNote: string;
   barCodes: string[];
   lines: { goodsId: number; batchNo: string; goodsNum: number; goodsPrice: number }[];
+  /** Index into FRONT_RECEIVERS for an order shipped to one of the partner's customers. */
+  receiver?: number;
 }
 
 export interface SeedCount {
@@ -189,6 +192,8 @@ export function seedFront() {
       lines: [{ goodsId: 20002, batchNo: '2318', goodsNum: 1, goodsPrice: 529.9 }],
     },
   ];
+  settleFrontOrders(orders);
+  orders.push(...frontOrderHistory(stock, 8010));
   const now = new Date();
   const key = (back: number) => {
     const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
@@ -229,13 +234,14 @@ export function seedFront() {
     brands: BRANDS,
     stock,
     orders,
-    nextOrderId: 8100,
+    nextOrderId: Math.max(8100, ...orders.map((o) => o.orderId)),
     counts,
     nextCountId: 700,
     partners: [
       { label: '宁波途安汽配', value: 'C0502', id: '502' },
       { label: '绍兴快修连锁', value: 'C0503', id: '503' },
       { label: '湖州安驰汽车服务', value: 'C0505', id: '505' },
+      ...FRONT_SALE_PARTNERS,
     ],
   };
 }

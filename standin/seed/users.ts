@@ -180,5 +180,7 @@ export function seedUsers() {
       { dictLabel: '4S店', dictValue: '04', dictType: 'shopType', dictCode: 4, dictSort: 4 },
     ],
     uploads: 0,
+    /** Accounts a password-change code was sent to and not used yet. */
+    pwdCodeSent: new Set<string>(),
   };
 }

@@ -1,4 +1,4 @@
-// What every screen uses: typed navigation, toasts and dialogs, the clock, storage and paged lists.
+// What every screen uses: typed navigation, toasts and dialogs, the clock, storage, paged lists and the region table.
 export type {
   RouteArgsMap,
   RouteName,
@@ -8,6 +8,7 @@ export type {
   OrderDetailRouteArgs,
   CartSheetArgs,
   SettleAccountsRouteArgs,
+  AddressEditorArgs,
 } from './routes';
 export { createNavPort, type NavPort } from './navigation';
 export { createUiPort, type UiPort, type ConfirmTexts, type OverlayCloser } from './ui';
@@ -23,6 +24,7 @@ export {
   type PagedListOptions,
 } from './pagedList';
 export { default as PagedList } from './PagedList.vue';
+export { regionTree, type RegionOption, type RegionTable } from './regionTree';
 
 import type { RouteModule } from '@/core/navigator';
 import type { RouteName } from './routes';

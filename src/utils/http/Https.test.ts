@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SourceKey } from '@/constant/SourceKey';
+import { StorageKeys } from '@/constant/StorageKeys';
+import { SharedPreferencesUtil } from '@/utils/SharedPreferencesUtil';
 import { Https, HttpFailure, setUnauthorizedHandler } from './Https';
 import { captureDebugPrint, installFakeKeyValueStore } from '../../../test/fakes';
 import { onlyRequest, startStandIn, type StandIn } from '../../../test/standin';
@@ -115,6 +117,19 @@ describe('query strings and paths', () => {
     await https().delete('/t/verb');
     expect((await standIn.log('/t/verb')).map((r) => r.method)).toEqual(['PUT', 'DELETE']);
   });
+
+  it.each([
+    ['GET', () => https().get('/t/none')],
+    ['DELETE', () => https().delete('/t/none')],
+    ['POST', () => https().post('/t/none')],
+    ['PUT', () => https().put('/t/none')],
+  ])('sends a bodiless %s with the JSON content type and no body', async (method, send) => {
+    await standIn.script({ path: '/t/none' });
+    await send();
+    const r = await onlyRequest(standIn, '/t/none');
+    expect([r.method, r.headers['content-type'], r.body]).toEqual([method, 'application/json; charset=utf-8', null]);
+    expect(r.headers['content-length'] ?? '0').toBe('0');
+  });
 });
 
 describe('code judgement', () => {
@@ -145,7 +160,6 @@ describe('code judgement', () => {
   });
 
   it.each([
-    ['a plain text', 'ok'],
     ['a list', '[{"code":0}]'],
     ['an empty body', ''],
   ])('fails a body that is %s', async (_n, raw) => {
@@ -155,7 +169,19 @@ describe('code judgement', () => {
     expect(f.error).toBe('未知错误');
   });
 
-  it('calls the unauthorized handler on code 401 and still fails the caller', async () => {
+  it.each([
+    ['a plain text', 'ok'],
+    ["a proxy's HTML error page", '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+  ])('fails a body that is not JSON (%s) with the network failure text', async (_n, raw) => {
+    await standIn.script({ path: '/t/raw', status: 502, raw });
+    const f = await failureOf(https().get('/t/raw'));
+    expect(f.kind).toBe('body');
+    expect(f.message).toBe('网络请求失败，请稍后重试');
+    expect(f.request).toEqual({ uri: `${standIn.baseURL}/t/raw`, method: 'GET' });
+  });
+
+  it('calls the unauthorized handler on code 401 to a request with the stored token and still fails the caller', async () => {
+    installFakeKeyValueStore({ token: 'tk-now' });
     const onUnauthorized = vi.fn();
     setUnauthorizedHandler(onUnauthorized);
     await standIn.script({ path: '/t/401', envelope: { code: 401, message: '您尚未登录' } });
@@ -164,12 +190,34 @@ describe('code judgement', () => {
     expect(f.error).toBe('您尚未登录');
   });
 
-  it('reaches the handler from a real guarded route without a token', async () => {
+  it('reaches the handler from a real guarded route with an expired token', async () => {
+    installFakeKeyValueStore({ token: 'tk-expired' });
     const onUnauthorized = vi.fn();
     setUnauthorizedHandler(onUnauthorized);
     const f = await failureOf(https().get('/shop/getSalesman'));
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     expect(f.response?.data).toMatchObject({ code: 401 });
+  });
+
+  it('fails a 401 to a request sent without a token with its message and signs nobody out', async () => {
+    const onUnauthorized = vi.fn();
+    setUnauthorizedHandler(onUnauthorized);
+    await standIn.script({ path: '/t/401', envelope: { code: 401, message: '请先登录' } });
+    const f = await failureOf(https().post('/t/401', { data: { phone: '13800138000' } }));
+    expect(f.error).toBe('请先登录');
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('lets a slow 401 sent with an older token not sign out the session signed in since', async () => {
+    installFakeKeyValueStore({ token: 'tk-old' });
+    const onUnauthorized = vi.fn();
+    setUnauthorizedHandler(onUnauthorized);
+    await standIn.script({ path: '/t/slow401', delayMs: 300, envelope: { code: 401, message: '您尚未登录' } });
+    const slow = failureOf(https().get('/t/slow401'));
+    await vi.waitFor(async () => expect(await standIn.log('/t/slow401')).toHaveLength(1));
+    await SharedPreferencesUtil.saveData(StorageKeys.token, 'tk-new');
+    expect((await slow).error).toBe('您尚未登录');
+    expect(onUnauthorized).not.toHaveBeenCalled();
   });
 });
 

@@ -25,6 +25,12 @@ export function setUnauthorizedHandler(fn: (() => void) | null): void {
   unauthorizedHandler = fn;
 }
 
+/**
+ * A request without a body still carries the content type: the browser's adapter drops the type of a
+ * request whose body is undefined, so the body is an empty text, which goes out as no body at all.
+ */
+const NO_BODY = { data: '', transformRequest: [(): string => ''] };
+
 /** What `Https.get` puts in place of the caller's extra values: nothing is cached. */
 const GET_EXTRA = { refresh: false, noCache: true, cacheKey: undefined, cacheDisk: false };
 
@@ -32,6 +38,7 @@ const TEXTS = {
   timeout: '网络连接超时，请稍后重试',
   connection: '网络连接失败，请检查网络',
   cancel: '请求已取消',
+  body: '网络请求失败，请稍后重试',
   other: '网络请求异常，请稍后重试',
 } as const;
 
@@ -50,7 +57,9 @@ export function toHttpFailure(e: unknown): HttpFailure {
         ? 'connection'
         : code === AxiosError.ERR_CANCELED
           ? 'cancel'
-          : 'other';
+          : code === AxiosError.ERR_BAD_RESPONSE
+            ? 'body'
+            : 'other';
   return new HttpFailure(TEXTS[kind], request, response, e, kind);
 }
 
@@ -127,7 +136,9 @@ export class Https {
       // Every answer counts as received: only the body's "code" is judged.
       validateStatus: (status) => status >= 1,
       paramsSerializer: { serialize: (params) => encodeQuery(params as QueryMap) },
-      transitional: { clarifyTimeoutError: true },
+      // A body that is not JSON (a proxy's error page) fails as such instead of reaching the judgement as text.
+      responseType: 'json',
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: false },
     });
     delete this.client.defaults.headers.common.Accept;
     this.netCache = new NetCacheInterceptor();
@@ -141,7 +152,8 @@ export class Https {
   }
 
   private async send(config: AxiosRequestConfig): Promise<unknown> {
-    const res = await this.client.request({ ...config, signal: this.cancel.signal });
+    const body = config.data === undefined ? NO_BODY : {};
+    const res = await this.client.request({ ...config, ...body, signal: this.cancel.signal });
     return res.data as unknown;
   }
 

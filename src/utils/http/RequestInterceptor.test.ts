@@ -1,5 +1,7 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { StorageKeys } from '@/constant/StorageKeys';
+import { SharedPreferencesUtil } from '@/utils/SharedPreferencesUtil';
 import { HttpFailure } from './HttpFailure';
 import type { PipelineRequest } from './pipeline';
 import { RequestInterceptor } from './RequestInterceptor';
@@ -7,16 +9,22 @@ import { captureDebugPrint, installFakeKeyValueStore } from '../../../test/fakes
 
 const request = (o: Partial<PipelineRequest> = {}) =>
   ({ baseURL: 'http://h/api', url: '/x', method: 'post', headers: new AxiosHeaders(), ...o }) as PipelineRequest;
-const answer = (data: unknown, url = '/x') => ({ data, status: 200, config: request({ url }) }) as AxiosResponse;
 
 describe('RequestInterceptor alone', () => {
   it.each([
-    ['a path', '/x', 1],
-    ['an empty path', '', 0],
-  ])('calls the unauthorized hook for code 401 on %s', (_n, url, calls) => {
+    ['a path, sent with the stored token', '/x', 'tk', 'tk', 1],
+    ['an empty path', '', 'tk', 'tk', 0],
+    ['a path, sent without a token', '/x', undefined, undefined, 0],
+    ['a path, sent with a token replaced since', '/x', 'tk-old', 'tk-new', 0],
+  ])('calls the unauthorized hook for code 401 on %s as it applies', async (_n, url, sent, stored, calls) => {
     const onUnauthorized = vi.fn();
     const hook = new RequestInterceptor(onUnauthorized);
-    expect(() => hook.onResponse(answer({ code: 401 }, url))).toThrow(HttpFailure);
+    installFakeKeyValueStore(sent ? { token: sent } : {});
+    const config = await hook.onRequest(request({ url }));
+    if (stored && stored !== sent) await SharedPreferencesUtil.saveData(StorageKeys.token, stored);
+    await expect(hook.onResponse({ data: { code: 401 }, status: 200, config } as AxiosResponse)).rejects.toThrow(
+      HttpFailure,
+    );
     expect(onUnauthorized).toHaveBeenCalledTimes(calls);
   });
 

@@ -57,7 +57,14 @@ function textForm(v: unknown): string {
 export class RequestInterceptor implements HttpHook {
   readonly name = 'RequestInterceptor';
 
-  /** @param onUnauthorized called for a code 401 on a request with a path, before the request fails. */
+  /** The token each request went out with (null: none was stored). */
+  private readonly sentTokens = new WeakMap<object, string | null>();
+
+  /**
+   * @param onUnauthorized called, before the request fails, for a code 401 on a request with a path
+   *   that went out with the token still stored: an answer to an older session, or to a request sent
+   *   without a token (registration, password reset), signs nobody out.
+   */
   constructor(private readonly onUnauthorized: () => void = () => {}) {}
 
   async onRequest(request: PipelineRequest): Promise<PipelineRequest> {
@@ -73,6 +80,7 @@ export class RequestInterceptor implements HttpHook {
     // Read for every request, so a sign-in or sign-out counts from the next request on.
     const token = await SharedPreferencesUtil.getData(StorageKeys.token, 'string');
     headers.set('Authorization', `Bearer ${token ?? 'null'}`);
+    this.sentTokens.set(request, token || null);
 
     // The client adds the boundary to this type when it writes the multipart body.
     if (isFormData(request.data)) headers.set('content-type', 'multipart/form-data');
@@ -83,11 +91,12 @@ export class RequestInterceptor implements HttpHook {
     return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const body: unknown = response.data;
     if (isPlainMap(body) && body.code === 0) return response;
     const request = response.config;
-    if (isPlainMap(body) && body.code === 401 && request.url) this.onUnauthorized();
+    if (isPlainMap(body) && body.code === 401 && request.url && (await this.wentWithStoredToken(request)))
+      this.onUnauthorized();
     const message =
       isPlainMap(body) && body.message !== undefined && body.message !== null && body.message !== ''
         ? String(body.message)
@@ -99,6 +108,13 @@ export class RequestInterceptor implements HttpHook {
       message,
       'judgement',
     );
+  }
+
+  /** Whether the request carried a token and that token is still the stored one. */
+  private async wentWithStoredToken(request: object): Promise<boolean> {
+    const sent = this.sentTokens.get(request);
+    if (!sent) return false;
+    return (await SharedPreferencesUtil.getData(StorageKeys.token, 'string')) === sent;
   }
 
   onError(failure: HttpFailure): HttpFailure {

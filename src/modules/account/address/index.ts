@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { AddressBinding } from './AddressBinding';
+import AddressPage from './AddressPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class AddressController extends Controller {}
-
-export const AddressPage = placeholderPage('收货地址');
-
-export function AddressBinding(): void {
-  Registry.lazyPut(AddressController, () => new AddressController());
-}
+export { default as AddressPage } from './AddressPage.vue';
+export { AddressController, ADDRESS_PICKER_CALLERS, type AddressPicked } from './AddressController';
+export { AddressState } from './AddressState';
+export { AddressBinding, createAddressPorts } from './AddressBinding';
+export type { AddressPorts } from './AddressPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

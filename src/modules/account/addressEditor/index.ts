@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { AddressEditorBinding } from './AddressEditorBinding';
+import AddressEditorPage from './AddressEditorPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class AddressEditorController extends Controller {}
-
-export const AddressEditorPage = placeholderPage('编辑地址');
-
-export function AddressEditorBinding(): void {
-  Registry.lazyPut(AddressEditorController, () => new AddressEditorController());
-}
+export { default as AddressEditorPage } from './AddressEditorPage.vue';
+export { AddressEditorController } from './AddressEditorController';
+export { AddressEditorState } from './AddressEditorState';
+export { AddressEditorBinding, createAddressEditorPorts } from './AddressEditorBinding';
+export type { AddressEditorPorts } from './AddressEditorPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

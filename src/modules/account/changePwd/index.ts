@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { ChangePwdBinding } from './ChangePwdBinding';
+import ChangePwdPage from './ChangePwdPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class ChangePwdController extends Controller {}
-
-export const ChangePwdPage = placeholderPage('修改密码');
-
-export function ChangePwdBinding(): void {
-  Registry.lazyPut(ChangePwdController, () => new ChangePwdController());
-}
+export { default as ChangePwdPage } from './ChangePwdPage.vue';
+export { ChangePwdController } from './ChangePwdController';
+export { ChangePwdState } from './ChangePwdState';
+export { ChangePwdBinding, createChangePwdPorts } from './ChangePwdBinding';
+export type { ChangePwdPorts } from './ChangePwdPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { MineBinding } from './MineBinding';
+import MinePage from './MinePage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class MineController extends Controller {}
-
-export const MinePage = placeholderPage('我的');
-
-export function MineBinding(): void {
-  Registry.lazyPut(MineController, () => new MineController());
-}
+export { default as MinePage } from './MinePage.vue';
+export { MineController } from './MineController';
+export { MineState } from './MineState';
+export { MineBinding } from './MineBinding';
+export type { MinePorts } from './MinePorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,2 +1,3 @@
-// What other areas embed from the account screens.
+// What other areas embed from the account screens, and what the address screens share.
 export { default as AddressCard, default as buildAddressCard } from './AddressCard.vue';
+export { addressEditorArgs } from './addressArgs';

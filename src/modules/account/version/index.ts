@@ -1,10 +1,8 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { placeholderPage } from '@/modules/shared/placeholder';
+import VersionPage from './VersionPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
+export { default as VersionPage } from './VersionPage.vue';
 
-export const VersionPage = placeholderPage('版本信息');
-
-/** The routes this screen serves. */
+/** The routes this screen serves: a page of fixed text, without binding or controller. */
 export const routes: DoorRoutes = {
   '/version': {
     page: VersionPage,

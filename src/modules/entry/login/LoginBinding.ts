@@ -1,15 +1,10 @@
 import { h } from 'vue';
-import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
-import { StorageService } from '@/services/StorageService';
 import { UserStore } from '@/store/UserStore';
 import { ConfigStore } from '@/store/ConfigStore';
-import { SharedPreferencesUtil } from '@/utils/SharedPreferencesUtil';
 import { appShell } from '@/platform/appShell';
-import { toastInfo } from '@/widgets/toast';
-import { showSnackbar } from '@/widgets/snackbar';
 import { showBottomOption, showConfirmDialog } from '@/widgets/dialogs';
-import { systemClock } from '@/modules/shared';
+import { createNavPort, createStoragePort, createUiPort, systemClock } from '@/modules/shared';
 import { LoginController } from './LoginController';
 import LoginConsentText from './LoginConsentText.vue';
 import type { LoginPorts } from './LoginPorts';
@@ -21,11 +16,7 @@ const userApi = () => import('@/apis/UserAPI').then((m) => m.UserAPI);
 export function createLoginPorts(): LoginPorts {
   const user = () => Registry.find(UserStore);
   return {
-    storage: { getString: (k) => StorageService.to.getString(k) },
-    prefs: {
-      getString: (k) => SharedPreferencesUtil.getData(k, 'string'),
-      saveBool: (k, v) => SharedPreferencesUtil.saveData(k, v),
-    },
+    storage: createStoragePort(),
     user: {
       rememberPwd: (r, u, p) => user().rememberPwd(r, u, p),
       readPassword: () => user().readPassword(),
@@ -41,8 +32,7 @@ export function createLoginPorts(): LoginPorts {
       getConfig: async () => (await userApi()).getConfig(),
     },
     ui: {
-      toast: (m) => toastInfo(m),
-      snackbar: (t, m) => showSnackbar(t, m),
+      ...createUiPort(),
       consentDialog: (o) =>
         showConfirmDialog(() => o.onConfirm(), {
           title: o.title,
@@ -53,11 +43,7 @@ export function createLoginPorts(): LoginPorts {
         }),
       bottomOption: (o) => showBottomOption((i) => o.onSelect(i), o.options, 220, { title: o.title }),
     },
-    nav: {
-      toNamed: (name, args) => Nav.toNamed(name, args),
-      offAllNamed: (name, args) => Nav.offAllNamed(name, args),
-      arguments: () => Nav.arguments,
-    },
+    nav: createNavPort(),
     exitApp: (code) => appShell().exit(code),
     clock: systemClock,
   };

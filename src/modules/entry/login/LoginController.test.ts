@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../../test/fakeClock';
+import { fakeNav, fakeStorage, fakeUi } from '../../../../test/fakePorts';
 import { LoginController } from './LoginController';
 import type { ConsentDialogOptions, LoginAnswer, LoginPorts, LoginResult } from './LoginPorts';
 import { loginCodeLabel } from './LoginState';
@@ -16,15 +17,15 @@ function setup(
 ) {
   const clock = new FakeClock();
   const log: string[] = [];
-  const store = { ...(o.store ?? { device_first_open: 'false' }) };
+  const storage = fakeStorage(o.store ?? { device_first_open: 'false' });
+  const saveData = storage.saveData;
+  storage.saveData = async (k, v) => (log.push(`pref ${k}=${v}`), saveData(k, v));
   let consent: ConsentDialogOptions | null = null;
-  let sheet: { onSelect: (i: number) => void; closed: boolean } | null = null;
+  let sheet: { onSelect: (i: number) => void; closed: boolean; close: () => void } | null = null;
+  const nav = fakeNav({ args: o.args });
+  nav.offAllNamed.mockImplementation(async () => void log.push('nav /menu'));
   const ports: LoginPorts = {
-    storage: { getString: (k) => store[k] ?? '' },
-    prefs: {
-      getString: async (k) => store[k],
-      saveBool: async (k, v) => void log.push(`pref ${k}=${v}`),
-    },
+    storage,
     user: {
       rememberPwd: async (r, u, p) => void log.push(`remember ${r} ${u} ${p}`),
       readPassword: async () => o.pwd ?? null,
@@ -44,26 +45,27 @@ function setup(
       })),
     },
     ui: {
-      toast: vi.fn(),
-      snackbar: vi.fn(),
+      ...fakeUi(),
       consentDialog: vi.fn((opts: ConsentDialogOptions) => {
         consent = opts;
-        return { close: () => void (consent = null) };
+        return { close: () => void (consent = null), closed: new Promise(() => {}) };
       }),
       bottomOption: vi.fn((opts) => {
-        const s = { onSelect: opts.onSelect, closed: false };
+        let release!: () => void;
+        const closed = new Promise<void>((r) => (release = r));
+        const s = {
+          onSelect: opts.onSelect,
+          closed: false,
+          close: () => {
+            s.closed = true;
+            release();
+          },
+        };
         sheet = s;
-        return { close: () => void (s.closed = true) };
+        return { close: () => s.close(), closed };
       }),
     },
-    nav: {
-      toNamed: vi.fn(async () => undefined),
-      offAllNamed: vi.fn(async () => {
-        log.push('nav /menu');
-        return undefined;
-      }),
-      arguments: () => o.args,
-    },
+    nav,
     exitApp: vi.fn(),
     clock,
   };
@@ -202,7 +204,7 @@ describe('LoginController code countdown', () => {
     const t = await ready();
     t.c.state.phoneText = '13800000001';
     await t.c.getSmsCode();
-    t.c.onClose();
+    t.c.dispose();
     t.clock.tick(5000);
     expect(t.c.state.seconds).toBe(60);
     expect(t.clock.pending).toBe(0);
@@ -284,6 +286,16 @@ describe('LoginController sign-in', () => {
     expect(t.c.state.passwordText).toBe('1234567');
   });
 
+  it('an answer with code 0 but no data fails the sign-in with the failure text, never 操作成功', async () => {
+    const t = await ready({ login: { success: true, message: '操作成功' } });
+    Object.assign(t.c.state, { agree: true, loginMode: 1, codeText: '888888' });
+    await t.c.handleLogin();
+    expect(t.ports.ui.snackbar).toHaveBeenCalledWith('登录失败', '操作失败，请稍后重试');
+    expect(t.ports.ui.snackbar).not.toHaveBeenCalledWith('登录失败', '操作成功');
+    expect(t.log).toEqual([]);
+    expect(t.c.state.isSigningIn).toBe(false);
+  });
+
   it('ignores a second tap while a sign-in is under way and stays busy after success', async () => {
     const t = await ready();
     let release!: () => void;
@@ -321,6 +333,30 @@ describe('LoginController registration entry', () => {
     t.sheet()!.onSelect(1);
     expect(t.sheet()!.closed).toBe(true);
     expect(t.ports.nav.toNamed).toHaveBeenCalledWith('/register', { partnerType: 2 });
+  });
+
+  it('ignores further taps from the first until its sheet has closed', async () => {
+    const t = await ready();
+    t.c.state.agree = true;
+    let answer!: () => void;
+    vi.mocked(t.ports.api.getConfig).mockImplementationOnce(
+      () =>
+        new Promise(
+          (res) =>
+            (answer = () => res({ success: true, message: '', data: { shopAuditSwitch: 1, personAuditSwitch: 1 } })),
+        ),
+    );
+    const first = t.c.onRegister();
+    await t.c.onRegister();
+    answer();
+    await first;
+    await t.c.onRegister();
+    expect(t.ports.api.getConfig).toHaveBeenCalledTimes(1);
+    expect(t.ports.ui.bottomOption).toHaveBeenCalledTimes(1);
+    t.sheet()!.close();
+    await Promise.resolve();
+    await t.c.onRegister();
+    expect(t.ports.ui.bottomOption).toHaveBeenCalledTimes(2);
   });
 
   it('a failed configuration leaves both kinds closed', async () => {

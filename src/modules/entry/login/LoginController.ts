@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue';
 import { Controller } from '@/core/Controller';
-import type { RouteArgs } from '@/core/navigator';
+import { StorageKeys } from '@/constant/StorageKeys';
 import { duIsMobile } from '@/utils/validation';
 import { ErrorHandler } from '@/utils/ErrorHandler';
 import { LoginState } from './LoginState';
@@ -9,41 +9,44 @@ import type { LoginAnswer, LoginOverlay, LoginPorts } from './LoginPorts';
 export const LOGIN_CONSENT_TITLE = '用户协议和隐私政策';
 export const LOGIN_AGREE_FIRST = '请先同意用户协议和隐私政策';
 const COUNTDOWN_FROM = 60;
+/** What a sign-in answer without data says (the call pattern's text for an unreadable answer). */
+export const LOGIN_NO_DATA = '操作失败，请稍后重试';
 
 /** Sign-in by SMS code or password, the consent of the first start and the registration entry. */
 export class LoginController extends Controller {
   readonly state = reactive(new LoginState());
   /** True while the consent of the first start is outstanding. */
   readonly firstOpen = ref(false);
-  readonly arguments: RouteArgs;
+  /** The route's arguments, read once when the controller is made. */
+  readonly arguments: { info?: unknown };
   private countdown: unknown = null;
   private consent: LoginOverlay | null = null;
-  private closed = false;
+  /** From a tap on "新用户注册" until its sheet has closed. */
+  private isRegisterOpen = false;
 
   constructor(private readonly ports: LoginPorts) {
     super();
-    this.arguments = ports.nav.arguments();
+    this.arguments = ports.nav.args('/login');
   }
 
   override async onInit(): Promise<void> {
     const p = this.ports;
-    this.firstOpen.value = p.storage.getString('device_first_open') === '';
-    this.state.phoneText = (await p.prefs.getString('u')) ?? '';
+    this.firstOpen.value = p.storage.getString(StorageKeys.deviceFirstOpen) === '';
+    this.state.phoneText = (await p.storage.getData(StorageKeys.userName, 'string')) ?? '';
     this.state.passwordText = (await p.user.readPassword()) ?? '';
-    const info = this.arguments?.info;
+    const info = this.arguments.info;
     if (typeof info === 'string' && info !== '') p.ui.toast(info);
     p.clock.setTimeout(() => this.showProtocal(), 0);
   }
 
   override onClose(): void {
-    this.closed = true;
     this.stopCountdown();
     this.consent?.close();
   }
 
   /** Opens the consent dialog on the first start, or always when `show` is given. */
   showProtocal({ show = false }: { show?: boolean } = {}): void {
-    if (this.closed || (!this.firstOpen.value && !show)) return;
+    if (this.isClosed || (!this.firstOpen.value && !show)) return;
     this.consent = this.ports.ui.consentDialog({
       title: LOGIN_CONSENT_TITLE,
       cancelText: '拒绝并退出',
@@ -62,7 +65,7 @@ export class LoginController extends Controller {
     });
   }
 
-  private async readFromConsent(route: string, show: boolean): Promise<void> {
+  private async readFromConsent(route: '/protocol' | '/privacy', show: boolean): Promise<void> {
     this.consent?.close();
     await this.ports.nav.toNamed(route);
     this.showProtocal({ show });
@@ -86,7 +89,7 @@ export class LoginController extends Controller {
     s.sending = true;
     s.seconds = COUNTDOWN_FROM;
     const sent = await this.ports.api.loginVerificationCode(s.phoneText);
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.startCountdown();
     if (sent) this.ports.ui.snackbar('成功', '验证码已发送');
   }
@@ -168,43 +171,55 @@ export class LoginController extends Controller {
 
   private async request(body: Record<string, unknown>, mode: number): Promise<LoginAnswer> {
     const r = await this.ports.api.login(body, mode);
-    if (!r.success || !r.data) throw new Error(r.message);
+    if (!r.success) throw new Error(r.message);
+    // A success without the sign-in data signs nobody in; its "操作成功" is no reason to show.
+    if (!r.data) throw new Error(LOGIN_NO_DATA);
     return r.data;
   }
 
   /** Each write finishes before the next, all before the menu opens. */
   private async storeSignIn(answer: LoginAnswer): Promise<void> {
-    const { user, prefs } = this.ports;
+    const { user, storage } = this.ports;
     const s = this.state;
     await user.rememberPwd(s.remember, s.phoneText, s.passwordText);
     await user.saveUserName(s.phoneText);
     await user.setToken(answer.token);
     await user.setMemberType(answer.userInfo.memberType);
     await user.setPartnerId(answer.userInfo.partnerId);
-    await prefs.saveBool('has_skipped_password_setup', answer.setPwd);
+    await storage.saveData(StorageKeys.hasSkippedPasswordSetup, answer.setPwd);
   }
 
-  /** The "新用户注册" entry: pick the kind of applicant, if that kind is open. */
+  /** The "新用户注册" entry: pick the kind of applicant, if that kind is open; taps wait for the sheet. */
   async onRegister(): Promise<void> {
+    if (this.isRegisterOpen) return;
     if (!this.state.agree) {
       this.ports.ui.snackbar('提示', LOGIN_AGREE_FIRST);
       return;
     }
-    await this.fetchConfig();
-    const sheet = this.ports.ui.bottomOption({
-      title: '请选择企业类型',
-      options: ['企业用户', '个人用户'],
-      onSelect: (index) => {
-        const open = index === 0 ? this.state.shopAuditSwitch : this.state.personAuditSwitch;
-        if (open === 0) {
-          this.ports.ui.toast(
-            index === 0 ? '暂未开放企业注册，如需注册请联系人工客服' : '暂未开放个人注册，如需注册请联系人工客服',
-          );
-          return;
-        }
-        sheet.close();
-        void this.ports.nav.toNamed('/register', { partnerType: index === 0 ? 1 : 2 });
-      },
-    });
+    this.isRegisterOpen = true;
+    let sheet: LoginOverlay;
+    try {
+      await this.fetchConfig();
+      if (this.isClosed) return;
+      sheet = this.ports.ui.bottomOption({
+        title: '请选择企业类型',
+        options: ['企业用户', '个人用户'],
+        onSelect: (index) => {
+          const open = index === 0 ? this.state.shopAuditSwitch : this.state.personAuditSwitch;
+          if (open === 0) {
+            this.ports.ui.toast(
+              index === 0 ? '暂未开放企业注册，如需注册请联系人工客服' : '暂未开放个人注册，如需注册请联系人工客服',
+            );
+            return;
+          }
+          sheet.close();
+          void this.ports.nav.toNamed('/register', { partnerType: index === 0 ? 1 : 2 });
+        },
+      });
+    } catch (e) {
+      this.isRegisterOpen = false;
+      throw e;
+    }
+    void sheet.closed.then(() => (this.isRegisterOpen = false));
   }
 }

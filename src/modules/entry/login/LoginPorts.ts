@@ -1,5 +1,4 @@
-import type { RouteArgs } from '@/core/navigator';
-import type { ClockPort } from '@/modules/shared';
+import type { ClockPort, NavPort, StoragePort, UiPort } from '@/modules/shared';
 
 /** The part of a call result the sign-in screen reads. */
 export interface LoginResult<T> {
@@ -23,6 +22,8 @@ export interface LoginConfigAnswer {
 /** A dialog or sheet opened by the controller; closing an already closed one does nothing. */
 export interface LoginOverlay {
   close(): void;
+  /** Settles when the dialog or sheet has closed, however it was closed. */
+  readonly closed: Promise<unknown>;
 }
 
 export interface ConsentDialogOptions {
@@ -35,13 +36,16 @@ export interface ConsentDialogOptions {
   onOpenPrivacy: () => void;
 }
 
+/** The shared toasts and dialogs, with the two only the sign-in screen opens. */
+export interface LoginUiPort extends UiPort {
+  consentDialog(o: ConsentDialogOptions): LoginOverlay;
+  /** The applicant-kind sheet: it stays open until the controller closes it. */
+  bottomOption(o: { title: string; options: string[]; onSelect: (index: number) => void }): LoginOverlay;
+}
+
 /** Everything the sign-in controller reaches outside itself. */
 export interface LoginPorts {
-  storage: { getString(key: string): string };
-  prefs: {
-    getString(key: string): Promise<string | undefined>;
-    saveBool(key: string, value: boolean): Promise<void>;
-  };
+  storage: StoragePort;
   user: {
     rememberPwd(remember: boolean, userName: string, password: string): Promise<void>;
     readPassword(): Promise<string | null>;
@@ -56,17 +60,8 @@ export interface LoginPorts {
     loginVerificationCode(phone: string): Promise<boolean>;
     getConfig(): Promise<LoginResult<LoginConfigAnswer>>;
   };
-  ui: {
-    toast(message: string): void;
-    snackbar(title: string, message: string): void;
-    consentDialog(o: ConsentDialogOptions): LoginOverlay;
-    bottomOption(o: { title: string; options: string[]; onSelect: (index: number) => void }): LoginOverlay;
-  };
-  nav: {
-    toNamed(name: string, args?: RouteArgs): Promise<unknown>;
-    offAllNamed(name: string, args?: RouteArgs): Promise<unknown>;
-    arguments(): RouteArgs;
-  };
+  ui: LoginUiPort;
+  nav: NavPort;
   exitApp(code: number): void;
   clock: ClockPort;
 }

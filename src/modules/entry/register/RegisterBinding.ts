@@ -1,15 +1,13 @@
 import { Registry } from '@/core/registry';
-import { Nav } from '@/core/navigator';
 import { Overlays } from '@/core/overlays';
 import { UserAPI } from '@/apis/UserAPI';
 import { AddressAPI } from '@/apis/AddressAPI';
 import { imagePicker } from '@/platform/imagePicker';
-import { toastInfo } from '@/widgets/toast';
-import { openLoading } from '../shared';
+import { createNavPort, createUiPort } from '@/modules/shared';
 import { RegisterController } from './RegisterController';
 import type { RegisterPorts, RegisterRegion } from './RegisterPorts';
 import RegionPickerSheet from './RegionPickerSheet.vue';
-import { regionTree, type RegionOption } from './regionTree';
+import { regionTree, type RegionOption } from '@/modules/shared';
 
 let regionOptions: RegionOption[] | null = null;
 
@@ -30,12 +28,8 @@ export function createRegisterPorts(): RegisterPorts {
       imageUpload: (form) => UserAPI.imageUpload(form),
       register: (body) => UserAPI.register(body),
     },
-    ui: { toast: (m) => toastInfo(m), loading: openLoading },
-    nav: {
-      toNamed: (name, args) => Nav.toNamed(name, args),
-      offAllNamed: (name, args) => Nav.offAllNamed(name, args),
-      arguments: () => Nav.arguments,
-    },
+    ui: createUiPort(),
+    nav: createNavPort(),
     pickRegion: async () => {
       const handle = Overlays.open<RegisterRegion>(RegionPickerSheet, { load: loadRegionOptions }, 'close');
       return (await handle.closed) ?? null;

@@ -1,16 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeImagePicker, type PickedImage } from '@/platform/imagePicker';
+import { FakeImagePicker, NotAPictureError, type PickedImage } from '@/platform/imagePicker';
 import { chinaPhoneNumber } from '../shared';
 import { RegisterController, type RegisterTextField } from './RegisterController';
 import type { RegisterPorts, RegisterRegion } from './RegisterPorts';
 import { registerShopTypeOptions } from './RegisterState';
-import { recordingLoading } from '../../../../test/recordingLoading';
+import { fakeNav, fakeUi } from '../../../../test/fakePorts';
 
 const shopTypes = [{ dictLabel: '门店', dictValue: '01', dictType: 'shopType' }];
 
 function setup(o: { partnerType?: number; dictOk?: boolean; region?: RegisterRegion | null } = {}) {
   const picker = new FakeImagePicker();
-  const events: string[] = [];
+  const ui = fakeUi();
+  const events = ui.events;
+  const nav = fakeNav({ args: o.partnerType === undefined ? undefined : { partnerType: o.partnerType } });
+  nav.offAllNamed.mockImplementation(async (name: string) => void events.push(`nav ${name}`));
   const ports: RegisterPorts = {
     api: {
       getDictList: vi.fn(async () =>
@@ -19,15 +22,8 @@ function setup(o: { partnerType?: number; dictOk?: boolean; region?: RegisterReg
       imageUpload: vi.fn(async () => ({ success: true, data: 'https://oss.example/busi/lic.jpg' })),
       register: vi.fn(async () => ({ success: true })),
     },
-    ui: {
-      toast: vi.fn(),
-      loading: recordingLoading(events),
-    },
-    nav: {
-      toNamed: vi.fn(async () => undefined),
-      offAllNamed: vi.fn(async (name: string) => void events.push(`nav ${name}`)),
-      arguments: () => (o.partnerType === undefined ? undefined : { partnerType: o.partnerType }),
-    },
+    ui,
+    nav,
     pickRegion: vi.fn(async () =>
       o.region === undefined ? { province: '广东省', city: '深圳市', area: '南山区' } : o.region,
     ),
@@ -233,6 +229,15 @@ describe('RegisterController region and licence', () => {
     expect(t.events).toEqual(['open 上传中，请稍后...', 'close']);
     expect(t.c.state.businessLicense).toBe('https://oss.example/busi/lic.jpg');
     expect(t.picker.calls).toEqual([{ maxWidth: 1000 }]);
+  });
+
+  it('says so when the chosen file is not a picture, and uploads nothing', async () => {
+    const t = await ready();
+    t.picker.push(new NotAPictureError());
+    await t.c.getImage();
+    expect(t.ports.ui.toast).toHaveBeenCalledWith('所选文件不是图片，请选择营业执照图片');
+    expect(t.ports.api.imageUpload).not.toHaveBeenCalled();
+    expect(t.c.state.businessLicense).toBe('');
   });
 
   it('refuses one byte more than 5 MB before any upload', async () => {

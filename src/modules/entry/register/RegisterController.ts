@@ -1,10 +1,12 @@
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { chinaPhoneNumber } from '../shared';
+import { NotAPictureError, type PickedImage } from '@/platform/imagePicker';
 import type { RegisterPorts } from './RegisterPorts';
 import { RegisterState, type RegisterField } from './RegisterState';
 
 const MAX_IMAGE_MB = 5;
+export const REGISTER_NOT_A_PICTURE = '所选文件不是图片，请选择营业执照图片';
 
 export type RegisterTextField =
   'partnerName' | 'userName' | 'nickName' | 'contact' | 'mobile' | 'address' | 'recommendMan' | 'referralCode';
@@ -26,12 +28,11 @@ export class RegisterController extends Controller {
   });
   /** True after the first submit: from then on messages show under the fields. */
   private submitted = false;
-  private closed = false;
 
   constructor(private readonly ports: RegisterPorts) {
     super();
-    const args = ports.nav.arguments();
-    if (args) this.state.partnerType = typeof args.partnerType === 'number' ? args.partnerType : 1;
+    const { partnerType } = ports.nav.args('/register');
+    this.state.partnerType = typeof partnerType === 'number' ? partnerType : 1;
   }
 
   get isEnterprise(): boolean {
@@ -42,13 +43,9 @@ export class RegisterController extends Controller {
     void this.featchShopType();
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   async featchShopType(): Promise<void> {
     const r = await this.ports.api.getDictList();
-    if (this.closed || !r.success || !r.data) return;
+    if (this.isClosed || !r.success || !r.data) return;
     this.state.shopTypes.push({ dictLabel: '请选择店铺类型', dictValue: '00', dictType: '' }, ...r.data);
     this.state.shopType = this.state.shopTypes[0].dictValue;
   }
@@ -136,18 +133,24 @@ export class RegisterController extends Controller {
 
   /** The licence picture: picked, checked for size, uploaded to the "busi" folder. */
   async getImage(): Promise<void> {
-    const image = await this.ports.pickImage();
+    let image: PickedImage | null;
+    try {
+      image = await this.ports.pickImage();
+    } catch (e) {
+      if (e instanceof NotAPictureError) this.ports.ui.toast(REGISTER_NOT_A_PICTURE);
+      return;
+    }
     if (!image) return;
     if (image.size / 1024 / 1024 > MAX_IMAGE_MB) {
       this.ports.ui.toast('图片过大，请上传小于5M的图片');
       return;
     }
-    const close = this.ports.ui.loading('上传中，请稍后...');
+    const loading = this.ports.ui.loading('上传中，请稍后...');
     const form = new FormData();
     form.append('file', image.blob, image.name);
     form.append('fileDir', 'busi');
     const r = await this.ports.api.imageUpload(form);
-    close();
+    loading.close();
     if (r.success && typeof r.data === 'string') {
       this.state.businessLicense = r.data;
       if (this.submitted) this.refreshErrors();
@@ -187,9 +190,9 @@ export class RegisterController extends Controller {
       return;
     }
     s.isSubmitting = true;
-    const close = this.ports.ui.loading('正在提交，请稍后...');
+    const loading = this.ports.ui.loading('正在提交，请稍后...');
     const r = await this.ports.api.register(this.buildBody());
-    close();
+    loading.close();
     if (!r.success) {
       s.isSubmitting = false;
       return;

@@ -1,7 +1,9 @@
+import { StorageKeys, type StorageKey } from '@/constant/StorageKeys';
 import type { ClockPort } from '@/modules/shared';
 import { systemClock } from '@/modules/shared';
 
-export const RESET_SECONDS_KEY = 'seconds';
+/** Where the remainder of the reset-code countdown is kept. */
+export const RESET_SECONDS_KEY = StorageKeys.seconds;
 
 /**
  * The reset-code countdown. It outlives the page: after the page is closed it keeps
@@ -14,7 +16,7 @@ export class ResetCodeTicker {
 
   constructor(
     private readonly clock: ClockPort,
-    private readonly store: (key: string, value: string) => Promise<unknown>,
+    private readonly store: (key: StorageKey, value: string) => Promise<unknown>,
   ) {}
 
   get seconds(): number {
@@ -58,7 +60,7 @@ export class ResetCodeTicker {
 let shared: ResetCodeTicker | null = null;
 
 /** The one ticker of the app run. */
-export function sharedResetCodeTicker(store: (key: string, value: string) => Promise<unknown>): ResetCodeTicker {
+export function sharedResetCodeTicker(store: (key: StorageKey, value: string) => Promise<unknown>): ResetCodeTicker {
   return (shared ??= new ResetCodeTicker(systemClock, store));
 }
 

@@ -1,28 +1,22 @@
 import { Registry } from '@/core/registry';
-import { Nav } from '@/core/navigator';
 import { UserAPI } from '@/apis/UserAPI';
-import { StorageService } from '@/services/StorageService';
-import { toastInfo } from '@/widgets/toast';
-import { openLoading } from '../shared';
+import { createNavPort, createStoragePort, createUiPort } from '@/modules/shared';
 import { sharedResetCodeTicker } from './ResetCodeTicker';
 import { ResetPwdController } from './ResetPwdController';
 import type { ResetPwdPorts } from './ResetPwdPorts';
 
 /** The real services behind the password-reset controller. */
 export function createResetPwdPorts(): ResetPwdPorts {
-  const setString = (k: string, v: string) => StorageService.to.setString(k, v);
+  const storage = createStoragePort();
   return {
-    storage: { getString: (k) => StorageService.to.getString(k), setString },
+    storage,
     api: {
       verifyCode: (body) => UserAPI.verifyCode(body),
       resetPassword: (body) => UserAPI.resetPassword(body),
     },
-    ui: { toast: (m) => toastInfo(m), loading: openLoading },
-    nav: {
-      back: () => Nav.back(),
-      offAllNamed: (name, args) => Nav.offAllNamed(name, args),
-    },
-    ticker: sharedResetCodeTicker(setString),
+    ui: createUiPort(),
+    nav: createNavPort(),
+    ticker: sharedResetCodeTicker((k, v) => storage.setString(k, v)),
   };
 }
 

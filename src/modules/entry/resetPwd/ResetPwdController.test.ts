@@ -4,27 +4,29 @@ import { ResetCodeTicker } from './ResetCodeTicker';
 import { ResetPwdController } from './ResetPwdController';
 import type { ResetPwdPorts } from './ResetPwdPorts';
 import { resetCodeLabel } from './ResetPwdState';
-import { recordingLoading } from '../../../../test/recordingLoading';
+import { fakeNav, fakeUi } from '../../../../test/fakePorts';
 
 function setup(store: Record<string, string> = {}, shared?: { clock: FakeClock; ticker: ResetCodeTicker }) {
   const clock = shared?.clock ?? new FakeClock();
   const setString = vi.fn(async (k: string, v: string) => void (store[k] = v));
   const ticker = shared?.ticker ?? new ResetCodeTicker(clock, setString);
-  const events: string[] = [];
+  const ui = fakeUi();
+  const events = ui.events;
+  const nav = fakeNav();
+  nav.offAllNamed.mockImplementation(async (name: string) => void events.push(`nav ${name}`));
   const ports: ResetPwdPorts = {
-    storage: { getString: (k) => store[k] ?? '', setString },
+    storage: {
+      getString: (k) => store[k] ?? '',
+      setString,
+      getData: async () => undefined,
+      saveData: async () => {},
+    },
     api: {
       verifyCode: vi.fn(async () => ({ success: true })),
       resetPassword: vi.fn(async () => ({ success: true })),
     },
-    ui: {
-      toast: vi.fn(),
-      loading: recordingLoading(events),
-    },
-    nav: {
-      back: vi.fn(),
-      offAllNamed: vi.fn(async (name: string) => void events.push(`nav ${name}`)),
-    },
+    ui,
+    nav,
     ticker,
   };
   const c = new ResetPwdController(ports);
@@ -52,8 +54,7 @@ describe('ResetPwdController code request', () => {
     expect(JSON.stringify(vi.mocked(t.ports.api.verifyCode).mock.calls[0][0])).toBe(
       '{"loginApp":"kdv","phone":"13800000001","tenantCode":"KDV"}',
     );
-    expect(t.ports.ui.toast).toHaveBeenCalledWith('验证码已发送至您的手机,30分钟内有效，请注意查收!');
-    expect(t.events).toEqual(['open 请稍后...', 'close']);
+    expect(t.events).toEqual(['open 请稍后...', 'toast 验证码已发送至您的手机,30分钟内有效，请注意查收!', 'close']);
     expect(resetCodeLabel(t.c.state)).toBe('获取验证码(60s)');
     t.clock.tick(1000);
     expect(resetCodeLabel(t.c.state)).toBe('获取验证码(59s)');
@@ -84,7 +85,7 @@ describe('ResetPwdController stored seconds', () => {
     await t.c.onBack();
     expect(t.store.seconds).toBe('42');
     expect(t.ports.nav.back).toHaveBeenCalled();
-    t.c.onClose();
+    t.c.dispose();
     t.clock.tick(10_000);
     expect(t.c.state.seconds).toBe(42);
     const again = setup(t.store, { clock: t.clock, ticker: t.ticker });

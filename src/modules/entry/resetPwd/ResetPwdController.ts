@@ -49,7 +49,7 @@ export class ResetPwdController extends Controller {
     s.phoneError = this.validatorPhone(s.phoneText) ?? '';
     if (s.phoneError) return;
     this.isRequestingCode = true;
-    const close = this.ports.ui.loading('请稍后...');
+    const loading = this.ports.ui.loading('请稍后...');
     try {
       const r = await this.ports.api.verifyCode({ loginApp: 'kdv', phone: s.phoneText, tenantCode: 'KDV' });
       if (r.success) {
@@ -57,7 +57,7 @@ export class ResetPwdController extends Controller {
         this.handleTimer(60);
       }
     } finally {
-      close();
+      loading.close();
       this.isRequestingCode = false;
     }
   }
@@ -68,10 +68,10 @@ export class ResetPwdController extends Controller {
     s.codeError = this.validatorEmptyTxt(s.codeText, '验证码不可为空') ?? '';
     if (s.codeError) return;
     s.isResetting = true;
-    const close = this.ports.ui.loading('请稍后...');
+    const loading = this.ports.ui.loading('请稍后...');
     const phone = s.phoneText;
     const r = await this.ports.api.resetPassword({ loginApp: 'kdv', phone, tenantCode: 'KDV', verifyCode: s.codeText });
-    close();
+    loading.close();
     if (!r.success) {
       s.isResetting = false;
       return;

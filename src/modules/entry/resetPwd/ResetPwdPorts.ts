@@ -1,23 +1,14 @@
-import type { RouteArgs } from '@/core/navigator';
+import type { NavPort, StoragePort, UiPort } from '@/modules/shared';
 import type { ResetCodeTicker } from './ResetCodeTicker';
 
+/** What the password-reset form reaches outside itself; tests pass fakes. */
 export interface ResetPwdPorts {
-  storage: {
-    getString(key: string): string;
-    setString(key: string, value: string): Promise<unknown>;
-  };
+  storage: StoragePort;
   api: {
     verifyCode(body: Record<string, string>): Promise<{ success: boolean }>;
     resetPassword(body: Record<string, string>): Promise<{ success: boolean }>;
   };
-  ui: {
-    toast(message: string): void;
-    /** Opens the loading overlay; the answer closes it. */
-    loading(text: string): () => void;
-  };
-  nav: {
-    back(): void;
-    offAllNamed(name: string, args?: RouteArgs): Promise<unknown>;
-  };
+  ui: UiPort;
+  nav: NavPort;
   ticker: ResetCodeTicker;
 }

@@ -1,4 +1,3 @@
 // What the entry screens share.
 export { hideKeyboardOutsideInputs } from './keyboard';
-export { openLoading } from './overlays';
 export { chinaPhoneNumber } from './phone';

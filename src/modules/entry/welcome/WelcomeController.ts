@@ -1,16 +1,9 @@
 import { Controller } from '@/core/Controller';
-import { ConfigStore } from '@/store/ConfigStore';
-
-export interface WelcomePorts {
-  /** The registered config store (registered on demand). */
-  configStore(): { saveAlreadyOpen(): Promise<boolean> };
-}
-
-export const defaultWelcomePorts: WelcomePorts = { configStore: () => ConfigStore.to };
+import type { WelcomePorts } from './WelcomePorts';
 
 /** The feature presentation of the first start. */
 export class WelcomeController extends Controller {
-  constructor(private readonly ports: WelcomePorts = defaultWelcomePorts) {
+  constructor(private readonly ports: WelcomePorts) {
     super();
   }
 

@@ -1,23 +1,20 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
 import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import { MineController } from '@/modules/account/mine';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class FrontOrderController extends Controller {}
-
-export const FrontOrderPage = placeholderPage('前置仓订单');
-
-export function FrontOrderBinding(): void {
-  Registry.lazyPut(FrontOrderController, () => new FrontOrderController());
-}
+import { FrontOrderBinding } from './FrontOrderBinding';
+import FrontOrderPage from './FrontOrderPage.vue';
+export { default as FrontOrderPage } from './FrontOrderPage.vue';
+export { FrontOrderController, type DateEnd } from './FrontOrderController';
+export { FrontOrderState, FRONT_ORDER_TABS, frontOrderQuery } from './FrontOrderState';
+export { FrontOrderBinding, createFrontOrderPorts } from './FrontOrderBinding';
+export type { FrontOrderPorts } from './FrontOrderPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {
   '/frontOrder': {
     page: FrontOrderPage,
     binding: FrontOrderBinding,
+    // The page needs the mine tab's controller registered; the lookup builds it when it is not yet.
     beforeBuild: () => void Registry.find(MineController),
   },
 };

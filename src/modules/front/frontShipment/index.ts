@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class FrontShipmentController extends Controller {}
-
-export const FrontShipmentPage = placeholderPage('发货报表');
-
-export function FrontShipmentBinding(): void {
-  Registry.lazyPut(FrontShipmentController, () => new FrontShipmentController());
-}
+import { FrontShipmentBinding } from './FrontShipmentBinding';
+import FrontShipmentPage from './FrontShipmentPage.vue';
+export { default as FrontShipmentPage } from './FrontShipmentPage.vue';
+export { FrontShipmentController, QUERY_LIMIT_TOAST } from './FrontShipmentController';
+export { FrontShipmentState, shipmentQuery } from './FrontShipmentState';
+export { FrontShipmentBinding, createFrontShipmentPorts } from './FrontShipmentBinding';
+export type { FrontShipmentPorts } from './FrontShipmentPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

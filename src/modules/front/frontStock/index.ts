@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class FrontStockController extends Controller {}
-
-export const FrontStockPage = placeholderPage('前置仓库存');
-
-export function FrontStockBinding(): void {
-  Registry.lazyPut(FrontStockController, () => new FrontStockController());
-}
+import { FrontStockBinding } from './FrontStockBinding';
+import FrontStockPage from './FrontStockPage.vue';
+export { default as FrontStockPage } from './FrontStockPage.vue';
+export { FrontStockController, ALL_BRANDS } from './FrontStockController';
+export { FrontStockState } from './FrontStockState';
+export { FrontStockBinding, createFrontStockPorts } from './FrontStockBinding';
+export type { FrontStockPorts, FrontStockSheet } from './FrontStockPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class FrontStockOrderController extends Controller {}
-
-export const FrontStockOrderPage = placeholderPage('自用下单');
-
-export function FrontStockOrderBinding(): void {
-  Registry.lazyPut(FrontStockOrderController, () => new FrontStockOrderController());
-}
+import { FrontStockOrderBinding } from './FrontStockOrderBinding';
+import FrontStockOrderPage from './FrontStockOrderPage.vue';
+export { default as FrontStockOrderPage } from './FrontStockOrderPage.vue';
+export { FrontStockOrderController } from './FrontStockOrderController';
+export { FrontStockOrderState } from './FrontStockOrderState';
+export { FrontStockOrderBinding, createFrontStockOrderPorts } from './FrontStockOrderBinding';
+export type { FrontStockOrderPorts, SelfUseOrderBody } from './FrontStockOrderPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

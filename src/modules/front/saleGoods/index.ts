@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class SaleGoodsController extends Controller {}
-
-export const SaleGoodsPage = placeholderPage('销售报表');
-
-export function SaleGoodsBinding(): void {
-  Registry.lazyPut(SaleGoodsController, () => new SaleGoodsController());
-}
+import { SaleGoodsBinding } from './SaleGoodsBinding';
+import SaleGoodsPage from './SaleGoodsPage.vue';
+export { default as SaleGoodsPage } from './SaleGoodsPage.vue';
+export { SaleGoodsController } from './SaleGoodsController';
+export { SaleGoodsState, saleGoodsQuery, shownGoods } from './SaleGoodsState';
+export { SaleGoodsBinding, createSaleGoodsPorts } from './SaleGoodsBinding';
+export type { SaleGoodsPorts } from './SaleGoodsPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,2 +1,15 @@
-// What the front screens share, and what other areas may use of them.
-export {};
+// What the front screens share: order labels, the goods line, the filter sheet frame, chips, icons,
+// the date wheel and dates.
+export { orderStatusLook, orderTypeLabel, goodsLineText, orderTimeText, type StatusLook } from './orderLabels';
+export { ymd, readYmd } from './dates';
+export { pickDate, type DatePick, type SheetHandle } from './dateWheel';
+export { openForResult, resultMap } from './openRoute';
+export { default as FrontGoodsLine } from './FrontGoodsLine.vue';
+export { default as FrontSheet } from './FrontSheet.vue';
+export { default as FrontChip } from './FrontChip.vue';
+export { default as FrontIcon } from './FrontIcon.vue';
+export type { FrontIconName } from './frontIcons';
+// The consignment stock and the self-use order: price texts and line icons.
+export { decimalText, unitOr, unitPriceText } from './stockText';
+export { default as StockIcon } from './StockIcon.vue';
+export type { StockIconName } from './stockIcons';

@@ -6,15 +6,11 @@ import type { AdsModel, HomeModel, MsgCenterModel } from '@/model/home';
 import { FakeWeChat } from '@/platform/wechat';
 import type { UpdateOffer } from '@/platform/updateFeed';
 import type { NeighbourControllers } from '@/modules/menu/shared';
-import {
-  HomeController,
-  type DialogHandle,
-  type HomePorts,
-  type SecurityDialogActions,
-  type UpdatePromptActions,
-} from './HomeController';
+import { HomeController } from './HomeController';
+import type { DialogHandle, HomePorts, SecurityDialogActions, UpdatePromptActions } from './HomePorts';
 import { brandCardHeight, brandPages, homeBadge, homeShortcuts } from './homeRules';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
+import { fakeNav, fakeUi } from '../../../../test/fakePorts';
 
 const ad = (o: Partial<AdsModel>): AdsModel => ({
   id: 1,
@@ -70,6 +66,9 @@ function setup(
     ensureTab: () => false,
   };
   const home = o.home ?? ok<HomeModel>({ ads: [ad({ id: 1 })], plateGoodsVOList: [] });
+  const nav = fakeNav();
+  nav.toNamed.mockImplementation(async (name: string) => void log.push(`nav ${name}`));
+  const ui = fakeUi();
   const ports: HomePorts = {
     api: {
       queryHomeData: vi.fn(async () => (log.push('GET home'), home)),
@@ -82,9 +81,11 @@ function setup(
       ),
     },
     queryUserInfo: vi.fn(async () => (log.push('GET user'), ok({ menuList: o.menu ?? ['zdfw'] }))),
-    prefs: {
-      getBool: async (k) => prefs[k] as boolean | undefined,
-      save: async (k, v) => {
+    storage: {
+      getString: (k) => (typeof prefs[k] === 'string' ? (prefs[k] as string) : ''),
+      setString: async (k, v) => void (prefs[k] = v),
+      getData: async (k) => prefs[k] as never,
+      saveData: async (k, v) => {
         log.push(`save ${k}=${v}`);
         prefs[k] = v;
       },
@@ -94,11 +95,8 @@ function setup(
     launch: vi.fn(async (url: string) => {
       log.push(`launch ${url}`);
     }),
-    toast: vi.fn(),
-    toNamed: vi.fn(async (name: string) => {
-      log.push(`nav ${name}`);
-      return undefined;
-    }),
+    ui,
+    nav,
     neighbours,
     currentOwner: () => 7,
     openSecurityDialog: (actions) => {
@@ -249,8 +247,8 @@ describe('banner taps', () => {
     s.log.length = 0;
     await s.c.handleBannerTap(0);
     expect(s.log.filter((l) => !l.startsWith('GET'))).toEqual(effects);
-    if (args) expect(s.ports.toNamed).toHaveBeenCalledWith('/goods', args);
-    expect(s.ports.toast).not.toHaveBeenCalled();
+    if (args) expect(s.ports.nav.toNamed).toHaveBeenCalledWith('/goods', args);
+    expect(s.ports.ui.toast).not.toHaveBeenCalled();
   });
 
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd', 'mailto:a@b.c'])(
@@ -260,7 +258,7 @@ describe('banner taps', () => {
       await ready(s);
       await s.c.handleBannerTap(0);
       expect(s.ports.launch).not.toHaveBeenCalled();
-      expect(s.ports.toast).toHaveBeenCalledWith('请稍后重试');
+      expect(s.ports.ui.toast).toHaveBeenCalledWith('请稍后重试');
     },
   );
 
@@ -269,7 +267,27 @@ describe('banner taps', () => {
     await ready(s);
     vi.mocked(s.ports.launch).mockRejectedValueOnce(new Error('Could not launch'));
     await s.c.handleBannerTap(0);
-    expect(s.ports.toast).toHaveBeenCalledWith('请稍后重试');
+    expect(s.ports.ui.toast).toHaveBeenCalledWith('请稍后重试');
+  });
+});
+
+describe('goods plates', () => {
+  it('a goods card opens a fresh goods detail, pushed even over another one', () => {
+    const s = setup();
+    s.c.openPlateGoods(77, SourceKey.plateGoods);
+    expect(s.log).toEqual(['resetDetail', 'nav /goodsDetail']);
+    expect(s.ports.nav.toNamed).toHaveBeenCalledWith(
+      '/goodsDetail',
+      { goodsId: 77, source: SourceKey.plateGoods },
+      { preventDuplicates: false },
+    );
+  });
+
+  it('"查看更多" opens a fresh goods list of the plate with the plate id and source only', () => {
+    const s = setup();
+    s.c.openPlateMore(12);
+    expect(s.log).toEqual(['resetGoods', 'nav /goods']);
+    expect(s.ports.nav.toNamed).toHaveBeenCalledWith('/goods', { plateId: 12, source: SourceKey.plateGoodsList });
   });
 });
 
@@ -278,12 +296,12 @@ describe('brands, promotions and shortcuts', () => {
     const s = setup();
     s.c.handleBarndTap(31, '米其林');
     s.c.handlePromTap(8);
-    expect(s.ports.toNamed).toHaveBeenNthCalledWith(1, '/goods', {
+    expect(s.ports.nav.toNamed).toHaveBeenNthCalledWith(1, '/goods', {
       cateIds: [31],
       brandName: '米其林',
       source: SourceKey.cateGoodsList,
     });
-    expect(s.ports.toNamed).toHaveBeenNthCalledWith(2, '/goods', { promId: 8, source: SourceKey.promGoodsList });
+    expect(s.ports.nav.toNamed).toHaveBeenNthCalledWith(2, '/goods', { promId: 8, source: SourceKey.promGoodsList });
     expect(s.log).toEqual(['resetGoods', 'nav /goods', 'resetGoods', 'nav /goods']);
   });
 
@@ -298,8 +316,14 @@ describe('brands, promotions and shortcuts', () => {
     const s = setup({ menu: [...codes] });
     await s.c.fetchUserInfo();
     s.c.handleShortcut(kind);
-    if (args === undefined) expect(s.ports.toNamed).toHaveBeenCalledWith(route);
-    else expect(s.ports.toNamed).toHaveBeenCalledWith(route, args);
+    if (args === undefined) expect(s.ports.nav.toNamed).toHaveBeenCalledWith(route);
+    else expect(s.ports.nav.toNamed).toHaveBeenCalledWith(route, args);
+  });
+
+  it('opens the goods of a plate\'s "查看更多" with only the keys the goods list reads', () => {
+    const s = setup();
+    s.c.openPlateMore(4);
+    expect(s.ports.nav.toNamed).toHaveBeenCalledWith('/goods', { plateId: 4, source: SourceKey.plateGoodsList });
   });
 
   it('gives the cart shortcut a new cart controller with the back button on', () => {
@@ -326,13 +350,29 @@ describe('customer service', () => {
     expect(s.ports.launch).toHaveBeenCalledWith('tel:400-800-1234');
   });
 
+  it('asks for the hot line once while a call is under way, and again for the next call', async () => {
+    const s = setup();
+    let answer!: () => void;
+    vi.mocked(s.ports.api.getHotline).mockImplementationOnce(
+      () => new Promise((res) => (answer = () => res(ok({ hotline: '400-800-1234' })))),
+    );
+    const first = s.c.call();
+    await s.c.call();
+    answer();
+    await first;
+    expect(s.ports.api.getHotline).toHaveBeenCalledTimes(1);
+    expect(s.ports.launch).toHaveBeenCalledTimes(1);
+    await s.c.call();
+    expect(s.ports.launch).toHaveBeenCalledTimes(2);
+  });
+
   it.each([ok({ hotline: '' }), failed<{ hotline: string }>()])(
     'shows "请稍后重试" instead of dialling an empty number (%#)',
     async (hotline) => {
       const s = setup({ hotline });
       await s.c.call();
       expect(s.ports.launch).not.toHaveBeenCalled();
-      expect(s.ports.toast).toHaveBeenCalledWith('请稍后重试');
+      expect(s.ports.ui.toast).toHaveBeenCalledWith('请稍后重试');
     },
   );
 
@@ -348,7 +388,7 @@ describe('customer service', () => {
     const s = setup({ installed: false });
     await s.c.serviceSupport();
     expect(s.wechat.chats).toEqual([]);
-    expect(s.ports.toast).not.toHaveBeenCalled();
+    expect(s.ports.ui.toast).not.toHaveBeenCalled();
   });
 
   it.each([ok({ id: 0, corpId: '', url: '' }), failed<{ id: number; corpId: string; url: string }>()])(
@@ -356,7 +396,7 @@ describe('customer service', () => {
     async (support) => {
       const s = setup({ installed: true, support });
       await s.c.serviceSupport();
-      expect(s.ports.toast).toHaveBeenCalledWith('当前无在线客服');
+      expect(s.ports.ui.toast).toHaveBeenCalledWith('当前无在线客服');
       expect(s.wechat.chats).toEqual([]);
     },
   );
@@ -395,7 +435,7 @@ describe('security dialog and update prompt', () => {
     await s.c.showSecurityDialog();
     s.security[0].actions.onSetPassword();
     expect(s.security[0].dialog.isOpen).toBe(false);
-    expect(s.ports.toNamed).toHaveBeenCalledWith('/changepwd');
+    expect(s.ports.nav.toNamed).toHaveBeenCalledWith('/changepwd');
   });
 
   it('offers nothing without a feed', async () => {

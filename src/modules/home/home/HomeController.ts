@@ -4,58 +4,11 @@ import { Controller } from '@/core/Controller';
 import { LoadState } from '@/constant/LoadState';
 import { SourceKey } from '@/constant/SourceKey';
 import { StorageKeys } from '@/constant/StorageKeys';
-import type { JsonResult } from '@/apis/JsonResult';
-import type { HomeAPI } from '@/apis/HomeAPI';
 import { AdsGetType, msgCenterUnreadTotal } from '@/model/home';
-import type { WeChatRegistration, WeChatService } from '@/platform/wechat';
-import type { UpdateFeed, UpdateOffer } from '@/platform/updateFeed';
-import type { NeighbourControllers } from '@/modules/menu/shared';
+import type { GoodsRouteArgs } from '@/modules/shared';
 import { HomeState } from './HomeState';
 import { homeShortcuts, type HomeShortcut, type HomeShortcutKind } from './homeRules';
-import { homeDefaultPorts } from './homeDefaultPorts';
-
-/** A dialog opened by the controller, closed through its handle. */
-export interface DialogHandle {
-  close(): void;
-  readonly isOpen: boolean;
-}
-
-export interface SecurityDialogActions {
-  onSkip(): Promise<void>;
-  onSetPassword(): void;
-}
-
-export interface UpdatePromptActions {
-  /** Absent for a required update. */
-  onLater?: () => void;
-  onUpdate(): void;
-}
-
-/** Everything the home page reaches outside itself; tests pass fakes. */
-export interface HomePorts {
-  api: Pick<
-    typeof HomeAPI,
-    'queryHomeData' | 'indexShowCate' | 'indexShowProm' | 'msgCenterList' | 'getHotline' | 'onlineSupport'
-  >;
-  queryUserInfo(): Promise<JsonResult<{ menuList: string[] }>>;
-  prefs: {
-    getBool(key: string): Promise<boolean | undefined>;
-    save(key: string, value: boolean | string[]): Promise<void>;
-  };
-  wechat: WeChatService;
-  wechatRegistration: WeChatRegistration;
-  /** Opens an outside address; rejects when it cannot be opened. */
-  launch(url: string): Promise<void>;
-  toast(message: string): void;
-  /** Pushes a route and resolves with its result when it is closed. */
-  toNamed(name: string, args?: Record<string, unknown>, opts?: { preventDuplicates?: boolean }): Promise<unknown>;
-  neighbours: NeighbourControllers;
-  /** The route entry on top (owner of registrations made by a tap). */
-  currentOwner(): number | null;
-  openSecurityDialog(actions: SecurityDialogActions): DialogHandle;
-  updateFeed: UpdateFeed;
-  openUpdatePrompt(offer: UpdateOffer, actions: UpdatePromptActions): DialogHandle;
-}
+import type { DialogHandle, HomePorts } from './HomePorts';
 
 const RETRY_LATER = '请稍后重试';
 
@@ -69,16 +22,18 @@ export class HomeController extends Controller {
   private isSecurityCheckRunning = false;
   private updatePrompt: DialogHandle | null = null;
   private isUpdatePostponed = false;
+  /** From a tap on "电话客服" until the hot line is dialled or refused. */
+  private isCalling = false;
 
-  constructor(private readonly ports: HomePorts = homeDefaultPorts()) {
+  constructor(private readonly ports: HomePorts) {
     super();
   }
 
   override async onInit(): Promise<void> {
     const keys = [StorageKeys.likeFlag, StorageKeys.recommFlag];
     const stored: (boolean | undefined)[] = [];
-    for (const key of keys) stored.push(await this.ports.prefs.getBool(key));
-    for (const [i, key] of keys.entries()) if (stored[i] === undefined) await this.ports.prefs.save(key, true);
+    for (const key of keys) stored.push(await this.ports.storage.getData(key, 'bool'));
+    for (const [i, key] of keys.entries()) if (stored[i] === undefined) await this.ports.storage.saveData(key, true);
     if (this.closed) return;
     void this.fetchUserInfo();
     void this.fetchIndexShowCate();
@@ -108,7 +63,7 @@ export class HomeController extends Controller {
     const r = await this.ports.queryUserInfo();
     if (!r.success || !r.hasData || this.closed) return;
     const codes = [...r.data.menuList];
-    void this.ports.prefs.save(StorageKeys.pmlist, codes);
+    void this.ports.storage.saveData(StorageKeys.pmlist, codes);
     this.state.menuCodes = markRaw(codes);
   }
 
@@ -157,18 +112,20 @@ export class HomeController extends Controller {
     if (r.success && r.hasData && !this.closed) this.state.hotLineNumber = r.data.hotline;
   }
 
-  /** Dials the hot line; without a number there is nothing to dial. */
+  /** Dials the hot line; without a number there is nothing to dial. Taps meanwhile are ignored. */
   async call(): Promise<void> {
-    await this.getHotLine();
-    const number = this.state.hotLineNumber.trim();
-    if (!number) {
-      this.ports.toast(RETRY_LATER);
-      return;
-    }
+    if (this.isCalling) return;
+    this.isCalling = true;
     try {
-      await this.ports.launch(`tel:${number}`);
-    } catch {
-      this.ports.toast(RETRY_LATER);
+      await this.getHotLine();
+      const number = this.state.hotLineNumber.trim();
+      if (!number) {
+        this.ports.ui.toast(RETRY_LATER);
+        return;
+      }
+      await this.ports.launch(`tel:${number}`).catch(() => this.ports.ui.toast(RETRY_LATER));
+    } finally {
+      this.isCalling = false;
     }
   }
 
@@ -177,16 +134,16 @@ export class HomeController extends Controller {
     closeSheet();
     const r = await this.ports.api.onlineSupport();
     if (!r.success || !r.hasData || r.data.id === 0) {
-      this.ports.toast('当前无在线客服');
+      this.ports.ui.toast('当前无在线客服');
       return;
     }
     if (!(await this.ports.wechat.isInstalled())) return;
     await this.ports.wechat.openCustomerService(r.data.corpId, r.data.url);
   }
 
-  private openGoods(args: Record<string, unknown>): void {
+  private openGoods(args: GoodsRouteArgs): void {
     this.ports.neighbours.resetGoodsList();
-    void this.ports.toNamed('/goods', args);
+    void this.ports.nav.toNamed('/goods', args);
   }
 
   async handleBannerTap(index: number): Promise<void> {
@@ -205,13 +162,13 @@ export class HomeController extends Controller {
         const url = ad.outUrl.trim();
         if (!url) break;
         if (!isOpenableUrl(url, 'banner')) {
-          this.ports.toast(RETRY_LATER);
+          this.ports.ui.toast(RETRY_LATER);
           break;
         }
         try {
           await this.ports.launch(url);
         } catch {
-          this.ports.toast(RETRY_LATER);
+          this.ports.ui.toast(RETRY_LATER);
         }
         break;
       }
@@ -234,20 +191,20 @@ export class HomeController extends Controller {
     const codes = this.state.menuCodes;
     switch (kind) {
       case 'bill':
-        void this.ports.toNamed('/bill');
+        void this.ports.nav.toNamed('/bill');
         break;
       case 'fav':
         this.openGoods({ pageType: 1 });
         break;
       case 'cart':
         this.ports.neighbours.renewShopCart(this.ports.currentOwner(), SourceKey.cartList, true);
-        void this.ports.toNamed('/shopCart', { source: SourceKey.cartList });
+        void this.ports.nav.toNamed('/shopCart', { source: SourceKey.cartList });
         break;
       case 'coupon':
-        void this.ports.toNamed('/coupon', { mode: 1 });
+        void this.ports.nav.toNamed('/coupon', { mode: 1 });
         break;
       case 'stock':
-        void this.ports.toNamed('/frontStock', { hasSelf: codes.includes('jsxd') });
+        void this.ports.nav.toNamed('/frontStock', { hasSelf: codes.includes('jsxd') });
         break;
     }
   }
@@ -255,21 +212,21 @@ export class HomeController extends Controller {
   /** A goods card of a plate: a fresh goods detail, pushed even over another one. */
   openPlateGoods(goodsId: number, source: SourceKey): void {
     this.ports.neighbours.resetGoodsDetail();
-    void this.ports.toNamed('/goodsDetail', { goodsId, source }, { preventDuplicates: false });
+    void this.ports.nav.toNamed('/goodsDetail', { goodsId, source }, { preventDuplicates: false });
   }
 
-  /** "查看更多" of a plate. */
+  /** "查看更多" of a plate: the goods list of that plate (it reads no page number). */
   openPlateMore(plateId: number): void {
-    this.openGoods({ page: 1, plateId, source: SourceKey.plateGoodsList });
+    this.openGoods({ plateId, source: SourceKey.plateGoodsList });
   }
 
   openSearch(): void {
-    void this.ports.toNamed('/searchGoods');
+    void this.ports.nav.toNamed('/searchGoods');
   }
 
   /** The bell: the message centre, then a fresh unread count. */
   async openMessages(): Promise<void> {
-    await this.ports.toNamed('/msgClass');
+    await this.ports.nav.toNamed('/msgClass');
     if (!this.closed) await this.fetchMsgCenterInfo();
   }
 
@@ -278,15 +235,16 @@ export class HomeController extends Controller {
     if (this.closed || this.isSecurityCheckRunning || this.securityDialog?.isOpen) return;
     this.isSecurityCheckRunning = true;
     try {
-      if ((await this.ports.prefs.getBool(StorageKeys.hasSkippedPasswordSetup)) === true || this.closed) return;
+      if ((await this.ports.storage.getData(StorageKeys.hasSkippedPasswordSetup, 'bool')) === true || this.closed)
+        return;
       const dialog = this.ports.openSecurityDialog({
         onSkip: async () => {
-          await this.ports.prefs.save(StorageKeys.hasSkippedPasswordSetup, true);
+          await this.ports.storage.saveData(StorageKeys.hasSkippedPasswordSetup, true);
           dialog.close();
         },
         onSetPassword: () => {
           dialog.close();
-          void this.ports.toNamed('/changepwd');
+          void this.ports.nav.toNamed('/changepwd');
         },
       });
       this.securityDialog = dialog;
@@ -309,7 +267,7 @@ export class HomeController extends Controller {
           },
       onUpdate: () => {
         if (!offer.isRequired) prompt.close();
-        void this.ports.launch(offer.url).catch(() => this.ports.toast(RETRY_LATER));
+        void this.ports.launch(offer.url).catch(() => this.ports.ui.toast(RETRY_LATER));
       },
     });
     this.updatePrompt = prompt;

@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { JsonResult } from '@/apis/JsonResult';
 import { LoadState } from '@/constant/LoadState';
 import type { MsgCenterModel } from '@/model/home';
-import { MsgClassController, type MsgClassPorts } from './MsgClassController';
+import { MsgClassController } from './MsgClassController';
+import type { MsgClassPorts } from './MsgClassPorts';
 import { okResult as ok } from '../../../../test/results';
+import { fakeNav } from '../../../../test/fakePorts';
 
 const summary = (o: Partial<MsgCenterModel> = {}): MsgCenterModel => ({
   noticeUnread: 0,
@@ -17,9 +19,11 @@ const summary = (o: Partial<MsgCenterModel> = {}): MsgCenterModel => ({
 
 function setup(answers: JsonResult<MsgCenterModel>[]) {
   const log: string[] = [];
+  const nav = fakeNav();
+  nav.toNamed.mockImplementation(async (n: string) => void log.push(`open ${n}`));
   const ports: MsgClassPorts = {
-    fetchSummary: vi.fn(async () => (log.push('GET'), answers.shift() ?? ok(summary()))),
-    openAndWait: vi.fn(async (n: string) => void log.push(`open ${n}`)),
+    api: { fetchSummary: vi.fn(async () => (log.push('GET'), answers.shift() ?? ok(summary()))) },
+    nav,
   };
   return { c: new MsgClassController(ports), log };
 }
@@ -72,6 +76,18 @@ describe('MsgClassController', () => {
     expect(await c.onRefresh()).toBe(false);
     expect(c.state.loadState).toBe(LoadState.stateError);
     expect(c.state.noticeUnreadCount).toBe(4);
+  });
+
+  it('the error view retries the first load and shows the cards once it succeeds', async () => {
+    const { c, log } = setup([new JsonResult<MsgCenterModel>(), ok(summary({ noticeUnread: 2 }))]);
+    await c.fetchMsgCenterInfo();
+    expect(c.state.loadState).toBe(LoadState.stateError);
+    const retried = c.retry();
+    expect(c.state.loadState).toBe(LoadState.stateLoading);
+    await retried;
+    expect(c.state.loadState).toBe(LoadState.stateSuccess);
+    expect(c.cards[0].badge).toBe('2');
+    expect(log).toEqual(['GET', 'GET']);
   });
 
   it("fetches the counts again when a kind's list closes", async () => {

@@ -2,15 +2,8 @@ import { formatServerTime, hasUnread, htmlToText, unreadBadgeText } from '../sha
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { LoadState } from '@/constant/LoadState';
-import type { JsonResult } from '@/apis/JsonResult';
-import { MsgClassState, type MsgSummary } from './MsgClassState';
-import { msgClassPorts } from './msgClassPorts';
-
-export interface MsgClassPorts {
-  fetchSummary(): Promise<JsonResult<MsgSummary>>;
-  /** Opens a route and resolves when it is closed. */
-  openAndWait(name: string): Promise<unknown>;
-}
+import { MsgClassState } from './MsgClassState';
+import type { MsgClassPorts } from './MsgClassPorts';
 
 /** One card of the message centre. */
 export interface MsgClassCard {
@@ -63,10 +56,8 @@ export function msgClassCards(s: MsgClassState): MsgClassCard[] {
 /** The message centre: three unread counts and the newest message of each kind. */
 export class MsgClassController extends Controller {
   readonly state = reactive(new MsgClassState());
-  private loadSeq = 0;
-  private closed = false;
 
-  constructor(private readonly ports: MsgClassPorts = msgClassPorts()) {
+  constructor(private readonly ports: MsgClassPorts) {
     super();
   }
 
@@ -74,16 +65,11 @@ export class MsgClassController extends Controller {
     void this.onLoading();
   }
 
-  override onClose(): void {
-    this.closed = true;
-    this.loadSeq++;
-  }
-
   /** True when the summary arrived; a superseded answer is dropped. */
   async fetchMsgCenterInfo(): Promise<boolean> {
-    const seq = ++this.loadSeq;
-    const r = await this.ports.fetchSummary();
-    if (seq !== this.loadSeq || this.closed) return false;
+    const isLatest = this.beginLoad('summary');
+    const r = await this.ports.api.fetchSummary();
+    if (!isLatest()) return false;
     if (!r.success || !r.hasData || !r.data) {
       this.state.loadState = LoadState.stateError;
       return false;
@@ -104,10 +90,16 @@ export class MsgClassController extends Controller {
     await this.fetchMsgCenterInfo();
   }
 
+  /** The error view's "重新加载": the first load once more, with the loading view meanwhile. */
+  async retry(): Promise<void> {
+    this.state.loadState = LoadState.stateLoading;
+    await this.fetchMsgCenterInfo();
+  }
+
   async onRefresh(): Promise<boolean> {
     this.state.isRefreshing = true;
     const ok = await this.fetchMsgCenterInfo();
-    if (!this.closed) this.state.isRefreshing = false;
+    if (!this.isClosed) this.state.isRefreshing = false;
     return ok;
   }
 
@@ -117,7 +109,7 @@ export class MsgClassController extends Controller {
 
   /** Opens a kind's list; its counts are fetched again when it closes. */
   async openCard(route: MsgClassCard['route']): Promise<void> {
-    await this.ports.openAndWait(route);
-    if (!this.closed) await this.fetchMsgCenterInfo();
+    await this.ports.nav.toNamed(route);
+    if (!this.isClosed) await this.fetchMsgCenterInfo();
   }
 }

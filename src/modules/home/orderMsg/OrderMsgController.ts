@@ -1,4 +1,5 @@
-import { MsgListController, type MsgListPorts, type MsgListTexts, type NoticeRow, noticePorts } from '../shared';
+import { MsgListController, type MsgListTexts, type NoticeRow } from '../shared';
+import type { OrderMsgPorts } from './OrderMsgPorts';
 
 const ORDER_TEXTS: MsgListTexts = {
   removeConfirm: '确认删除所选内容?',
@@ -8,32 +9,31 @@ const ORDER_TEXTS: MsgListTexts = {
 
 /** Order notices: a tap marks an unread notice read, then opens its order. */
 export class OrderMsgController extends MsgListController<NoticeRow> {
-  constructor(ports: MsgListPorts<NoticeRow> = noticePorts('order'), texts: MsgListTexts = ORDER_TEXTS) {
+  constructor(ports: OrderMsgPorts, texts: MsgListTexts = ORDER_TEXTS) {
     super(ports, texts);
   }
 
-  fetchNoticeList(o: { isRefresh?: boolean } = {}): Promise<boolean> {
-    return this.fetchList(o);
+  /** Opens the notice's order; resolves when that screen is closed. */
+  protected openOrder(notice: NoticeRow): Promise<unknown> {
+    return this.ports.nav.toNamed('/orderDetail', { orderId: notice.orderId });
   }
 
-  protected orderRoute(notice: NoticeRow): [string, Record<string, unknown>] {
-    return ['/orderDetail', { orderId: notice.orderId }];
-  }
-
-  async handleRead(notice: NoticeRow): Promise<void> {
-    if (notice.readState === 0) await this.markRead(notice);
-    const [name, args] = this.orderRoute(notice);
-    this.ports.open(name, args);
+  /** Marks an unread notice read, then opens its order; taps meanwhile are ignored. */
+  handleRead(notice: NoticeRow): Promise<void> {
+    return this.openRow(async () => {
+      if (notice.readState === 0) await this.markRead(notice);
+      if (!this.isClosed) await this.openOrder(notice);
+    });
   }
 }
 
 /** On-behalf shipment notices: the same list, opening the front-warehouse order. */
 export class OrderMsgDfhController extends OrderMsgController {
-  constructor(ports: MsgListPorts<NoticeRow> = noticePorts('dfh')) {
+  constructor(ports: OrderMsgPorts) {
     super(ports, { ...ORDER_TEXTS, removeLoading: '操作中请稍后' });
   }
 
-  protected override orderRoute(notice: NoticeRow): [string, Record<string, unknown>] {
-    return ['/frontOrderDetail', { orderId: notice.orderId, origin: 1 }];
+  protected override openOrder(notice: NoticeRow): Promise<unknown> {
+    return this.ports.nav.toNamed('/frontOrderDetail', { orderId: notice.orderId });
   }
 }

@@ -1,7 +1,7 @@
-import { MsgListState, type NoticeRow } from '../shared';
+import { MsgListState } from '../shared';
 
-/** State of "/orderMsg". */
-export class OrderMsgState extends MsgListState<NoticeRow> {}
+/** State of "/orderMsg": selection and batch mode (the rows are the controller's paged list). */
+export class OrderMsgState extends MsgListState {}
 
 /** State of "/orderMsgDfh": the same fields. */
-export class OrderMsgDfhState extends MsgListState<NoticeRow> {}
+export class OrderMsgDfhState extends MsgListState {}

@@ -1,5 +1,4 @@
-import { OrderMsgBinding } from './OrderMsgBinding';
-import { OrderMsgDfhBinding } from './OrderMsgBinding';
+import { OrderMsgBinding, OrderMsgDfhBinding } from './OrderMsgBinding';
 import OrderMsgDfhPage from './OrderMsgDfhPage.vue';
 import OrderMsgPage from './OrderMsgPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
@@ -7,7 +6,8 @@ export { default as OrderMsgPage } from './OrderMsgPage.vue';
 export { default as OrderMsgDfhPage } from './OrderMsgDfhPage.vue';
 export { OrderMsgController, OrderMsgDfhController } from './OrderMsgController';
 export { OrderMsgState, OrderMsgDfhState } from './OrderMsgState';
-export { OrderMsgBinding, OrderMsgDfhBinding } from './OrderMsgBinding';
+export { OrderMsgBinding, OrderMsgDfhBinding, createOrderMsgPorts } from './OrderMsgBinding';
+export type { OrderMsgPorts } from './OrderMsgPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

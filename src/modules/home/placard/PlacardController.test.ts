@@ -1,11 +1,11 @@
-import { type MsgListPorts, type MsgPage, type PublicMsgRow } from '../shared';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
+import { type MsgPage, type PublicMsgRow } from '../shared';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonResult } from '@/apis/JsonResult';
-import { Nav } from '@/core/navigator';
 import { PlacardController } from './PlacardController';
-import { PlacardDetailController, type PlacardDetailPorts } from './PlacardDetailController';
+import { PlacardDetailController } from './PlacardDetailController';
+import type { PlacardDetailPorts, PlacardPorts } from './PlacardPorts';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
+import { fakeNav, fakeUi } from '../../../../test/fakePorts';
 
 const msg = (id: number, o: Partial<PublicMsgRow> = {}): PublicMsgRow => ({
   id,
@@ -17,83 +17,97 @@ const msg = (id: number, o: Partial<PublicMsgRow> = {}): PublicMsgRow => ({
   ...o,
 });
 
-function listPorts(records: PublicMsgRow[]): MsgListPorts<PublicMsgRow> & { calls: string[] } {
+function listPorts(records: PublicMsgRow[]) {
   const calls: string[] = [];
-  return {
-    calls,
-    fetchPage: vi.fn(async () => ok<MsgPage<PublicMsgRow>>({ total: records.length, records })),
-    batchRead: vi.fn(async (ids: string) => (calls.push(`read ${ids}`), ok(undefined))),
-    batchRemove: vi.fn(async () => ok(undefined)),
-    toast: vi.fn(),
-    showLoading: () => ({ close: () => {} }),
-    confirm: vi.fn(async () => true),
-    open: vi.fn((name: string) => void calls.push(`open ${name}`)),
+  const nav = fakeNav();
+  nav.toNamed.mockImplementation(async (name: string) => void calls.push(`open ${name}`));
+  const ui = fakeUi();
+  const ports: PlacardPorts = {
+    api: {
+      fetchPage: vi.fn(async () => ok<MsgPage<PublicMsgRow>>({ total: records.length, records })),
+      batchRead: vi.fn(async (ids: string) => (calls.push(`read ${ids}`), ok(undefined))),
+      batchRemove: vi.fn(async () => ok(undefined)),
+    },
+    ui,
+    nav,
   };
+  return { ports, nav, ui, calls };
+}
+
+async function opened(p: ReturnType<typeof listPorts>) {
+  const c = new PlacardController(p.ports);
+  await c.list.reload();
+  return c;
 }
 
 describe('PlacardController', () => {
   it('opens the detail first, then marks an unread announcement read', async () => {
     const p = listPorts([msg(1), msg(2, { readState: 1 })]);
-    const c = new PlacardController(p);
-    await c.fetchPlacardList({ isRefresh: true });
-    await c.handleDetail(c.state.msgList[0], 0);
+    const c = await opened(p);
+    await c.handleDetail(c.rows[0]);
     expect(p.calls).toEqual(['open /placardDetail', 'read 1']);
-    expect(p.open).toHaveBeenCalledWith('/placardDetail', { id: 1, readState: 0 });
-    expect(c.state.msgList[0].readState).toBe(1);
+    expect(p.nav.toNamed).toHaveBeenCalledWith('/placardDetail', { id: 1, readState: 0 });
+    expect(c.rows[0].readState).toBe(1);
   });
 
   it('sends nothing for a read announcement', async () => {
     const p = listPorts([msg(2, { readState: 1 })]);
-    const c = new PlacardController(p);
-    await c.fetchPlacardList({ isRefresh: true });
-    await c.handleDetail(c.state.msgList[0], 0);
-    expect(p.batchRead).not.toHaveBeenCalled();
+    const c = await opened(p);
+    await c.handleDetail(c.rows[0]);
+    expect(p.ports.api.batchRead).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second tap until the opened announcement is closed', async () => {
+    const p = listPorts([msg(1), msg(2)]);
+    let close!: () => void;
+    p.nav.toNamed.mockImplementationOnce(() => new Promise<undefined>((res) => (close = () => res(undefined))));
+    const c = await opened(p);
+    const tap = c.handleDetail(c.rows[0]);
+    await c.handleDetail(c.rows[1]);
+    expect(p.nav.toNamed).toHaveBeenCalledTimes(1);
+    close();
+    await tap;
+    await c.handleDetail(c.rows[1]);
+    expect(p.nav.toNamed).toHaveBeenLastCalledWith('/placardDetail', { id: 2, readState: 0 });
   });
 
   it('leaves the list alone when the announcement is gone before the mark-read answer', async () => {
     const p = listPorts([msg(1), msg(2)]);
     let release!: (r: JsonResult) => void;
-    vi.mocked(p.batchRead).mockImplementationOnce(() => new Promise((res) => (release = res)));
-    const c = new PlacardController(p);
-    await c.fetchPlacardList({ isRefresh: true });
-    const tap = c.handleDetail(c.state.msgList[0], 0);
-    c.handleChecked(1, 0);
-    await c.handleBatchRemove();
+    vi.mocked(p.ports.api.batchRead).mockImplementationOnce(() => new Promise((res) => (release = res)));
+    const c = await opened(p);
+    const tap = c.handleDetail(c.rows[0]);
+    c.list.setRows(c.rows.filter((m) => m.id !== 1));
     release(ok(undefined));
     await tap;
-    expect(c.state.msgList.map((m) => [m.id, m.readState])).toEqual([[2, 0]]);
+    expect(c.rows.map((m) => [m.id, m.readState])).toEqual([[2, 0]]);
   });
 
   it('asks "确认删除所选公告?" before deleting', async () => {
     const p = listPorts([msg(1)]);
-    const c = new PlacardController(p);
-    await c.fetchPlacardList({ isRefresh: true });
+    const c = await opened(p);
     c.handleChecked(1, 0);
     await c.handleBatchRemove();
-    expect(p.confirm).toHaveBeenCalledWith('确认删除所选公告?');
+    expect(p.ui.prompt).toHaveBeenCalledWith('确认删除所选公告?');
   });
 });
 
-const Blank = defineComponent({ render: () => null });
-
 describe('PlacardDetailController', () => {
-  beforeEach(() => Nav.reset());
-  afterEach(() => Nav.reset());
-
   async function open(
     args: Record<string, unknown> | undefined,
     detail: JsonResult<PublicMsgRow>,
     read = ok(undefined),
   ) {
-    Nav.setRoutes([{ name: '/placardDetail', load: async () => ({ page: Blank }) }]);
-    void Nav.toNamed('/placardDetail', args);
-    await Nav.settled();
     const log: string[] = [];
+    const nav = fakeNav({ args });
+    nav.toNamed.mockImplementation(async (n: string) => void log.push(`open ${n}`));
     const ports: PlacardDetailPorts = {
-      fetchDetail: vi.fn(async (id: number) => (log.push(`detail ${id}`), detail)),
-      batchRead: vi.fn(async (ids: string) => (log.push(`read ${ids}`), read)),
+      api: {
+        fetchDetail: vi.fn(async (id: number) => (log.push(`detail ${id}`), detail)),
+        batchRead: vi.fn(async (ids: string) => (log.push(`read ${ids}`), read)),
+      },
       resetGoodsList: () => void log.push('resetGoods'),
-      open: vi.fn((n: string) => void log.push(`open ${n}`)),
+      nav,
       launch: vi.fn(async (u: string) => void log.push(`launch ${u}`)),
     };
     const c = new PlacardDetailController(ports);
@@ -124,7 +138,7 @@ describe('PlacardDetailController', () => {
     const { c, log, ports } = await open({ id: 7, readState: 1 }, ok(msg(7, { plateId: 0 })));
     c.handlePlate();
     expect(log.slice(-2)).toEqual(['resetGoods', 'open /goods']);
-    expect(ports.open).toHaveBeenCalledWith('/goods', { plateId: 0 });
+    expect(ports.nav.toNamed).toHaveBeenCalledWith('/goods', { plateId: 0 });
   });
 
   it('shows "公告信息暂无" for empty content and sanitises the rest', async () => {

@@ -1,8 +1,9 @@
-import { MsgListController, type MsgListPorts, type PublicMsgRow, placardPorts } from '../shared';
+import { MsgListController, type PublicMsgRow } from '../shared';
+import type { PlacardPorts } from './PlacardPorts';
 
 /** Announcements: a tap opens the detail first, then marks an unread one read. */
 export class PlacardController extends MsgListController<PublicMsgRow> {
-  constructor(ports: MsgListPorts<PublicMsgRow> = placardPorts()) {
+  constructor(ports: PlacardPorts) {
     super(ports, {
       removeConfirm: '确认删除所选公告?',
       readLoading: '操作中，请稍后...',
@@ -10,13 +11,15 @@ export class PlacardController extends MsgListController<PublicMsgRow> {
     });
   }
 
-  fetchPlacardList(o: { isRefresh?: boolean } = {}): Promise<boolean> {
-    return this.fetchList(o);
-  }
-
-  /** The row is found again by id when the answer comes; a row gone meanwhile is left alone. */
-  async handleDetail(msg: PublicMsgRow, _index: number): Promise<void> {
-    this.ports.open('/placardDetail', { id: msg.id, readState: msg.readState });
-    if (msg.readState === 0) await this.markRead(msg);
+  /**
+   * Opens the detail and marks an unread announcement read; taps meanwhile are ignored. The row is
+   * found again by id when the answer comes, so a row gone meanwhile is left alone.
+   */
+  handleDetail(msg: PublicMsgRow): Promise<void> {
+    return this.openRow(async () => {
+      const opened = this.ports.nav.toNamed('/placardDetail', { id: msg.id, readState: msg.readState });
+      if (msg.readState === 0) await this.markRead(msg);
+      await opened;
+    });
   }
 }

@@ -1,66 +1,49 @@
-import { type PublicMsgRow, isOpenableUrl, sanitizeHtml } from '../shared';
+import { isOpenableUrl, sanitizeHtml } from '../shared';
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
-import { Nav, type RouteArgs } from '@/core/navigator';
-import type { JsonResult } from '@/apis/JsonResult';
 import { PlacardDetailState } from './PlacardState';
-import { placardDetailPorts } from './placardDetailPorts';
-
-export interface PlacardDetailPorts {
-  fetchDetail(id: number): Promise<JsonResult<PublicMsgRow>>;
-  batchRead(ids: string): Promise<JsonResult<unknown>>;
-  /** Drops the goods list's controller so that "/goods" starts afresh with the plate. */
-  resetGoodsList(): void;
-  open(name: string, args: Record<string, unknown>): void;
-  launch(url: string): Promise<void>;
-}
+import type { PlacardDetailPorts } from './PlacardPorts';
 
 const EMPTY_CONTENT = '<h4>公告信息暂无</h4>';
 
-function intArg(args: RouteArgs, key: string, fallback: number): number {
-  const v = args?.[key];
+/** An integer argument; anything else (absent, text, real) counts as absent. */
+function intArg(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 }
 
 /** One announcement: its HTML (sanitised), its read mark and the plate bar. */
 export class PlacardDetailController extends Controller {
   readonly state = reactive(new PlacardDetailState());
-  readonly args: RouteArgs;
-  private closed = false;
+  /** The route's arguments, read once when the controller is made. */
+  private readonly args: { id?: unknown; readState?: unknown };
 
-  constructor(private readonly ports: PlacardDetailPorts = placardDetailPorts()) {
+  constructor(private readonly ports: PlacardDetailPorts) {
     super();
-    this.args = Nav.arguments;
+    this.args = ports.nav.args('/placardDetail');
   }
 
   override onInit(): void {
     this.onLoading();
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   onLoading(): void {
-    if (this.args) {
-      this.state.id = intArg(this.args, 'id', -1);
-      this.state.readState = intArg(this.args, 'readState', 0);
-    }
+    this.state.id = intArg(this.args.id, -1);
+    this.state.readState = intArg(this.args.readState, 0);
     if (this.state.id !== -1) void this.fetchPlacardDetailList();
     void this.handleRead();
   }
 
   async fetchPlacardDetailList(): Promise<void> {
-    const r = await this.ports.fetchDetail(this.state.id);
-    if (this.closed || !r.success || !r.hasData || !r.data) return;
+    const r = await this.ports.api.fetchDetail(this.state.id);
+    if (this.isClosed || !r.success || !r.hasData || !r.data) return;
     this.state.publicMsg = r.data;
     this.state.plateId = typeof r.data.plateId === 'number' ? r.data.plateId : -1;
   }
 
   async handleRead(): Promise<void> {
     if (this.state.readState !== 0) return;
-    const r = await this.ports.batchRead(String(this.state.id));
-    if (r.success && !this.closed) this.state.readState = 1;
+    const r = await this.ports.api.batchRead(String(this.state.id));
+    if (r.success && !this.isClosed) this.state.readState = 1;
   }
 
   /** Whether the plate bar shows: the answer carried a plate id. */
@@ -76,7 +59,7 @@ export class PlacardDetailController extends Controller {
 
   handlePlate(): void {
     this.ports.resetGoodsList();
-    this.ports.open('/goods', { plateId: this.state.plateId });
+    void this.ports.nav.toNamed('/goods', { plateId: this.state.plateId });
   }
 
   /** A link tapped in the content opens once, and only with an allowed scheme. */

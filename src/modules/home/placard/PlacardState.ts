@@ -1,7 +1,7 @@
 import { MsgListState, type PublicMsgRow } from '../shared';
 
-/** State of "/placard". */
-export class PlacardState extends MsgListState<PublicMsgRow> {}
+/** State of "/placard": selection and batch mode (the rows are the controller's paged list). */
+export class PlacardState extends MsgListState {}
 
 /** State of "/placardDetail". */
 export class PlacardDetailState {

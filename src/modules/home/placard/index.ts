@@ -1,5 +1,4 @@
-import { PlacardBinding } from './PlacardBinding';
-import { PlacardDetailBinding } from './PlacardBinding';
+import { PlacardBinding, PlacardDetailBinding } from './PlacardBinding';
 import PlacardDetailPage from './PlacardDetailPage.vue';
 import PlacardPage from './PlacardPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
@@ -8,7 +7,8 @@ export { default as PlacardDetailPage } from './PlacardDetailPage.vue';
 export { PlacardController } from './PlacardController';
 export { PlacardDetailController } from './PlacardDetailController';
 export { PlacardState, PlacardDetailState } from './PlacardState';
-export { PlacardBinding, PlacardDetailBinding } from './PlacardBinding';
+export { PlacardBinding, PlacardDetailBinding, createPlacardPorts, createPlacardDetailPorts } from './PlacardBinding';
+export type { PlacardPorts, PlacardDetailPorts } from './PlacardPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -14,12 +14,25 @@ describe('message texts', () => {
     ['<p>价格 &lt;b&gt;九五折&lt;/b&gt;</p>', '价格 九五折'],
     ['', ''],
     ['<script>alert(1)</script>公告', '公告'],
+    ['<p>公告</p><script>alert(1)</script>', '公告'],
+    ['<p>促销</p><style>p { color: red }</style><noscript>请开启脚本</noscript>', '促销'],
+    ['&lt;script&gt;alert(1)&lt;/script&gt;满减', '满减'],
+    ['<template><b>模板</b></template>正文', '正文'],
   ])('the plain text of %s is %s', (html, text) => expect(htmlToText(html)).toBe(text));
 
   it('reads HTML without running it or loading from it', () => {
     (window as unknown as { hit?: number }).hit = 0;
     htmlToText('<img src="x" onerror="window.hit=1"><script>window.hit=2</script>文字');
     expect((window as unknown as { hit?: number }).hit).toBe(0);
+  });
+
+  it('gives pictures without a text an empty one, and keeps the texts that are there', () => {
+    const out = sanitizeHtml(
+      '<p><img src="https://img.example/a.png"><img src="https://img.example/b.png" alt="夏季胎"></p>',
+    );
+    expect(out).toBe(
+      '<p><img src="https://img.example/a.png" alt=""><img src="https://img.example/b.png" alt="夏季胎"></p>',
+    );
   });
 
   it('sanitises scripts, handlers and javascript links away', () => {

@@ -1,34 +1,42 @@
 import DOMPurify from 'dompurify';
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-/** Unread count as a badge: digits below 100, "99+" from 100 on. */
-export function unreadBadgeText(count: number): string {
-  return count < 100 ? String(count) : '99+';
-}
+// The badge texts live apart, so a screen that shows a badge loads neither the sanitiser nor date-fns.
+export { unreadBadgeText, hasUnread } from './msgBadge';
 
-/** Whether a badge shows at all. */
-export function hasUnread(count: number): boolean {
-  return count >= 1;
+/** Elements whose content is code or markup, not text a reader sees. */
+const NOT_TEXT = 'script, style, template, noscript';
+
+function textOf(parser: DOMParser, html: string, root: 'body' | 'document'): string {
+  const doc = parser.parseFromString(html, 'text/html');
+  for (const el of doc.querySelectorAll(NOT_TEXT)) el.remove();
+  return (root === 'body' ? doc.body?.textContent : doc.documentElement?.textContent) ?? '';
 }
 
 /**
  * Plain text of backend HTML, read through inert documents: the body's text is parsed once more,
- * so markup that arrived escaped once is dropped as well. No script runs and nothing loads.
+ * so markup that arrived escaped once is dropped as well. No script runs and nothing loads; the
+ * content of scripts and styles is not text.
  */
 export function htmlToText(html: string): string {
   if (!html) return '';
   const parser = new DOMParser();
-  const first = parser.parseFromString(html, 'text/html').body?.textContent ?? '';
-  return parser.parseFromString(first, 'text/html').documentElement?.textContent ?? '';
+  return textOf(parser, textOf(parser, html, 'body'), 'document');
 }
 
 /** Backend HTML made safe for v-html: scripts, handlers and unsafe URLs are removed. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  const safe = DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input'],
     FORBID_ATTR: ['style'],
+    RETURN_DOM_FRAGMENT: true,
   });
+  const box = document.createElement('div');
+  if (safe) box.append(safe);
+  // A picture without a text of its own only decorates the announcement.
+  for (const img of box.querySelectorAll('img:not([alt])')) img.setAttribute('alt', '');
+  return box.innerHTML;
 }
 
 const SERVER_PATTERNS = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'yyyy/MM/dd HH:mm:ss', 'yyyy-MM-dd'];

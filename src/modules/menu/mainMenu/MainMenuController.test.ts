@@ -3,7 +3,10 @@ import { defineComponent } from 'vue';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { SourceKey } from '@/constant/SourceKey';
-import { MainMenuController, type MainMenuPorts } from './MainMenuController';
+import { createNavPort } from '@/modules/shared';
+import { MainMenuController } from './MainMenuController';
+import type { MainMenuPorts } from './MainMenuPorts';
+import { fakeStorage } from '../../../../test/fakePorts';
 import { MainMenuBinding } from './MainMenuBinding';
 import { menuTabs, type NeighbourControllers } from '@/modules/menu/shared';
 import { ShopCartController } from '@/modules/cart/shopCart';
@@ -38,12 +41,21 @@ function recordingNeighbours(): NeighbourControllers & { calls: string[] } {
 
 function setup(o: { token?: string | undefined; args?: Record<string, unknown> } = {}) {
   const neighbours = recordingNeighbours();
-  let token = 'token' in o ? o.token : 'tk';
+  const storage = fakeStorage();
+  const setToken = (t: string | undefined) =>
+    t === undefined ? storage.values.delete('token') : storage.values.set('token', t);
+  setToken('token' in o ? o.token : 'tk');
   const logged: string[] = [];
-  const ports: MainMenuPorts = { readToken: async () => token, neighbours, log: (l) => logged.push(l) };
+  const ports: MainMenuPorts = {
+    nav: createNavPort(),
+    storage,
+    neighbours,
+    currentOwner: () => Nav.current?.id ?? null,
+    log: (l) => logged.push(l),
+  };
   const c = new MainMenuController(ports);
   c.onInit();
-  return { c, neighbours, logged, setToken: (t: string | undefined) => (token = t) };
+  return { c, neighbours, logged, setToken };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -129,7 +141,7 @@ describe('MainMenuController', () => {
     await openMenu();
     const { c } = setup();
     c.handleNavBarTap(1);
-    c.onClose();
+    c.dispose();
     await flush();
     expect(c.state.page).toBe(0);
   });

@@ -1,46 +1,28 @@
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
-import { Nav, type RouteArgs } from '@/core/navigator';
 import { SourceKey } from '@/constant/SourceKey';
+import { StorageKeys } from '@/constant/StorageKeys';
 import { MainMenuState } from './MainMenuState';
 import { MENU_TABS, MenuTabIndex, initialPage, type MenuTab } from './menuTabs';
 import { MenuPageController } from './MenuPageController';
-import { menuTabs, type NeighbourControllers } from '@/modules/menu/shared';
-import { SharedPreferencesUtil } from '@/utils/SharedPreferencesUtil';
-import { StorageKeys } from '@/constant/StorageKeys';
-import { debugPrint } from '@/utils/log';
-
-export interface MainMenuPorts {
-  /** The stored sign-in token, or nothing. */
-  readToken(): Promise<string | undefined>;
-  neighbours: NeighbourControllers;
-  log(line: string): void;
-}
-
-export function defaultMainMenuPorts(): MainMenuPorts {
-  return {
-    readToken: () => SharedPreferencesUtil.getData(StorageKeys.token, 'string'),
-    neighbours: menuTabs,
-    log: (line) => debugPrint(line),
-  };
-}
+import type { MainMenuPorts } from './MainMenuPorts';
 
 /** The five-tab shell: tab taps, page changes and the controllers re-created by the tabs. */
 export class MainMenuController extends Controller {
   readonly state = reactive(new MainMenuState());
-  readonly args: RouteArgs;
+  /** The route's arguments, read once when the controller is made. */
+  readonly args: { page?: unknown };
   /** The index of the last tab tap that was acted on. */
   lastIndex = 0;
   /** The "/menu" entry: owner of the controllers the tabs register again. */
   private readonly owner: number | null;
   private _bottomTabs: readonly MenuTab[] | null = null;
   private _pageController: MenuPageController | null = null;
-  private closed = false;
 
-  constructor(private readonly ports: MainMenuPorts = defaultMainMenuPorts()) {
+  constructor(private readonly ports: MainMenuPorts) {
     super();
-    this.args = Nav.arguments;
-    this.owner = Nav.current?.id ?? null;
+    this.args = ports.nav.args('/menu');
+    this.owner = ports.currentOwner();
   }
 
   get bottomTabs(): readonly MenuTab[] {
@@ -68,10 +50,6 @@ export class MainMenuController extends Controller {
     this.lastIndex = this.state.page;
     this.pageController = new MenuPageController(this.state.page, (i) => this.handlePageChanged(i));
     this.ports.neighbours.ensureTab(this.state.page, this.owner);
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** The app handles no incoming links. */
@@ -106,9 +84,9 @@ export class MainMenuController extends Controller {
 
   /** The bar follows the page only while a token is stored. */
   handlePageChanged(index: number): void {
-    void this.ports.readToken().then(
+    void this.ports.storage.getData(StorageKeys.token, 'string').then(
       (token) => {
-        if (!this.closed && token) this.state.page = index;
+        if (!this.isClosed && token) this.state.page = index;
       },
       () => undefined,
     );

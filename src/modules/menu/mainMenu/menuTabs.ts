@@ -18,7 +18,7 @@ export const MENU_TABS: readonly MenuTab[] = Object.freeze([
 export const MenuTabIndex = { home: 0, cart: 1, goods: 2, order: 3, mine: 4 } as const;
 
 /** The "page" argument when it names a tab, else the home page. */
-export function initialPage(args: Record<string, unknown> | undefined): number {
+export function initialPage(args: { page?: unknown } | undefined): number {
   const p = args?.page;
   return typeof p === 'number' && Number.isInteger(p) && p >= 0 && p < MENU_TABS.length ? p : MenuTabIndex.home;
 }

@@ -14,6 +14,7 @@ export interface SettleAccountsRouteArgs {
 export interface CheckoutRoutes {
   '/cartSettleAccounts': SettleAccountsRouteArgs;
   '/cartPayOnline': undefined;
-  '/cartPaySuccess': undefined;
+  /** `self`: a self-use order from the consignment stock was placed. */
+  '/cartPaySuccess': { self?: boolean } | undefined;
   '/partnerList': undefined;
 }

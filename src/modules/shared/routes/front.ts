@@ -1,9 +1,10 @@
 /** Arguments of the front-warehouse routes. */
 export interface FrontRoutes {
   '/frontWarehouse': undefined;
-  /** `hasSelf`: the user may order from the consignment stock for own use. */
-  '/frontStock': { hasSelf: boolean };
-  '/frontStockOrder': undefined;
+  /** `hasSelf`: the user may order from the consignment stock for own use (false when absent). */
+  '/frontStock': { hasSelf?: boolean } | undefined;
+  /** `list`: the JSON text of the array of stock rows handed over, each with its quantity. */
+  '/frontStockOrder': { list: string };
   '/frontOrder': undefined;
   /** The order to load (-1 when absent). */
   '/frontOrderDetail': { orderId: number };

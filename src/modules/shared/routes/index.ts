@@ -15,6 +15,7 @@ export type { GoodsRouteArgs } from './catalogue';
 export type { OrderDetailRouteArgs } from './orders';
 export type { CartSheetArgs } from './cart';
 export type { SettleAccountsRouteArgs } from './checkout';
+export type { AddressEditorArgs } from './account';
 
 /**
  * Every route name with the argument map its screen reads (`undefined`: opened without arguments).

@@ -1,0 +1,13 @@
+import type { NeighbourControllers } from '@/modules/menu/shared';
+import type { NavPort, StoragePort } from '@/modules/shared';
+
+/** What the tab shell reaches outside itself; tests pass fakes. */
+export interface MainMenuPorts {
+  nav: NavPort;
+  /** The stored sign-in token is read through it. */
+  storage: StoragePort;
+  neighbours: NeighbourControllers;
+  /** The route entry on top when the controller is made: the "/menu" entry, owner of what the tabs register. */
+  currentOwner(): number | null;
+  log(line: string): void;
+}
