@@ -10,6 +10,7 @@ import { registerHome } from './home';
 import { registerFront } from './front';
 import { registerLegal } from './legal';
 import { registerSales } from './sales';
+import { registerStock } from './stock';
 import { registerFrontStock } from './frontStock';
 import { registerCoupons } from './coupons';
 
@@ -26,6 +27,7 @@ export function registerAreas(api: Api): void {
   registerFront(api);
   registerLegal(api);
   registerSales(api);
+  registerStock(api);
   registerFrontStock(api);
   registerCoupons(api);
 }
