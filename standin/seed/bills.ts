@@ -73,7 +73,7 @@ function statusOf(
   }
 }
 
-/** Tyres the sales vouchers draw from: code, name, specification, price. */
+/** Tyres the sales vouchers draw from: code, name, size with load and speed, price. */
 const TYRES: [string, string, string, number][] = [
   ['KDV-205551691V', '珂德维 静音舒适型', '205/55R16 91V', 389],
   ['KDV-225451794W', '珂德维 运动操控型', '225/45R17 94W', 529.5],
