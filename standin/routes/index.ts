@@ -10,7 +10,9 @@ import { registerHome } from './home';
 import { registerFront } from './front';
 import { registerLegal } from './legal';
 import { registerSales } from './sales';
+import { registerStock } from './stock';
 import { registerFrontStock } from './frontStock';
+import { registerCoupons } from './coupons';
 import { registerCatalogue } from './catalogue';
 
 /** Every API area of the stand-in. */
@@ -26,6 +28,8 @@ export function registerAreas(api: Api): void {
   registerFront(api);
   registerLegal(api);
   registerSales(api);
+  registerStock(api);
   registerFrontStock(api);
+  registerCoupons(api);
   registerCatalogue(api);
 }

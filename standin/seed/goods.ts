@@ -506,8 +506,6 @@ export function seedGoods() {
     favourites: { partner: [20001, 20003], salesman: [], consign: [20005] } as Record<string, number[]>,
     /** Frequently bought goods per account. */
     frequent: structuredClone(FREQUENT_GOODS),
-    /** Demand registrations for goods out of stock. */
-    preorders: [] as { account: string; goodsId: number; goodsCount: number; orderTime: string; remark: string }[],
     /** Search words per account, newest first. */
     searchHistory: {
       partner: [

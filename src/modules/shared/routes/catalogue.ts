@@ -42,6 +42,22 @@ export interface StockDetailRouteArgs {
   storeLabelList: StoreLabelsModel[];
 }
 
+/** The shelf places of one goods in one warehouse, with the goods fields the stock screen shows. */
+export interface ShelvesRouteArgs {
+  /** Absent while the stock screen has no goods. */
+  goodsId?: number;
+  warehouseId: number;
+  warehouseName: string;
+  /** One picture address. */
+  goodsLogo: string;
+  goodsSpec: string;
+  goodsName: string;
+  goodsSn: string;
+  promType: number;
+  both: boolean;
+  storeLabelList: StoreLabelsModel[];
+}
+
 /** Arguments of the catalogue routes. */
 export interface CatalogueRoutes {
   '/goods': GoodsRouteArgs | undefined;
@@ -52,5 +68,5 @@ export interface CatalogueRoutes {
   /** The photo shown first ("initialiIndex", 0 when absent) and the photo addresses in paging order. */
   '/galleryPhoto': { initialiIndex?: number; urls: string[] };
   '/goodsStockDetail': StockDetailRouteArgs;
-  '/goodsStockDetailShelves': undefined;
+  '/goodsStockDetailShelves': ShelvesRouteArgs;
 }
