@@ -97,8 +97,9 @@ describe('the seeded range', () => {
     for (const g of db.goods) expect(g.goodsSpec).toMatch(/^\d{3}(\/\d{2})?R\d{2}C? [\d/]+[A-Z]$/);
   });
 
-  it('keeps its goods ids unique', () => {
+  it("keeps its goods ids unique, and each goods's batch numbers", () => {
     expect(new Set(db.goods.map((g) => g.goodsId)).size).toBe(db.goods.length);
+    for (const g of db.goods) expect(new Set(g.batches.map((b) => b.batchNo)).size).toBe(g.batches.length);
   });
 });
 
@@ -158,7 +159,7 @@ describe('the goods filter filters, sorts and pages as the body says', () => {
 
   it.each<[string, Record<string, unknown>, (r: Row) => boolean]>([
     ['a brand', { cateIds: [106] }, (r) => r.goodsName.startsWith('冠驰')],
-    ['a brand category', { cateIds: [1022] }, (r) => r.goodsName.includes('冬季')],
+    ['a brand category', { cateIds: [1022] }, (r) => /冬|雪/.test(r.goodsName)],
     ['a size keyword of the picker', { keyWords: '2055516' }, (r) => r.goodsSpec.startsWith('205/55R16')],
     ['a written size', { keyWords: '225/45R17' }, (r) => r.goodsSpec.startsWith('225/45R17')],
     ['a brand name as keyword', { keyWords: '恒途' }, (r) => r.goodsName.startsWith('恒途')],

@@ -186,8 +186,10 @@ function batchesOf(h: number): SeedBatch[] {
   if (h % 12 === 5) return [];
   const empty = h % 10 === 7;
   const count = 1 + (h % 3 === 0 ? 1 : 0);
+  const first = (h >>> 4) % WEEKS.length;
   return Array.from({ length: count }, (_, i) => {
-    const w = (h >>> (4 + i * 3)) % WEEKS.length;
+    // A second batch is of another production week than the first.
+    const w = (first + i * (1 + ((h >>> 9) % (WEEKS.length - 1)))) % WEEKS.length;
     const a = empty ? 0 : (h >>> (8 + i)) % 90;
     const b = empty ? 0 : (h >>> (12 + i)) % 3 === 0 ? (h >>> 5) % 30 : 0;
     const c = empty ? 0 : (h >>> (16 + i)) % 4 === 0 ? (h >>> 7) % 12 : 0;
