@@ -36,6 +36,7 @@ export {
 export { partnerCodeText } from './salesRules';
 export type { SalesIconName } from './icons';
 export { openSalesDateFilter } from './openSheets';
+export { SalesRangeController, type SalesRangeState, type SalesRangePorts } from './SalesRangeController';
 export { default as SalesIcon } from './SalesIcon.vue';
 export { default as SalesSheet } from './SalesSheet.vue';
 export { default as SalesmanSelector } from './SalesmanSelector.vue';
