@@ -8,7 +8,7 @@
 //   BUNDLE_BUDGET_KB  the sign-in budget in KB gzip (default 90)
 //   E2E_PORT       the port the stand-in listens on while measuring (default 8790)
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -168,6 +168,7 @@ let standin = null;
 let browser = null;
 let signIn = 0;
 let home = 0;
+let homeFiles = [];
 let signInFonts = [];
 const stop = () => stopStandin(standin);
 process.once('SIGINT', stop).once('SIGTERM', stop);
@@ -177,7 +178,8 @@ try {
   const fresh = await measureSignIn(browser);
   signIn = report('Fresh start, sign-in screen', fresh.files);
   signInFonts = fresh.fonts;
-  home = report('Signed in, home page until its brands show', await measureHome(browser));
+  homeFiles = await measureHome(browser);
+  home = report('Signed in, home page until its brands show', homeFiles);
 } finally {
   await browser?.close().catch(() => {});
   stop();
@@ -187,6 +189,20 @@ console.log(`\nsign-in screen ${kb(signIn)} KB gzip (budget ${BUDGET_KB} KB); si
 if (signInFonts.length > 0) {
   console.error(`The sign-in screen fetches fonts it should draw without: ${signInFonts.join(', ')}`);
   process.exit(1);
+}
+// The home page shows no backend HTML and formats no dates: the sanitiser and the date library wait.
+const HEAVY_LIBRARIES = [
+  ['the HTML sanitiser', /DOMPurify/],
+  ['the date library', /Invalid time value/],
+];
+for (const [file] of homeFiles) {
+  const code = file.endsWith('.js') ? readFileSync(join(DIST, file), 'utf8') : '';
+  for (const [what, mark] of HEAVY_LIBRARIES) {
+    if (mark.test(code)) {
+      console.error(`The signed-in home page fetches ${what} (${file})`);
+      process.exit(1);
+    }
+  }
 }
 if (signIn / 1024 > BUDGET_KB) {
   console.error(`The sign-in screen fetches ${kb(signIn)} KB gzip of JS and CSS, above ${BUDGET_KB} KB`);

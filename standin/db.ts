@@ -8,6 +8,7 @@ import { seedBills } from './seed/bills';
 import { seedFront } from './seed/front';
 import { dressGoods } from './seed/detailcart';
 import { seedSales, withCashOrders } from './seed/sales';
+import { seedStock, withIncomingGoods } from './seed/stock';
 import { seedFrontStock } from './seed/frontStock';
 import { createUploads } from './uploads';
 
@@ -18,7 +19,7 @@ export function createDb() {
   const sales = seedSales();
   const db = {
     sessions,
-    goods: dressGoods(seedGoods()),
+    goods: dressGoods(withIncomingGoods(seedGoods())),
     cart: seedCart(),
     orders: withCashOrders(seedOrders(), sales),
     addresses: seedAddresses(),
@@ -27,6 +28,7 @@ export function createDb() {
     bills: seedBills(),
     front: seedFront(),
     sales,
+    stock: seedStock(),
     frontStock: seedFrontStock(),
     uploads: createUploads(),
     /** Opens a session for an account and answers its token. */

@@ -6,6 +6,9 @@ import { type CallCase, useStandIn } from '../../test/apiTestKit';
 
 const t = useStandIn();
 
+/** A week from now as the demand sheet writes dates (2026-1-5). */
+const NEXT_WEEK = ((d) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`)(new Date(Date.now() + 7 * 86400000));
+
 const conditions = () => Object.assign(new GoodsListConditions(), { keyWords: '静音', cateIds: [101], pageNum: 1 });
 
 const cases: CallCase[] = [
@@ -53,10 +56,11 @@ const cases: CallCase[] = [
   },
   {
     name: 'arrivalNotice',
-    run: () => GoodsAPI.arrivalNotice(20004, 6, '2024-07-01 10:00', '急需'),
+    run: () => GoodsAPI.arrivalNotice(20011, 6, NEXT_WEEK, '急需'),
     method: 'POST',
     path: '/shop/preorder',
-    body: { goodsId: 20004, goodsCount: 6, orderTime: '2024-07-01 10:00', remark: '急需' },
+    body: { goodsId: 20011, goodsCount: 6, orderTime: NEXT_WEEK, remark: '急需' },
+    data: () => {},
   },
   {
     name: 'newCollection',

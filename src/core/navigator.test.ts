@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
+import { defineAsyncComponent, defineComponent } from 'vue';
 import { Nav, type NavEntry, type NavObserver, type RouteDef, type RouteGuard } from './navigator';
 import { Registry } from './registry';
 import { Overlays } from './overlays';
@@ -87,6 +87,20 @@ describe('Nav', () => {
     Nav.back('done');
     await expect(result).resolves.toBe('done');
     expect(Registry.isRegistered(OtherCtl)).toBe(false);
+  });
+
+  it('loads a page that comes in a chunk of its own before its entry is pushed', async () => {
+    let loaded = false;
+    const Lazy = defineAsyncComponent(async () => {
+      await Promise.resolve();
+      loaded = true;
+      return Page;
+    });
+    Nav.setRoutes([{ name: '/lazy', load: async () => ({ page: Lazy }) }]);
+    void Nav.toNamed('/lazy');
+    await Nav.settled();
+    expect(names()).toEqual(['/lazy']);
+    expect(loaded).toBe(true);
   });
 
   it('replaces the top route and resolves the replaced one without a result', async () => {

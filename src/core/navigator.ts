@@ -57,6 +57,15 @@ export interface ToNamedOptions {
   preventDuplicates?: boolean;
 }
 
+/**
+ * Loads a page made with `defineAsyncComponent` before its entry is pushed, so a screen whose code
+ * comes in a chunk of its own never shows blank while it loads.
+ */
+async function loadPage(page: Component): Promise<void> {
+  const loader = (page as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader;
+  if (loader) await loader();
+}
+
 /** Until start-up installs the log hook only failures are shown. */
 function defaultLog(line: string, isError: boolean): void {
   if (isError) console.error(line);
@@ -204,6 +213,7 @@ class NavigatorImpl {
       this.modules.set(r.def, mod);
     }
     const m = mod;
+    await loadPage(m.page);
     const base = { name: r.name, args: r.redirected ? undefined : args, def: r.def, presentation: 'page' as const };
     return this.prepare({ ...base, page: m.page }, replacing, () => {
       m.binding?.();
@@ -241,6 +251,7 @@ class NavigatorImpl {
    */
   toSheet<T = unknown>(name: string, sheet: SheetOptions): Promise<T | undefined> {
     const pushed = this.enqueue(async () => {
+      await loadPage(sheet.page);
       const def: RouteDef = this.routes.get(name) ?? { name, load: async () => ({ page: sheet.page }) };
       const built = this.prepare({ name, args: sheet.args, presentation: 'sheet', def, page: sheet.page }, [], () =>
         sheet.binding?.(),

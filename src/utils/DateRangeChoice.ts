@@ -1,9 +1,13 @@
-import { addMonths, addYears, format, startOfMonth, startOfQuarter, startOfYear } from 'date-fns';
 import { DateRangeChoiceEnum } from '@/constant/DateRangeChoiceEnum';
 
 export { DateRangeChoiceEnum } from '@/constant/DateRangeChoiceEnum';
 
-const FORM = 'yyyy-MM-dd HH:mm:ss';
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local midnight of a day as "yyyy-MM-dd 00:00:00" (the ranges start and end at midnight). */
+function midnightText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 00:00:00`;
+}
 
 /** A date range of the order filters in local time: inclusive start, exclusive end, both at 00:00:00. */
 export class DateRangeChoice {
@@ -32,23 +36,24 @@ export class DateRangeChoice {
     }
   }
 
-  private fill(start: Date, end: Date): void {
-    this.startDate = format(start, FORM);
-    this.endDate = format(end, FORM);
+  /** From the first day of month `from` of this year, `months` calendar months on. */
+  private fill(from: (month: number) => number, months: number): void {
+    const now = this.now();
+    const m = from(now.getMonth());
+    // Kept light on purpose: the order tab's controller is loaded with the main menu.
+    this.startDate = midnightText(new Date(now.getFullYear(), m, 1));
+    this.endDate = midnightText(new Date(now.getFullYear(), m + months, 1));
   }
 
   queryMonth(): void {
-    const start = startOfMonth(this.now());
-    this.fill(start, addMonths(start, 1));
+    this.fill((m) => m, 1);
   }
 
   queryQuarter(): void {
-    const start = startOfQuarter(this.now());
-    this.fill(start, addMonths(start, 3));
+    this.fill((m) => m - (m % 3), 3);
   }
 
   queryYear(): void {
-    const start = startOfYear(this.now());
-    this.fill(start, addYears(start, 1));
+    this.fill(() => 0, 12);
   }
 }

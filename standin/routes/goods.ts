@@ -336,18 +336,6 @@ export function registerGoods(api: Api): void {
     return ok(covered);
   });
 
-  api.route('POST', '/shop/preorder', (ctx) => {
-    const b = body(ctx.req);
-    const goodsId = int(b, 'goodsId');
-    const goodsCount = int(b, 'goodsCount');
-    const orderTime = str(b, 'orderTime', { nonEmpty: true });
-    const remark = str(b, 'remark');
-    if (!findGoods(ctx, goodsId)) return fail('商品不存在');
-    if (goodsCount < 1) return fail('需求数量至少为1');
-    ctx.db.goods.preorders.push({ account: ctx.account ?? '', goodsId, goodsCount, orderTime, remark });
-    return ok(null, '需求登记成功');
-  });
-
   api.route('POST', '/shop/mall-add-collect', (ctx) => {
     const goodsId = int(body(ctx.req), 'goodsId');
     if (!findGoods(ctx, goodsId)) return fail('商品不存在');
@@ -412,49 +400,5 @@ export function registerGoods(api: Api): void {
     if (!g) return fail('商品不存在或已下架');
     g.clickCount++;
     return ok(dressDetail(ctx, g, detailJson(ctx, g)));
-  });
-
-  api.route('GET', '/shop/getGoodsStockById/:id', (ctx) => {
-    const g = findGoods(ctx, goodsIdParam(ctx));
-    if (!g) return fail('商品不存在');
-    const warehouseIds = [...new Set(g.batches.flatMap((b) => b.stock.map((s) => s.warehouseId)))];
-    return ok({
-      batchPrice: g.batches.map((b) => ({ batchNo: b.batchNo, price: b.salesPrice })),
-      stockList: warehouseIds.map((wid) => ({
-        warehouseName: warehouseName(ctx, wid),
-        warehouseId: wid,
-        warehouseStock: g.batches.flatMap((b) =>
-          b.stock
-            .filter((s) => s.warehouseId === wid)
-            .map((s) => ({ warehouseId: wid, goodsNum: s.goodsNum, batchNo: b.batchNo, isFull: levelOf(s.goodsNum) })),
-        ),
-      })),
-    });
-  });
-
-  api.route('POST', '/shop/getGoodsLocation', (ctx) => {
-    const b = body(ctx.req);
-    const g = findGoods(ctx, int(b, 'goodsId'));
-    const wid = int(b, 'warehouseId');
-    if (!g) return fail('商品不存在');
-    if (!ctx.db.goods.warehouses.some((w) => w.id === wid)) return fail('仓库不存在');
-    return ok(
-      g.batches.flatMap((batch) =>
-        batch.stock
-          .filter((s) => s.warehouseId === wid)
-          .flatMap((s) =>
-            s.shelves.map((shelf, i) => {
-              const here =
-                i === 0 ? Math.ceil(s.goodsNum / s.shelves.length) : Math.floor(s.goodsNum / s.shelves.length);
-              return {
-                invLocationName: shelf,
-                availableQuantity: String(here),
-                existingQuantity: String(here + (i === 0 ? 2 : 0)),
-                batch: batch.batchNo,
-              };
-            }),
-          ),
-      ),
-    );
   });
 }

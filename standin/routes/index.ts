@@ -10,6 +10,7 @@ import { registerHome } from './home';
 import { registerFront } from './front';
 import { registerLegal } from './legal';
 import { registerSales } from './sales';
+import { registerStock } from './stock';
 import { registerFrontStock } from './frontStock';
 
 /** Every API area of the stand-in. */
@@ -25,5 +26,6 @@ export function registerAreas(api: Api): void {
   registerFront(api);
   registerLegal(api);
   registerSales(api);
+  registerStock(api);
   registerFrontStock(api);
 }

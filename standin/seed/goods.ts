@@ -449,8 +449,6 @@ export function seedGoods() {
     goods,
     /** Favourite goods ids per account. */
     favourites: { partner: [20001, 20003], salesman: [], consign: [20005] } as Record<string, number[]>,
-    /** Demand registrations for goods out of stock. */
-    preorders: [] as { account: string; goodsId: number; goodsCount: number; orderTime: string; remark: string }[],
     /** Search words per account, newest first. */
     searchHistory: {
       partner: [

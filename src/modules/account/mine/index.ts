@@ -1,7 +1,8 @@
+import { defineAsyncComponent } from 'vue';
 import { MineBinding } from './MineBinding';
-import MinePage from './MinePage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-export { default as MinePage } from './MinePage.vue';
+/** Loaded with the screen's first showing, not with the door: the tabs and neighbours import the door for its controller. */
+export const MinePage = defineAsyncComponent(() => import('./MinePage.vue'));
 export { MineController } from './MineController';
 export { MineState } from './MineState';
 export { MineBinding } from './MineBinding';

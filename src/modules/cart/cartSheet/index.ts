@@ -1,10 +1,11 @@
+import { defineAsyncComponent } from 'vue';
 import { Registry } from '@/core/registry';
 import { createNavPort, type CartSheetArgs, type DoorRoutes } from '@/modules/shared';
 import { CartSheetController } from './CartSheetController';
 import { CartSheetBinding } from './CartSheetBinding';
-import CartSheetPage from './CartSheetPage.vue';
 export type { CartSheetArgs } from '@/modules/shared';
-export { default as CartSheetPage } from './CartSheetPage.vue';
+/** Loaded with the screen's first showing, not with the door: the tabs and neighbours import the door for its controller. */
+export const CartSheetPage = defineAsyncComponent(() => import('./CartSheetPage.vue'));
 export { CartSheetController } from './CartSheetController';
 export { CartSheetState } from './CartSheetState';
 export { CartSheetBinding } from './CartSheetBinding';

@@ -1,7 +1,8 @@
+import { defineAsyncComponent } from 'vue';
 import type { DoorRoutes } from '@/modules/shared';
 import { ShopCartBinding } from './ShopCartBinding';
-import ShopCartPage from './ShopCartPage.vue';
-export { default as ShopCartPage } from './ShopCartPage.vue';
+/** Loaded with the screen's first showing, not with the door: the tabs and neighbours import the door for its controller. */
+export const ShopCartPage = defineAsyncComponent(() => import('./ShopCartPage.vue'));
 export { ShopCartController, CART_TEXTS, type ShopCartControllerOptions } from './ShopCartController';
 export { ShopCartState } from './ShopCartState';
 export { ShopCartBinding } from './ShopCartBinding';

@@ -7,7 +7,7 @@ import type { AddressModel } from '@/model/address';
 import { GoodsDetailState } from './GoodsDetailState';
 import { createGoodsDetailPorts, type GoodsDetailPorts } from './GoodsDetailPorts';
 import { defaultAddress, pricePromotion, promotionKinds } from './goodsDetailRules';
-import { isDescriptionLink } from './descriptionHtml';
+import { isDescriptionLink } from './descriptionLink';
 
 /** The title shows from this scroll offset on (logical pixels). */
 export const TITLE_OFFSET = 130;

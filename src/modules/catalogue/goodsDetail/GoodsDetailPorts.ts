@@ -90,8 +90,7 @@ export function createGoodsDetailPorts(): GoodsDetailPorts {
     nav: createNavPort(),
     openStockDetail: (args) => {
       Registry.delete(StockDetailController);
-      // The stock screen declares its own arguments; until it does, the map goes through the navigator as it stands.
-      void Nav.toNamed('/goodsStockDetail', { ...args });
+      void createNavPort().toNamed('/goodsStockDetail', args);
     },
     openCartSheet: (args) => void openCartSheet(args),
     openArrivalNotice: (args) => void openArrivalNotice(args),

@@ -1,10 +1,9 @@
 import DOMPurify from 'dompurify';
+import { DESCRIPTION_LINK as LINK } from './descriptionLink';
 
 /** Shown when the goods has no description of its own. */
 export const EMPTY_DESCRIPTION = '<h4>如需了解此规格详情信息，可咨询分管业务</h4>';
 
-/** Link schemes a description may open. */
-const LINK = /^(?:https?:|tel:|mailto:)/i;
 /** Pictures load only from web addresses and inline data. */
 const PICTURE = /^(?:https?:|data:image\/)/i;
 
@@ -33,16 +32,4 @@ export function descriptionHtml(html: string): string {
   return doc.body.innerHTML;
 }
 
-/** Whether a tapped link of the description may be opened. */
-export function isDescriptionLink(href: string): boolean {
-  const t = (href ?? '').trim();
-  if (!LINK.test(t)) return false;
-  try {
-    const u = new URL(t);
-    if (u.protocol === 'tel:' || u.protocol === 'mailto:')
-      return t.slice(u.protocol.length).replace(/^\/\//, '').trim() !== '';
-    return !!u.hostname;
-  } catch {
-    return false;
-  }
-}
+export { isDescriptionLink } from './descriptionLink';

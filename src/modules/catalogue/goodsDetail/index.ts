@@ -1,7 +1,8 @@
+import { defineAsyncComponent } from 'vue';
 import type { DoorRoutes } from '@/modules/shared';
 import { GoodsDetailBinding } from './GoodsDetailBinding';
-import GoodsDetailPage from './GoodsDetailPage.vue';
-export { default as GoodsDetailPage } from './GoodsDetailPage.vue';
+/** Loaded with the screen's first showing, not with the door: the tabs and neighbours import the door for its controller. */
+export const GoodsDetailPage = defineAsyncComponent(() => import('./GoodsDetailPage.vue'));
 export { GoodsDetailController, readGoodsDetailArgs } from './GoodsDetailController';
 export { GoodsDetailState } from './GoodsDetailState';
 export { GoodsDetailBinding } from './GoodsDetailBinding';

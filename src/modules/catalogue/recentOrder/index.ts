@@ -1,16 +1,9 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class RecentOrderController extends Controller {}
-
-export const RecentOrderPage = placeholderPage('最近订单');
-
-export function RecentOrderBinding(): void {
-  Registry.lazyPut(RecentOrderController, () => new RecentOrderController());
-}
+import { RecentOrderBinding } from './RecentOrderBinding';
+import RecentOrderPage from './RecentOrderPage.vue';
+export { default as RecentOrderPage } from './RecentOrderPage.vue';
+export { RecentOrderController } from './RecentOrderController';
+export { RecentOrderBinding } from './RecentOrderBinding';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

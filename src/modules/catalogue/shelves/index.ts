@@ -1,16 +1,10 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class ShelvesController extends Controller {}
-
-export const ShelvesPage = placeholderPage('货位库存');
-
-export function ShelvesBinding(): void {
-  Registry.lazyPut(ShelvesController, () => new ShelvesController());
-}
+import { ShelvesBinding } from './ShelvesBinding';
+import ShelvesPage from './ShelvesPage.vue';
+export { default as ShelvesPage } from './ShelvesPage.vue';
+export { ShelvesController } from './ShelvesController';
+export { ShelvesState } from './ShelvesState';
+export { ShelvesBinding } from './ShelvesBinding';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

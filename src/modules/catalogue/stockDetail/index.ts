@@ -1,16 +1,12 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class StockDetailController extends Controller {}
-
-export const StockDetailPage = placeholderPage('库存明细');
-
-export function StockDetailBinding(): void {
-  Registry.lazyPut(StockDetailController, () => new StockDetailController());
-}
+import { StockDetailBinding } from './StockDetailBinding';
+import StockDetailPage from './StockDetailPage.vue';
+export { default as StockDetailPage } from './StockDetailPage.vue';
+export { default as StockGoodsHeader } from './StockGoodsHeader.vue';
+export { StockDetailController } from './StockDetailController';
+export { StockDetailState } from './StockDetailState';
+export { StockDetailBinding } from './StockDetailBinding';
+export { readStockGoodsHeader, idArg, type StockGoodsHeader as StockGoodsHeaderFields } from './stockRules';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

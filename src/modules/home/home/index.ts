@@ -1,7 +1,8 @@
+import { defineAsyncComponent } from 'vue';
 import { HomeBinding } from './HomeBinding';
-import HomePage from './HomePage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-export { default as HomePage } from './HomePage.vue';
+/** Loaded with the screen's first showing, not with the door: the tabs and neighbours import the door for its controller. */
+export const HomePage = defineAsyncComponent(() => import('./HomePage.vue'));
 export { HomeController } from './HomeController';
 export type { HomePorts, DialogHandle, SecurityDialogActions, UpdatePromptActions } from './HomePorts';
 export { HomeState } from './HomeState';

@@ -1,7 +1,8 @@
+import { defineAsyncComponent } from 'vue';
 import { OrderBinding } from './OrderBinding';
-import OrderPage from './OrderPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-export { default as OrderPage } from './OrderPage.vue';
+/** Loaded with the screen's first showing, not with the door: the tabs and neighbours import the door for its controller. */
+export const OrderPage = defineAsyncComponent(() => import('./OrderPage.vue'));
 export { OrderController } from './OrderController';
 export { OrderState, ORDER_TABS } from './OrderState';
 export { OrderBinding, ensureOrderController } from './OrderBinding';
