@@ -105,7 +105,12 @@ export class SettleAccountsController extends Controller {
       return;
     }
     const u = r.data;
-    this.state.partner = { id: u.partnerId, name: u.partnerName, code: u.partnerCode, firstWarehouse: u.firstWarehouse };
+    this.state.partner = {
+      id: u.partnerId,
+      name: u.partnerName,
+      code: u.partnerCode,
+      firstWarehouse: u.firstWarehouse,
+    };
   }
 
   async onLoading(): Promise<void> {
@@ -311,7 +316,10 @@ export class SettleAccountsController extends Controller {
       const covered = await this.ports.api.judgeStock(body);
       if (this.isClosed) return;
       if (covered) {
-        const go = await this.ports.ui.confirm(SETTLE_TEXTS.stockCovered, { confirmText: '提交订单', cancelText: '返回' });
+        const go = await this.ports.ui.confirm(SETTLE_TEXTS.stockCovered, {
+          confirmText: '提交订单',
+          cancelText: '返回',
+        });
         if (!go || this.isClosed) return;
       }
       await this.submit(body);

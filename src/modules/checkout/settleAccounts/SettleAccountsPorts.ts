@@ -27,7 +27,11 @@ export interface SettleAccountsPorts {
     getCoupons(lines: CouponLine[]): Promise<JsonResult<CouponGoodsModel[]>>;
     /** True when the consignment stock covers the order; false on any failure. */
     judgeStock(body: OrderBody): Promise<boolean>;
-    submitOrder(body: OrderBody, isSalesman: boolean, isOwnPartner: boolean): Promise<JsonResult<SubmitOrderResultModel>>;
+    submitOrder(
+      body: OrderBody,
+      isSalesman: boolean,
+      isOwnPartner: boolean,
+    ): Promise<JsonResult<SubmitOrderResultModel>>;
     payOrder(body: { orderSn: string; payType: number; source: string }): Promise<JsonResult<DoPayModel>>;
   };
   user: { partnerId(): number; memberType(): number };

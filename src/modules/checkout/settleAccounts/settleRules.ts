@@ -151,6 +151,7 @@ export function couponRowView(o: { allowCount: number; deniedCount: number; chos
     const text = o.chosen > 0 ? `已选择 ${o.chosen} 张优惠券` : ` ${o.allowCount} 张优惠券可用 `;
     return { look: 'tag', text, canOpen: true };
   }
-  if (o.deniedCount !== 0) return { look: 'denied', text: `${o.deniedCount} 张不可用，点击查看`, canOpen: o.deniedCount >= 1 };
+  if (o.deniedCount !== 0)
+    return { look: 'denied', text: `${o.deniedCount} 张不可用，点击查看`, canOpen: o.deniedCount >= 1 };
   return { look: 'none', text: '暂无优惠券', canOpen: false };
 }
