@@ -297,8 +297,23 @@ test('a salesman orders for a customer chosen in the partner picker', async ({ p
   await expect(search).toHaveValue('');
   await expect(picker.getByRole('button', { name: /客户编码/ })).toHaveCount(5);
   expect(await logOf(request, '/shop/salesmanGetPartner')).toHaveLength(1);
-  await picker.getByRole('button', { name: /绍兴快修连锁/ }).click();
 
+  // Refused for that customer: the failure shows with the card, and nothing can be submitted.
+  await request.post('/__standin/next', {
+    data: { path: '/shop/salesman-confirm-order', envelope: { code: 1, message: '客户信用额度已冻结', data: null } },
+  });
+  await picker.getByRole('button', { name: /绍兴快修连锁/ }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/cartSettleAccounts');
+  await expect(c.getByText('数据开小差了,请点击重试!')).toBeVisible();
+  await expect(card).toContainText('绍兴快修连锁');
+  await expect(c.getByText('江南大道3588号 珂德维杭州公司')).toHaveCount(0);
+  await c.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.locator('.kdv-toast')).toHaveText('请稍后重试');
+  expect(await logOf(request, '/shop/judgeStock/')).toEqual([]);
+  await shot(page, 'salesman-refused');
+
+  await card.click();
+  await picker.getByRole('button', { name: /绍兴快修连锁/ }).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/cartSettleAccounts');
   await expect(card).toContainText('绍兴快修连锁');
   await expect(c.getByText('柯桥街道笛扬路320号 快修总店')).toBeVisible();

@@ -627,3 +627,18 @@ describe('submitting', () => {
     expect(t.calls.at(-1)).toBe('open /cartPayOnline SO202405207900');
   });
 });
+
+describe('closing', () => {
+  it('drops the answers that arrive after checkout was left', async () => {
+    let answer!: (r: JsonResult<SettleAccountModel>) => void;
+    const t = setup({ confirms: [new Promise((r) => (answer = r))] });
+    const loading = t.c.onInit();
+    await vi.waitFor(() => expect(t.ports.api.confirmOrder).toHaveBeenCalled());
+    t.c.dispose();
+    answer(ok(settle()));
+    await loading;
+    expect(t.s.settleAccountEntity).toBeNull();
+    expect(t.ports.api.getCoupons).not.toHaveBeenCalled();
+    expect(t.ui.events).toEqual([]);
+  });
+});
