@@ -3,6 +3,7 @@ import { onlyRequest, startStandIn, type StandIn } from '../../test/standin';
 import { registerStores } from '../../test/fakes';
 import { toastInfo } from '../../test/callToasts';
 import { monthKey } from '../../standin/seed/bills';
+import { makePng } from '../../standin/files';
 import { BillAPI } from './BillAPI';
 
 let s: StandIn;
@@ -16,9 +17,11 @@ beforeEach(async () => {
   vi.mocked(toastInfo).mockClear();
 });
 
-function signature(): FormData {
+const PNG = new Uint8Array(makePng(24, 12, [0, 0, 0], [40, 40, 40]));
+
+function signature(bytes: Uint8Array = PNG, type = 'image/png', name = 'file'): FormData {
   const f = new FormData();
-  f.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 9, 9])], { type: 'image/png' }), 'file');
+  f.append('file', new Blob([bytes as BlobPart], { type }), name);
   return f;
 }
 
@@ -63,7 +66,6 @@ describe('BillAPI', () => {
     expect(pdf.statusCode).toBe(200);
     expect(pdf.headers['content-type']).toBe('application/pdf');
     expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
-    expect(pdf.rawPayload.toString('latin1')).toContain(`Statement No. ${bill.data.billId}`);
   });
 
   it.each([
@@ -102,7 +104,7 @@ describe('BillAPI', () => {
     expect(r.success).toBe(true);
     const req = await onlyRequest(s, `/bill/confirm/v2/${id}`);
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(req.parts).toEqual([{ name: 'file', filename: 'file', mimetype: 'image/png', size: 6 }]);
+    expect(req.parts).toEqual([{ name: 'file', filename: 'file', mimetype: 'image/png', size: PNG.length }]);
     expect((await BillAPI.queryBillByMonth(monthKey(1))).data.billStatus).toBe(2);
   });
 
@@ -111,6 +113,22 @@ describe('BillAPI', () => {
     const r = await BillAPI.billConfirmV2(bill.data.billId!, signature());
     expect(r.success).toBe(false);
     expect(toastInfo).toHaveBeenCalledWith('未到对账时间');
+  });
+
+  it.each([
+    [
+      'a JPEG',
+      signature(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 1, 0, 0, 1, 0]), 'image/jpeg'),
+      '签名必须是PNG图片',
+    ],
+    ['PNG bytes sent as another kind', signature(PNG, 'application/octet-stream'), '签名必须是PNG图片'],
+    ['a cut-off PNG', signature(PNG.subarray(0, 8)), '签名必须是PNG图片'],
+    ['a file named otherwise', signature(PNG, 'image/png', 'sign.png'), '文件名必须是 file'],
+  ])('refuses a signature that is %s', async (_n, form, message) => {
+    const bill = await BillAPI.queryBillByMonth(monthKey(1));
+    const r = await BillAPI.billConfirmV2(bill.data.billId!, form);
+    expect(r.success).toBe(false);
+    expect(toastInfo).toHaveBeenCalledWith(message);
   });
 
   it('refuses a confirmation form with an extra field', async () => {

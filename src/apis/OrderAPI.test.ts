@@ -63,7 +63,20 @@ const cases: CallCase[] = [
     path: '/shop/coupons',
     body: couponLines,
     data: (d) => {
-      expect(d.map((c: { useFlag: boolean }) => c.useFlag)).toEqual([true, true, false]);
+      // Four 205/55R16 tyres at 389.50: the whole-order, tyre and piece coupons they meet, nothing
+      // for other goods, a threshold not met, an expired coupon or one not started yet.
+      expect(d.map((c: { useFlag: boolean }) => c.useFlag)).toEqual([
+        true,
+        true,
+        false,
+        true,
+        true,
+        false,
+        false,
+        false,
+        true,
+        false,
+      ]);
       expect(d[1].goodsIds).toEqual([20001, 20009]);
     },
   },

@@ -47,9 +47,10 @@ describe('BillModel', () => {
     expect(() => BillModel.parse(json)).toThrow();
   });
 
-  it('makes voucher lines closed, with a version-1 uuid, keeping unknown types as read', () => {
+  it('makes voucher lines with their note hidden, a version-1 uuid, keeping unknown types as read', () => {
     const m = BillModel.parse({ billDetail: [line, { voucherType: 5 }], billSwitch: 0 });
-    expect(m.billDetail[0]).toEqual({ ...line, expanded: false, uuid: m.billDetail[0].uuid });
+    expect(m.billDetail[0]).toEqual({ ...line, showMemo: false, uuid: m.billDetail[0].uuid });
+    expect('expanded' in m.billDetail[0]).toBe(false);
     expect(m.billDetail[0].uuid).toMatch(/^[0-9a-f-]{14}1/);
     expect(m.billDetail[1]).toMatchObject({ voucherType: 5, memo: '', amount: null });
   });

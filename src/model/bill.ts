@@ -15,8 +15,8 @@ export const BillDetailModel = z
     voucherTypeCode: defaulted(text(), ''),
     voucherTypeName: defaulted(text(), ''),
   })
-  // Starts closed on the statement screen; a fresh time-based id per read finds a tapped line again.
-  .transform((v) => ({ ...v, expanded: false, uuid: uuidV1() }));
+  // The note starts hidden on the statement screen; a fresh time-based id per read finds a tapped line again.
+  .transform((v) => ({ ...v, showMemo: false, uuid: uuidV1() }));
 export type BillDetailModel = z.infer<typeof BillDetailModel>;
 
 /** The statement of one month. */

@@ -3,8 +3,20 @@ import { fail, ok, Refusal } from '../envelope';
 import { body, query, str } from '../check';
 import { makePdf, registerFiles, withFiles } from '../files';
 import type { SeedBill } from '../seed/bills';
+import { statementPdf } from './billDocs';
 
 const MONTH = /^\d{4}\.\d{2}$/;
+const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** A PNG picture: the eight signature bytes and the header chunk after them. */
+function isPng(bytes: Buffer | undefined): boolean {
+  return (
+    !!bytes &&
+    bytes.length > 16 &&
+    PNG_MAGIC.every((b, i) => bytes[i] === b) &&
+    bytes.toString('latin1', 12, 16) === 'IHDR'
+  );
+}
 
 function idParam(ctx: Ctx): number {
   const raw = (ctx.req.params as { id: string }).id;
@@ -16,20 +28,32 @@ function billOf(ctx: Ctx, id: number): SeedBill | undefined {
   return ctx.db.bills.bills.find((b) => b.billId === id && b.account === ctx.account);
 }
 
-function statementPdf(id: string, ctx: Ctx): Buffer | null {
+function billPdf(id: string, ctx: Ctx): Buffer | null {
   const bill = ctx.db.bills.bills.find((b) => String(b.billId) === id);
-  if (!bill) return null;
+  if (!bill || !bill.data.billFile) return null;
   const d = bill.data;
-  return makePdf([
-    `KDV Monthly Statement ${bill.month}`,
-    `Statement No. ${bill.billId}   Partner ${String(d.partnerId)}`,
-    `Opening balance: ${String(d.startAmount)}`,
-    `Amount receivable: ${String(d.billAmount)}`,
-    `Amount paid: ${String(d.paidAmount)}`,
-    `Rebate balance: ${String(d.rebateAmount)}`,
-    `Closing balance: ${String(d.endAmount)}`,
-    `Status: ${String(d.billStatus)}`,
-  ]);
+  const n = (k: string) => (typeof d[k] === 'number' ? (d[k] as number) : 0);
+  return statementPdf({
+    billId: bill.billId,
+    month: bill.month,
+    partnerId: n('partnerId'),
+    partnerName: String(d.partnerName),
+    status: typeof d.billStatus === 'number' ? d.billStatus : null,
+    startAmount: n('startAmount'),
+    billAmount: n('billAmount'),
+    paidAmount: n('paidAmount'),
+    rebateAmount: n('rebateAmount'),
+    endAmount: n('endAmount'),
+    lines: (d.billDetail as Record<string, unknown>[]).map((l) => ({
+      voucherDate: String(l.voucherDate),
+      voucherCode: String(l.voucherCode),
+      voucherTypeName: String(l.voucherTypeName),
+      voucherType: Number(l.voucherType),
+      memo: String(l.memo ?? ''),
+      amount: Number(l.amount),
+    })),
+    issuedAt: String(d.billTime).slice(0, 10),
+  });
 }
 
 function inventoryPdf(id: string, ctx: Ctx): Buffer | null {
@@ -40,7 +64,7 @@ function inventoryPdf(id: string, ctx: Ctx): Buffer | null {
 
 /** Endpoints of the statements, and the stand-in's generated files. */
 export function registerBill(api: Api): void {
-  registerFiles(api, { bill: statementPdf, inventory: inventoryPdf });
+  registerFiles(api, { bill: billPdf, inventory: inventoryPdf });
 
   api.route('POST', '/bill/monthBill', (ctx) => {
     const q = query(ctx.req);
@@ -71,6 +95,8 @@ export function registerBill(api: Api): void {
     if (parts.length !== 1 || parts[0].name !== 'file' || parts[0].filename === undefined || !parts[0].size) {
       throw new Refusal('表单只能包含文件 file');
     }
+    if (parts[0].filename !== 'file') throw new Refusal('文件名必须是 file');
+    if (parts[0].mimetype !== 'image/png' || !isPng(parts[0].bytes)) throw new Refusal('签名必须是PNG图片');
     const bill = billOf(ctx, idParam(ctx));
     if (!bill) return fail('账单不存在');
     if (bill.data.billStatus !== 1) return fail('当前账单状态不可对账');

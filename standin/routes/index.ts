@@ -13,6 +13,7 @@ import { registerLegal } from './legal';
 import { registerSales } from './sales';
 import { registerStock } from './stock';
 import { registerFrontStock } from './frontStock';
+import { registerCoupons } from './coupons';
 
 /** Every API area of the stand-in. */
 export function registerAreas(api: Api): void {
@@ -30,4 +31,5 @@ export function registerAreas(api: Api): void {
   registerSales(api);
   registerStock(api);
   registerFrontStock(api);
+  registerCoupons(api);
 }

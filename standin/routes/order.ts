@@ -222,50 +222,6 @@ export function registerOrder(api: Api): void {
     return ok({ payType: String(payType), orderAmount: amount, orderSn }, '提交成功');
   });
 
-  api.route('POST', '/shop/coupons', (ctx) => {
-    const lines = list(ctx.req).map((x) => {
-      const l = obj(x, '商品');
-      const price = l.goodsPrice;
-      if (typeof price !== 'number') throw new Refusal('参数 goodsPrice 必须是数字');
-      return {
-        goodsId: int(l, 'goodsId'),
-        goodsNum: int(l, 'goodsNum'),
-        batchNo: str(l, 'batchNo'),
-        goodsPrice: price,
-      };
-    });
-    const amount = lines.reduce((t, l) => t + l.goodsNum * l.goodsPrice, 0);
-    const pieces = lines.reduce((t, l) => t + l.goodsNum, 0);
-    return ok(
-      (ctx.db.orders.coupons[ctx.account ?? ''] ?? []).map((c) => {
-        const ids = c.goodsIds.map(Number);
-        const hits = c.relationType === 1 ? lines : lines.filter((l) => ids.includes(l.goodsId));
-        const usable = hits.length > 0 && (c.couponType === 1 ? amount >= c.amount : pieces >= c.amount);
-        return {
-          id: c.id,
-          issueLogId: c.issueLogId,
-          partnerId: partnerIdOf(ctx),
-          tempId: c.tempId,
-          name: c.name,
-          discount: c.discount,
-          amount: c.amount,
-          batchNos: c.batchNos,
-          couponNote: c.couponNote,
-          couponRule: c.couponRule,
-          couponStatus: c.couponStatus,
-          couponType: c.couponType,
-          createTime: c.createTime,
-          startTime: c.startTime,
-          endTime: c.endTime,
-          calculateType: c.calculateType,
-          relationType: c.relationType,
-          useFlag: usable,
-          goodsIds: c.goodsIds,
-        };
-      }),
-    );
-  });
-
   api.route('GET', '/shop/user-order-list', (ctx) => {
     // Every key is sent, a bare one (parsed as "") for a null value.
     const q = query(ctx.req);

@@ -4,6 +4,7 @@
  * orders hold returned tyres (negative counts) and accessories without a batch ("-").
  */
 import { stamp } from './home';
+import { seedCoupons } from './coupons';
 
 export interface SeedOrderLine {
   recId: number;
@@ -56,26 +57,7 @@ export interface SeedOrder {
   documents?: { receipt: boolean; owe: boolean };
 }
 
-export interface SeedCoupon {
-  id: number;
-  issueLogId: number;
-  tempId: number;
-  name: string;
-  discount: number;
-  /** Threshold: yuan when couponType is 1, else pieces. */
-  amount: number;
-  couponType: number;
-  calculateType: number;
-  relationType: number;
-  batchNos: string;
-  couponNote: string;
-  couponRule: string;
-  couponStatus: number;
-  createTime: string;
-  startTime: string;
-  endTime: string;
-  goodsIds: (number | string)[];
-}
+export type { SeedCoupon } from './coupons';
 
 /** Goods lines the generated orders draw from: goods id, batch and the batch's price. */
 const POOL: [number, string, number][] = [
@@ -284,68 +266,6 @@ function customerOrders(make: Make, base: number): SeedOrder[] {
   ];
 }
 
-function coupons(base: number): SeedCoupon[] {
-  return [
-    {
-      id: base + 1,
-      issueLogId: base * 10 + 1,
-      tempId: 11,
-      name: '满1000减50',
-      discount: 50,
-      amount: 1000,
-      couponType: 1,
-      calculateType: 1,
-      relationType: 1,
-      batchNos: '',
-      couponNote: '不与其他优惠同享',
-      couponRule: '使用规则：订单满1000元可用,每单限用一张',
-      couponStatus: 0,
-      createTime: stamp(20, 10, 0),
-      startTime: stamp(20, 0, 0),
-      endTime: stamp(-40, 23, 59),
-      goodsIds: [],
-    },
-    {
-      id: base + 2,
-      issueLogId: base * 10 + 2,
-      tempId: 12,
-      name: '静音舒适型每条减10元',
-      discount: 10,
-      amount: 4,
-      couponType: 2,
-      calculateType: 2,
-      relationType: 3,
-      batchNos: '2324,2412',
-      couponNote: '限指定批次',
-      couponRule: '使用规则：购买指定商品满4条可用,按条抵扣',
-      couponStatus: 0,
-      createTime: stamp(15, 10, 0),
-      startTime: '',
-      endTime: '',
-      goodsIds: [20001, '20009'],
-    },
-    {
-      id: base + 3,
-      issueLogId: base * 10 + 3,
-      tempId: 13,
-      name: 'SUV胎专享券',
-      discount: 80,
-      amount: 2000,
-      couponType: 1,
-      calculateType: 1,
-      relationType: 2,
-      batchNos: '',
-      couponNote: '',
-      couponRule: '使用规则：SUV胎订单满2000元可用',
-      couponStatus: 0,
-      createTime: stamp(8, 10, 0),
-      startTime: stamp(8, 0, 0),
-      endTime: stamp(-10, 23, 59),
-      goodsIds: [20003, 20010],
-    },
-  ];
-}
-
 export function seedOrders() {
   rec = 0;
   const partner: Party = {
@@ -392,7 +312,7 @@ export function seedOrders() {
       ],
       consign: [...recent(ofConsign, 74000), ...history(ofConsign, 74000, 11, 18)],
     } as Record<string, SeedOrder[]>,
-    coupons: { partner: coupons(900), salesman: coupons(920), consign: coupons(940) } as Record<string, SeedCoupon[]>,
+    coupons: seedCoupons(),
     nextOrderId: 79000,
     nextRecId: 5000,
   };

@@ -351,7 +351,7 @@ export function chinaToday(now = Date.now()): Date {
 export function seedSales(today = chinaToday()) {
   const list = partners();
   const goods: GoodsPick[] = seedGoods()
-    .goods.filter((g) => categoryOfGoods(g.cateId))
+    .goods.filter((g) => categoryOfGoods(g.cateId) && g.batches.length > 0)
     .map((g) => ({
       goodsId: g.goodsId,
       cateId: g.cateId,

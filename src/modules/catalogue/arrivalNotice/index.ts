@@ -1,9 +1,10 @@
+import { defineAsyncComponent } from 'vue';
 import { createNavPort } from '@/modules/shared';
 import { ArrivalNoticeBinding } from './ArrivalNoticeBinding';
-import ArrivalNoticePage from './ArrivalNoticePage.vue';
 import type { ArrivalNoticeArgs } from './ArrivalNoticePorts';
 export type { ArrivalNoticeArgs } from './ArrivalNoticePorts';
-export { default as ArrivalNoticePage } from './ArrivalNoticePage.vue';
+/** Loaded when the sheet first opens: the goods screens import the door for its opener. */
+export const ArrivalNoticePage = defineAsyncComponent(() => import('./ArrivalNoticePage.vue'));
 export { ArrivalNoticeController } from './ArrivalNoticeController';
 export { ArrivalNoticeState } from './ArrivalNoticeState';
 export { ArrivalNoticeBinding } from './ArrivalNoticeBinding';

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { CouponBinding } from './CouponBinding';
+import CouponPage from './CouponPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class CouponController extends Controller {}
-
-export const CouponPage = placeholderPage('优惠券');
-
-export function CouponBinding(): void {
-  Registry.lazyPut(CouponController, () => new CouponController());
-}
+export { default as CouponPage } from './CouponPage.vue';
+export { CouponController, type CouponResult } from './CouponController';
+export { CouponState, type CouponLoad } from './CouponState';
+export { CouponBinding } from './CouponBinding';
+export { createCouponPorts, type CouponPorts, type CouponRules } from './CouponPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

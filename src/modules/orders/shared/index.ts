@@ -6,7 +6,7 @@ export { default as LrText, default as lrText } from './LrText.vue';
 export { default as PartnerCard, default as partnerCard } from './PartnerCard.vue';
 export { default as TransportTimeline, default as buildTransportTimeline } from './TransportTimeline.vue';
 export { default as ImageGridView, default as buildImageGridView } from './ImageGridView.vue';
-export { default as PdfPages } from './PdfPages.vue';
+export { default as PdfPages } from '@/widgets/PdfPages.vue';
 export {
   UNKNOWN,
   NEUTRAL_COLOR,

@@ -6,7 +6,7 @@ import type { SettleGoodsModel } from '@/model/checkout';
 import OrderGoodsCard from './OrderGoodsCard.vue';
 import ImageGridView from './ImageGridView.vue';
 import TransportTimeline from './TransportTimeline.vue';
-import PdfPages from './PdfPages.vue';
+import PdfPages from '@/widgets/PdfPages.vue';
 
 const orderLine = (o: Partial<OrderGoodsModel> = {}): OrderGoodsModel => ({
   batchNo: '2324',

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { BillListBinding } from './BillListBinding';
+import BillListPage from './BillListPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class BillListController extends Controller {}
-
-export const BillListPage = placeholderPage('对账单');
-
-export function BillListBinding(): void {
-  Registry.lazyPut(BillListController, () => new BillListController());
-}
+export { default as BillListPage } from './BillListPage.vue';
+export { BillListController, LOADING_TEXT } from './BillListController';
+export { BillListState } from './BillListState';
+export { BillListBinding } from './BillListBinding';
+export { createBillListPorts, type BillListPorts } from './BillListPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

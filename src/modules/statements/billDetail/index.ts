@@ -1,16 +1,12 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { BillDetailBinding } from './BillDetailBinding';
+import BillDetailPage from './BillDetailPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class BillDetailController extends Controller {}
-
-export const BillDetailPage = placeholderPage('对账单详情');
-
-export function BillDetailBinding(): void {
-  Registry.lazyPut(BillDetailController, () => new BillDetailController());
-}
+export { default as BillDetailPage } from './BillDetailPage.vue';
+export { BillDetailController, type BillDetailResult } from './BillDetailController';
+export { BillDetailState, type BillDocPane } from './BillDetailState';
+export { BillDetailBinding } from './BillDetailBinding';
+export { createBillDetailPorts, type BillDetailPorts } from './BillDetailPorts';
+export { billDocumentName } from './billDocument';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

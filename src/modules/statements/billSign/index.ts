@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { BillSignBinding } from './BillSignBinding';
+import BillSignPage from './BillSignPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class BillSignController extends Controller {}
-
-export const BillSignPage = placeholderPage('对账单签字');
-
-export function BillSignBinding(): void {
-  Registry.lazyPut(BillSignController, () => new BillSignController());
-}
+export { default as BillSignPage } from './BillSignPage.vue';
+export { BillSignController, type BillSignResult } from './BillSignController';
+export { BillSignState } from './BillSignState';
+export { BillSignBinding } from './BillSignBinding';
+export { createBillSignPorts, type BillSignPorts } from './BillSignPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { SalesOrderBinding } from './SalesOrderBinding';
+import SalesOrderPage from './SalesOrderPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class SalesOrderController extends Controller {}
-
-export const SalesOrderPage = placeholderPage('销售单');
-
-export function SalesOrderBinding(): void {
-  Registry.lazyPut(SalesOrderController, () => new SalesOrderController());
-}
+export { default as SalesOrderPage } from './SalesOrderPage.vue';
+export { SalesOrderController } from './SalesOrderController';
+export { SalesOrderState, type SalesOrderLoad } from './SalesOrderState';
+export { SalesOrderBinding } from './SalesOrderBinding';
+export { createSalesOrderPorts, type SalesOrderPorts } from './SalesOrderPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

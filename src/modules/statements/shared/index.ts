@@ -1,2 +1,2 @@
 // What the statements screens share, and what other areas may use of them.
-export {};
+export { realText, balanceText, yuan2, isoTime } from './billRules';

@@ -1,0 +1,100 @@
+import { reactive } from 'vue';
+import { Controller } from '@/core/Controller';
+import { isPng, type SignaturePad } from '@/platform/signaturePad';
+import { BillSignState } from './BillSignState';
+import { createBillSignPorts, type BillSignPorts } from './BillSignPorts';
+
+export const CLEAR_TEXT = '确定清空画布并重新签字？';
+export const EMPTY_PAD = '未检测到签名信息，请您在指定区域完成手写签名';
+export const EXPORT_FAILED = '签名信息获取失败，请尝试清空后重签';
+export const TERMS_TEXT = '点击确定后则视为认可我司对账相关规定与条款。如未按要求书写所产生的后果将自行承担。';
+export const SUBMITTING = '操作中，请稍后...';
+
+/** What the signature screen closes with after the confirmation request. */
+export interface BillSignResult {
+  r: boolean;
+}
+
+/**
+ * "/billSign" (签字确认): the partner signs the statement on a pad; "确认并完成对账" sends the
+ * signature as a PNG with the statement's confirmation, once, and closes with the outcome.
+ */
+export class BillSignController extends Controller {
+  readonly state = reactive(new BillSignState());
+  /** The route's arguments, taken when the controller is made. */
+  readonly arguments: ReturnType<BillSignPorts['nav']['args']>;
+  /** Black pen, 2 wide, on white. */
+  readonly pad: SignaturePad;
+  private stopListening: (() => void) | null = null;
+
+  constructor(private readonly ports: BillSignPorts = createBillSignPorts()) {
+    super();
+    this.arguments = ports.nav.args() ?? {};
+    this.pad = ports.pads.create({ penColor: '#000000', penWidth: 2, backgroundColor: '#FFFFFF' });
+  }
+
+  override onInit(): void {
+    this.onLoading();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    this.pad.detach();
+  }
+
+  onLoading(): void {
+    const a = this.arguments;
+    this.state.billFile = typeof a.f === 'string' ? a.f : '';
+    this.state.billId = Number.isInteger(a.billId) ? (a.billId as number) : -1;
+    this.state.isEmpty = this.pad.isEmpty();
+    this.stopListening = this.pad.onChange((empty) => {
+      if (empty !== this.state.isEmpty) this.state.isEmpty = empty;
+    });
+  }
+
+  /** "清空": asks, then wipes every stroke. */
+  async handleClear(): Promise<void> {
+    if (this.state.isSubmitting) return;
+    if (await this.ports.ui.prompt(CLEAR_TEXT, '')) this.pad.clear();
+  }
+
+  /**
+   * "确认并完成对账": refuses an empty pad, exports the PNG, asks for the terms, then sends the one
+   * file part "file" and closes with the outcome. Taps while it runs, and after it, do nothing.
+   */
+  async handleConfrim(): Promise<void> {
+    const s = this.state;
+    if (s.isSubmitting) return;
+    s.isSubmitting = true;
+    let sent = false;
+    try {
+      if (s.isEmpty || this.pad.isEmpty()) {
+        this.ports.ui.toast(EMPTY_PAD);
+        return;
+      }
+      const png = await this.pad.toPng();
+      if (!png || !isPng(png)) {
+        this.ports.ui.toast(EXPORT_FAILED);
+        return;
+      }
+      const form = new FormData();
+      form.append('file', new Blob([png as BlobPart], { type: 'image/png' }), 'file');
+      if (!(await this.ports.confirmTerms(TERMS_TEXT)) || this.isClosed) return;
+      sent = true;
+      const loading = this.ports.ui.loading(SUBMITTING);
+      let success = false;
+      try {
+        success = (await this.ports.api.billConfirmV2(s.billId, form)).success;
+      } finally {
+        loading.close();
+      }
+      if (this.isClosed) return;
+      const result: BillSignResult = { r: success };
+      this.ports.nav.back(result);
+    } finally {
+      // Once sent the screen closes: the button stays off.
+      if (!sent) s.isSubmitting = false;
+    }
+  }
+}
