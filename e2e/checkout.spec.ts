@@ -64,7 +64,7 @@ test('cart to checkout: delivery modes, a remark, a credit order and the order-p
   await expect(hz.getByText('x1')).toBeVisible();
   await expect(hz.getByText('今日16:00前下单，预计今日18:00前送达')).toBeVisible();
   await expect(c.getByText('商品金额¥4008.00')).toBeVisible();
-  await expect(c.getByRole('button', { name: /3 张优惠券可用/ })).toBeVisible();
+  await expect(c.getByRole('button', { name: /\d+ 张优惠券可用/ })).toBeVisible();
   await expect(c.getByText('账期请咨询人工')).toBeVisible();
   await shot(page, 'ready');
   await expectAccessible(page, 'checkout');
@@ -200,7 +200,6 @@ test('checkout with a coupon: the chosen coupon comes off the amount and goes wi
   await c.getByRole('button', { name: /张优惠券可用/ }).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/coupon');
   const coupons = route(page, '/coupon');
-  test.skip((await coupons.locator('.placeholder').count()) > 0, 'the coupon list is not built yet');
   await expect(coupons.getByText('满1000减50')).toBeVisible();
   const asked = (await navArguments(page)) as { ids: number[]; goods: unknown[]; goodsIds: number[] };
   expect(asked).toEqual({

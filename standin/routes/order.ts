@@ -1,13 +1,10 @@
 import type { Api, Ctx } from '../server';
 import { fail, ok, page, raw, Refusal } from '../envelope';
-import { body, int, list, query, str } from '../check';
+import { body, int, query, str } from '../check';
 import { fileUrl } from '../files';
 import type { SeedOrder, SeedOrderLine } from '../seed/orders';
-import { partnerIdOf } from './address';
 import { batchOf, findGoods, logoText } from './goods';
 import { iouPdf, receiptPdf, type OrderDocumentData } from './orderDocs';
-
-type Obj = Record<string, unknown>;
 
 function accountOf(ctx: Ctx) {
   return ctx.db.users.accounts.find((a) => a.key === ctx.account);
@@ -17,11 +14,6 @@ const isSalesman = (ctx: Ctx) => Number(accountOf(ctx)?.profile.memberType) === 
 
 function ordersOf(ctx: Ctx): SeedOrder[] {
   return (ctx.db.orders.byAccount[ctx.account ?? ''] ??= []);
-}
-
-function obj(v: unknown, what: string): Obj {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new Refusal(`${what}必须是JSON对象`);
-  return v as Obj;
 }
 
 const goodsPrice = (o: SeedOrder) => Math.round(o.lines.reduce((t, l) => t + l.goodsPrice * l.goodsNum, 0) * 100) / 100;
@@ -191,7 +183,7 @@ function documentData(ctx: Ctx, o: SeedOrder): OrderDocumentData {
   };
 }
 
-/** Endpoints of the order area: payment, coupons, order list and detail, operations, receipts. */
+/** Endpoints of the order area: payment, order list and detail, operations, receipts. */
 export function registerOrder(api: Api): void {
   api.route('POST', '/shop/pay', (ctx) => {
     const b = body(ctx.req);

@@ -1,4 +1,3 @@
-import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { AddressAPI } from '@/apis/AddressAPI';
 import { OrderAPI } from '@/apis/OrderAPI';
@@ -27,8 +26,7 @@ export function createSettleAccountsPorts(): SettleAccountsPorts {
     ui: createUiPort(),
     nav: {
       partnerList: (current) => nav.toNamed('/partnerList', current ?? undefined),
-      // The coupon list's choosing arguments are not declared in its area's route file yet.
-      coupon: (args) => Nav.toNamed('/coupon', { ...args }),
+      coupon: (args) => nav.toNamed('/coupon', args),
       addressList: (partnerId) => nav.toNamed('/addressList', { partnerId }),
       payOnline: (orderSn) => nav.toNamed('/cartPayOnline', { orderSn }),
       paySuccess: (payMethod) => nav.offNamed('/cartPaySuccess', { payMethod }),
