@@ -389,6 +389,7 @@ async function benchBrowser(): Promise<void> {
     await benchFirstScreen({ browser, origin: ORIGIN, work: WORK, runs: COLD_RUNS, row });
     await benchScroll(browser);
     await benchCart(browser, { origin: ORIGIN, control, signedInContext, row });
+    await (await import('./bench/goodsListScroll')).benchGoodsListScroll(browser, ORIGIN, row);
   } finally {
     await browser?.close().catch(() => {});
     stop();

@@ -102,7 +102,7 @@ const cases: CallCase[] = [
     run: () => GoodsAPI.cunkouFilterList(),
     method: 'GET',
     path: '/shop/cunkouFilterList',
-    data: (d) => expect(d).toEqual(['14', '15', '16', '17', '18', '19']),
+    data: (d) => expect(d).toEqual(['13', '14', '15', '16', '17', '18', '19', '20']),
   },
   {
     name: 'queryGoodsDetailData',

@@ -38,21 +38,22 @@ const without = (o: Record<string, unknown>, k: string) =>
   Object.fromEntries(Object.entries(o).filter(([x]) => x !== k));
 
 describe('GoodsListConditions.toParamsJson', () => {
-  it('writes all 21 keys of a new filter in wire order with explicit nulls', () => {
+  it('writes all 21 keys of a new filter in wire order: lists as arrays, the unchosen origin, plate and ad as null', () => {
     expect(JSON.stringify(new GoodsListConditions().toParamsJson())).toBe(
-      '{"keyWords":"","cateIds":null,"goodsIds":null,"labelId":null,"goodsOrigin":null,"goodsPattern":"","isStock":null,' +
+      '{"keyWords":"","cateIds":[],"goodsIds":[],"labelId":[],"goodsOrigin":null,"goodsPattern":"","isStock":0,' +
         '"plateId":null,"adsId":null,"season":"","sortDire":"","sortType":"","tireBreadth":"","radius":"","flatnessRatio":"",' +
-        '"cunKou":"","type":"","pageType":null,"promId":null,"pageNum":1,"pageSize":20}',
+        '"cunKou":"","type":"","pageType":0,"promId":0,"pageNum":1,"pageSize":20}',
     );
   });
 
-  it('writes filled fields as their values, lists as integer arrays', () => {
+  it('writes filled fields as their values, lists as integer arrays copied from the filter', () => {
     const c = new GoodsListConditions();
     Object.assign(c, {
       keyWords: '静音',
       cateIds: [101, 1011],
       labelId: [2],
-      isStock: true,
+      isStock: 1,
+      goodsOrigin: 0,
       sortDire: 'asc',
       sortType: 'price',
       pageNum: 3,
@@ -63,11 +64,14 @@ describe('GoodsListConditions.toParamsJson', () => {
       keyWords: '静音',
       cateIds: [101, 1011],
       labelId: [2],
-      isStock: true,
+      isStock: 1,
+      goodsOrigin: 0,
       sortType: 'price',
       pageNum: 3,
-      goodsIds: null,
+      goodsIds: [],
     });
+    (json.cateIds as number[]).push(9);
+    expect(c.cateIds).toEqual([101, 1011]);
   });
 });
 

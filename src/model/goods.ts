@@ -19,15 +19,18 @@ export function stockLevelLabel(level: number | null | undefined): string {
     : STOCK_LEVEL_LABELS[STOCK_LEVEL_UNKNOWN];
 }
 
-/** The goods filter, sent whole as the body of the goods list request. */
+/**
+ * The goods filter, sent whole as the body of the goods list request. Lists always go out as arrays;
+ * "isStock" is 1 (in stock only) or 0; origin, plate and advertisement are null when not chosen.
+ */
 export class GoodsListConditions {
   keyWords = '';
-  cateIds: number[] | null = null;
-  goodsIds: number[] | null = null;
-  labelId: number[] | null = null;
+  cateIds: number[] = [];
+  goodsIds: number[] = [];
+  labelId: number[] = [];
   goodsOrigin: number | null = null;
   goodsPattern = '';
-  isStock: boolean | null = null;
+  isStock = 0;
   plateId: number | null = null;
   adsId: number | null = null;
   season = '';
@@ -38,18 +41,18 @@ export class GoodsListConditions {
   flatnessRatio = '';
   cunKou = '';
   type = '';
-  pageType: number | null = null;
-  promId: number | null = null;
+  pageType = 0;
+  promId = 0;
   pageNum = 1;
   pageSize = 20;
 
-  /** All 21 keys in wire order; no value is written as null. */
+  /** All 21 keys in wire order, unset ones as explicit nulls. */
   toParamsJson(): Record<string, unknown> {
     return {
       keyWords: this.keyWords,
-      cateIds: this.cateIds ? [...this.cateIds] : null,
-      goodsIds: this.goodsIds ? [...this.goodsIds] : null,
-      labelId: this.labelId ? [...this.labelId] : null,
+      cateIds: [...this.cateIds],
+      goodsIds: [...this.goodsIds],
+      labelId: [...this.labelId],
       goodsOrigin: this.goodsOrigin,
       goodsPattern: this.goodsPattern,
       isStock: this.isStock,

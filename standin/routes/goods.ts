@@ -1,6 +1,6 @@
 import type { Api, Ctx } from '../server';
-import { fail, ok, page, Refusal } from '../envelope';
-import { body, bool, int, list, query, source, str } from '../check';
+import { fail, ok, Refusal } from '../envelope';
+import { body, int, list, query, source, str } from '../check';
 import { fileUrl } from '../files';
 import type { SeedBatch, SeedGoods } from '../seed/goods';
 import { dressDetail } from './detailcart';
@@ -72,8 +72,8 @@ export function recordJson(ctx: Ctx, g: SeedGoods) {
     goodsName: g.goodsName,
     goodsSpec: g.goodsSpec,
     goodsUnit: g.goodsUnit,
-    listPrice: money(g.shopPrice),
-    isFull: levelOf(goodsTotal(g)),
+    listPrice: g.priceOnRequest ? '' : money(g.shopPrice),
+    isFull: g.stockLevel ?? levelOf(goodsTotal(g)),
     goodsLogo: logoText(ctx, g.logos),
     storeLabelList: labelsOf(ctx, g),
     priceStockBatchVoList: g.batches.map((b) => batchJson(ctx, g, b)),
@@ -150,124 +150,6 @@ function detailJson(ctx: Ctx, g: SeedGoods) {
   };
 }
 
-const TEXT_KEYS = [
-  'keyWords',
-  'goodsPattern',
-  'season',
-  'sortDire',
-  'sortType',
-  'tireBreadth',
-  'radius',
-  'flatnessRatio',
-  'cunKou',
-  'type',
-];
-const INT_KEYS = ['goodsOrigin', 'plateId', 'adsId', 'pageType', 'promId'];
-const LIST_KEYS = ['cateIds', 'goodsIds', 'labelId'];
-
-/** Reads the 21-key goods filter; every key must be there, of its kind. */
-function conditionsOf(b: Obj): Conditions {
-  for (const k of [...TEXT_KEYS, ...INT_KEYS, ...LIST_KEYS, 'isStock', 'pageNum', 'pageSize']) {
-    if (!(k in b)) throw new Refusal(`缺少参数 ${k}`);
-  }
-  const texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, str(b, k)]));
-  const ints = Object.fromEntries(INT_KEYS.map((k) => [k, b[k] === null ? null : int(b, k)]));
-  const lists = Object.fromEntries(
-    LIST_KEYS.map((k) => {
-      const v = b[k];
-      if (v === null) return [k, null];
-      if (!Array.isArray(v) || !v.every((x) => Number.isInteger(x))) throw new Refusal(`参数 ${k} 必须是整数列表`);
-      return [k, v as number[]];
-    }),
-  );
-  return {
-    ...texts,
-    ...ints,
-    ...lists,
-    isStock: b.isStock === null ? null : bool(b, 'isStock'),
-    pageNum: int(b, 'pageNum'),
-    pageSize: int(b, 'pageSize'),
-  } as unknown as Conditions;
-}
-
-interface Conditions {
-  keyWords: string;
-  goodsPattern: string;
-  season: string;
-  sortDire: string;
-  sortType: string;
-  tireBreadth: string;
-  radius: string;
-  flatnessRatio: string;
-  cunKou: string;
-  type: string;
-  goodsOrigin: number | null;
-  plateId: number | null;
-  adsId: number | null;
-  pageType: number | null;
-  promId: number | null;
-  cateIds: number[] | null;
-  goodsIds: number[] | null;
-  labelId: number[] | null;
-  isStock: boolean | null;
-  pageNum: number;
-  pageSize: number;
-}
-
-function filterGoods(ctx: Ctx, c: Conditions): SeedGoods[] {
-  const home = ctx.db.home;
-  const plate = c.plateId === null ? null : home.plates.find((p) => p.id === c.plateId);
-  const ad = c.adsId === null ? null : home.ads.find((a) => a.id === c.adsId);
-  const favourites = ctx.db.goods.favourites[ctx.account ?? ''] ?? [];
-  const words = c.keyWords.trim().toUpperCase();
-  let rows = ctx.db.goods.goods.filter((g) => {
-    if (words && ![g.goodsName, g.goodsSpec, g.goodsSn, g.goodsPattern].some((t) => t.toUpperCase().includes(words)))
-      return false;
-    if (c.cateIds && !c.cateIds.some((id) => id === g.brandId || id === g.cateId)) return false;
-    if (c.goodsIds && !c.goodsIds.includes(g.goodsId)) return false;
-    if (c.labelId && c.labelId.length && !c.labelId.some((id) => g.labelIds.includes(id))) return false;
-    if (c.goodsOrigin !== null && g.goodsOrigin !== c.goodsOrigin) return false;
-    if (c.goodsPattern && g.goodsPattern !== c.goodsPattern) return false;
-    if (c.isStock && goodsTotal(g) <= 0) return false;
-    if (plate && !plate.goodsList.some((x) => x.goodsId === g.goodsId)) return false;
-    if (c.plateId !== null && !plate) return false;
-    if (ad) {
-      const ids = ((ad.goodsIds as unknown[]) ?? []).map(Number);
-      const cates = (ad.cateIds as number[]) ?? [];
-      if (ids.length && !ids.includes(g.goodsId)) return false;
-      if (cates.length && !cates.includes(g.brandId) && !cates.includes(g.cateId)) return false;
-    }
-    if (c.season && g.season !== c.season) return false;
-    if (c.tireBreadth && g.tireBreadth !== c.tireBreadth) return false;
-    if (c.radius && g.radius !== c.radius) return false;
-    if (c.flatnessRatio && g.flatnessRatio !== c.flatnessRatio) return false;
-    if (c.cunKou && g.radius !== c.cunKou.replace(/\D/g, '')) return false;
-    if (c.type && !g.goodsSpec.startsWith(c.type)) return false;
-    if (c.pageType === 1 && !favourites.includes(g.goodsId)) return false;
-    if (c.promId !== null && !g.promotions.some((p) => p.id === c.promId)) return false;
-    return true;
-  });
-  const dir = c.sortDire === 'asc' ? 1 : -1;
-  if (c.sortType === 'price') rows = [...rows].sort((a, b) => (a.shopPrice - b.shopPrice) * dir);
-  else if (c.sortType === 'popular') rows = [...rows].sort((a, b) => (a.popularity - b.popularity) * dir);
-  return rows;
-}
-
-function recordSearch(ctx: Ctx, words: string): void {
-  const account = ctx.account ?? '';
-  const w = words.trim();
-  if (!w) return;
-  const history = (ctx.db.goods.searchHistory[account] ??= []);
-  const kept = history.filter((h) => h.recordMsg !== w);
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  const createTime = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  ctx.db.goods.searchHistory[account] = [{ id: ctx.db.goods.nextHistoryId++, recordMsg: w, createTime }, ...kept].slice(
-    0,
-    20,
-  );
-}
-
 function goodsIdParam(ctx: Ctx): number {
   const raw = (ctx.req.params as { id: string }).id;
   if (!/^\d+$/.test(raw)) throw new Refusal('商品编号必须是整数');
@@ -276,16 +158,6 @@ function goodsIdParam(ctx: Ctx): number {
 
 /** Endpoints of the goods area. */
 export function registerGoods(api: Api): void {
-  api.route('POST', '/shop/mall-filter-goods/v2', (ctx) => {
-    const c = conditionsOf(body(ctx.req));
-    source(ctx.req);
-    if (c.pageNum < 1 || c.pageSize < 1) throw new Refusal('分页参数不正确');
-    if (c.pageNum === 1) recordSearch(ctx, c.keyWords);
-    const rows = filterGoods(ctx, c).map((g) => recordJson(ctx, g));
-    const p = page(rows, c.pageNum, c.pageSize);
-    return ok({ total: p.total, pages: p.pages, pageNum: p.pageNum, pageSize: p.pageSize, records: p.records });
-  });
-
   api.route('GET', '/shop/mall-brand-list', (ctx) =>
     ok(
       ctx.db.goods.brands.map((b) => ({

@@ -14,6 +14,7 @@ import { registerSales } from './sales';
 import { registerStock } from './stock';
 import { registerFrontStock } from './frontStock';
 import { registerCoupons } from './coupons';
+import { registerCatalogue } from './catalogue';
 
 /** Every API area of the stand-in. */
 export function registerAreas(api: Api): void {
@@ -32,4 +33,5 @@ export function registerAreas(api: Api): void {
   registerStock(api);
   registerFrontStock(api);
   registerCoupons(api);
+  registerCatalogue(api);
 }

@@ -4,6 +4,7 @@
  * Batch codes are production weeks ("2324": week 24 of 2023).
  */
 import { stamp } from './home';
+import { FREQUENT_GOODS, generatedGoods } from './catalogue';
 
 export interface SeedWarehouse {
   id: number;
@@ -67,6 +68,10 @@ export interface SeedGoods {
   popularity: number;
   salesSum: number;
   giftSpec: string;
+  /** No list price: the list shows "暂未定价". */
+  priceOnRequest?: boolean;
+  /** A stock level the list shows in place of the one counted from the batches. */
+  stockLevel?: number;
 }
 
 export const WAREHOUSES: SeedWarehouse[] = [
@@ -80,6 +85,10 @@ export const LABELS = [
   { color: '0x1E88E5', id: 2, labelName: '静音', sort: 2 },
   { color: '43A047', id: 3, labelName: '防爆', sort: 3 },
   { color: '8E24AA', id: 4, labelName: '新品', sort: 4 },
+  { color: '0xFB8C00', id: 5, labelName: '耐磨', sort: 5 },
+  { color: 'FF546E7A', id: 6, labelName: '原配', sort: 6 },
+  { color: '00ACC1', id: 7, labelName: '雪地', sort: 7 },
+  { color: 'D81B60', id: 8, labelName: '缺气保用', sort: 8 },
 ];
 
 export const BRANDS: { id: number; title: string; cates: [number, string][] }[] = [
@@ -99,9 +108,47 @@ export const BRANDS: { id: number; title: string; cates: [number, string][] }[] 
       [1022, '冬季胎'],
     ],
   },
-  { id: 103, title: '安途', cates: [[1031, '轻卡胎']] },
-  { id: 104, title: '路霸', cates: [[1041, '轿车胎']] },
+  {
+    id: 103,
+    title: '安途',
+    cates: [
+      [1031, '轻卡胎'],
+      [1032, '商用车胎'],
+    ],
+  },
+  {
+    id: 104,
+    title: '路霸',
+    cates: [
+      [1041, '轿车胎'],
+      [1042, 'SUV胎'],
+    ],
+  },
   { id: 105, title: '锐行', cates: [[1051, '性能胎']] },
+  {
+    id: 106,
+    title: '冠驰',
+    cates: [
+      [1061, '轿车胎'],
+      [1062, 'SUV胎'],
+    ],
+  },
+  {
+    id: 107,
+    title: '恒途',
+    cates: [
+      [1071, '轿车胎'],
+      [1072, '冬季胎'],
+    ],
+  },
+  {
+    id: 108,
+    title: '驰安',
+    cates: [
+      [1081, '轿车胎'],
+      [1082, '缺气保用胎'],
+    ],
+  },
 ];
 
 /** Province, city and district table of the region picker. */
@@ -389,6 +436,7 @@ export function seedGoods() {
       }),
     );
   });
+  goods.push(...generatedGoods());
   const find = (id: number) => goods.find((g) => g.goodsId === id)!;
   find(20002).promotions.push({
     id: 401,
@@ -441,6 +489,13 @@ export function seedGoods() {
       endTime: stamp(-30, 23, 59),
     },
   );
+  // The two home-page promotions run on part of the generated range too.
+  for (const g of goods.filter((x) => x.goodsId > 22000 && x.batches.length > 0 && x.goodsId % 19 === 0)) {
+    g.promotions.push({ ...find(20002).promotions[0], promPrice: Math.round(g.shopPrice * 0.9), batchNo: '' });
+  }
+  for (const g of goods.filter((x) => x.goodsId > 22000 && x.batches.length > 0 && x.goodsId % 23 === 0)) {
+    g.promotions.push({ ...find(20003).promotions[0], batchNo: '' });
+  }
   return {
     warehouses: WAREHOUSES,
     labels: LABELS,
@@ -449,6 +504,8 @@ export function seedGoods() {
     goods,
     /** Favourite goods ids per account. */
     favourites: { partner: [20001, 20003], salesman: [], consign: [20005] } as Record<string, number[]>,
+    /** Frequently bought goods per account. */
+    frequent: structuredClone(FREQUENT_GOODS),
     /** Search words per account, newest first. */
     searchHistory: {
       partner: [

@@ -1,22 +1,19 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Nav, type RouteArgs } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { ShopCartController } from '@/modules/cart/shopCart';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
+import GoodsPage from './GoodsPage.vue';
+import { GoodsBinding } from './GoodsBinding';
 
-export class GoodsController extends Controller {
-  /** Arguments of the route current at construction. */
-  readonly args: RouteArgs = Nav.arguments;
-}
-
-export const GoodsPage = placeholderPage('商品');
-
-export function GoodsBinding(): void {
-  Registry.lazyPut(GoodsController, () => new GoodsController(), { fenix: true });
-  Registry.lazyPut(ShopCartController, () => new ShopCartController());
-}
+export { default as GoodsPage } from './GoodsPage.vue';
+export { GoodsController, EMPTY_CYCLE_TOAST } from './GoodsController';
+export { GoodsState, type GoodsViewMode, type GoodsSearchType } from './GoodsState';
+export { GoodsBinding } from './GoodsBinding';
+export type { GoodsPorts, SheetHandle } from './GoodsPorts';
+export { SortCardController, SORT_MODES, type SortMode, type SortCardResult } from './SortCardController';
+export { SortCardState } from './SortCardState';
+export { FeatureCardController, type FeatureCardResult } from './FeatureCardController';
+export { FeatureCardState } from './FeatureCardState';
+export { type GoodsPickResult, NO_PRICE_TEXT } from './goodsRules';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

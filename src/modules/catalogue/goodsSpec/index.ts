@@ -1,16 +1,18 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
+import GoodsSpecPage from './GoodsSpecPage.vue';
+import { GoodsSpecBinding } from './GoodsSpecBinding';
 
-export class GoodsSpecController extends Controller {}
-
-export const GoodsSpecPage = placeholderPage('商品规格');
-
-export function GoodsSpecBinding(): void {
-  Registry.lazyPut(GoodsSpecController, () => new GoodsSpecController());
-}
+export { default as GoodsSpecPage } from './GoodsSpecPage.vue';
+export {
+  GoodsSpecController,
+  TREAD_WIDTHS,
+  ASPECT_RATIOS,
+  RIM_DIAMETERS,
+  type GoodsSpecResult,
+  type GoodsSpecPorts,
+} from './GoodsSpecController';
+export { GoodsSpecState } from './GoodsSpecState';
+export { GoodsSpecBinding } from './GoodsSpecBinding';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

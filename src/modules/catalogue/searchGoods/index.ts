@@ -1,16 +1,12 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
+import SearchGoodsPage from './SearchGoodsPage.vue';
+import { SearchGoodsBinding } from './SearchGoodsBinding';
 
-export class SearchGoodsController extends Controller {}
-
-export const SearchGoodsPage = placeholderPage('搜索商品');
-
-export function SearchGoodsBinding(): void {
-  Registry.lazyPut(SearchGoodsController, () => new SearchGoodsController());
-}
+export { default as SearchGoodsPage } from './SearchGoodsPage.vue';
+export { SearchGoodsController, CLEAR_HISTORY_QUESTION, CLEARED_TOAST } from './SearchGoodsController';
+export { SearchGoodsState } from './SearchGoodsState';
+export { SearchGoodsBinding } from './SearchGoodsBinding';
+export type { SearchGoodsPorts } from './SearchGoodsPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {
