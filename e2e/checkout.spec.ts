@@ -35,12 +35,12 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
 
-/** The cart tab with the lines of the given specs ticked, then "立即结算". */
-async function settleFromCart(page: Page, specs: string[]): Promise<void> {
+/** The cart tab with the lines of the given tyre sizes ticked, then "立即结算". */
+async function settleFromCart(page: Page, sizes: string[]): Promise<void> {
   await page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' }).click();
   const cart = page.locator('[data-route="/menu"] [data-tab="1"]');
-  for (const spec of specs) {
-    const line = cart.locator('.cart-line').filter({ hasText: spec });
+  for (const size of sizes) {
+    const line = cart.locator('.cart-line').filter({ hasText: size });
     await line.getByRole('checkbox').click();
   }
   await cart.getByRole('button', { name: '立即结算' }).click();
