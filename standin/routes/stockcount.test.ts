@@ -112,10 +112,8 @@ describe('the price of an added goods', () => {
     ['an empty cycle', { goodsId: 20001, batchNo: ' ' }, '参数 batchNo 不能为空'],
     ['a text goods id', { goodsId: '20001', batchNo: '2402' }, '参数 goodsId 必须是整数'],
   ])('refuses %s', async (_n, body, message) => {
-    expect(await post('/shop/inventory/price', body)).toMatchObject({
-      code: expect.not.stringMatching(/^0$/),
-      message,
-    });
+    const r = await post('/shop/inventory/price', body);
+    expect([r.code !== 0, r.message]).toEqual([true, message]);
   });
 });
 
