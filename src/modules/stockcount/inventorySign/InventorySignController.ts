@@ -13,6 +13,7 @@ export const SUBMIT_TEXT = '确认盘点内容无误，提交后不可撤回！'
 export const SUBMITTING = '操作中，请稍后...';
 export const SAVED = '提交成功';
 export const BAD_COUNT = '盘点数据有误，请返回重新盘点';
+export const NO_SIGN_ADDRESS = '签名上传失败，请重试';
 /** The folder of count signatures on the file server. */
 export const SIGN_DIR = 'sign/';
 /** How long "提交成功" shows before the main menu. */
@@ -134,6 +135,11 @@ export class InventorySignController extends Controller {
     try {
       const upload = await this.ports.api.imageUpload(form);
       if (!upload.success || this.isClosed) return;
+      // An upload answered without an address leaves nothing to save the count with.
+      if (!upload.hasData || typeof upload.data !== 'string' || upload.data.trim() === '') {
+        ui.toast(NO_SIGN_ADDRESS);
+        return;
+      }
       const body: InventorySaveBody = { ...count, signImg: upload.data };
       saved = (await this.ports.api.inventoryConfirm(body)).success;
     } finally {
