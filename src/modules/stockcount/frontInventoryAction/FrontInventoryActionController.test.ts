@@ -210,10 +210,10 @@ describe('adding goods', () => {
     expect(c.state.brandList).toEqual(['珂德维', '远驰', '远驰']);
   });
 
-  it('brings the added line into view', async () => {
+  it('brings the added line into view with its group', async () => {
     const { c, scroller } = await loaded();
     await c.addGoods();
-    await vi.waitFor(() => expect(scroller.toIndex).toHaveBeenCalledWith(0));
+    await vi.waitFor(() => expect(scroller.toIndex).toHaveBeenCalledWith(0, true));
     expect(c.state.foundKey).toBe('20007:2410');
   });
 
@@ -341,7 +341,7 @@ describe('locating a line', () => {
     c.handleBrandChange('远驰');
     c.setSpecText('2356017');
     await c.fixedPosition();
-    expect(scroller.toIndex).toHaveBeenCalledWith(3);
+    expect(scroller.toIndex).toHaveBeenCalledWith(3, false);
     expect(sheet.close).toHaveBeenCalled();
     expect([c.isGroupOpen(c.state.list[1]), c.isGroupOpen(c.state.list[0])]).toEqual([true, false]);
     expect(c.state.foundKey).toBe('20004:2330');
@@ -352,7 +352,7 @@ describe('locating a line', () => {
     c.handleBrandChange('珂德维');
     c.setSpecText('2356017');
     await c.fixedPosition();
-    expect(scroller.toIndex).toHaveBeenCalledWith(2);
+    expect(scroller.toIndex).toHaveBeenCalledWith(2, false);
   });
 
   it('empties the code when the sheet opens and keeps at most 11 characters', async () => {

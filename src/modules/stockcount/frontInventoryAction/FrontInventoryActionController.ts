@@ -277,15 +277,16 @@ export class FrontInventoryActionController extends Controller {
     // The group opens so that the new line is seen at once.
     s.openGroups.add(this.groupId(group));
     this.touch();
-    void this.bringIntoView(key);
+    void this.bringIntoView(key, true);
     return true;
   }
 
-  private async bringIntoView(key: string): Promise<boolean> {
+  /** Marks a line and brings it, or with `withGroup` its group card, to the top of the list. */
+  private async bringIntoView(key: string, withGroup = false): Promise<boolean> {
     const index = this.lineIndexes().get(key);
     if (index === undefined) return false;
     this.state.foundKey = key;
-    return (await this.scroller?.toIndex(index)) ?? false;
+    return (await this.scroller?.toIndex(index, withGroup)) ?? false;
   }
 
   /** "查找": the search sheet with an empty code. */

@@ -16,7 +16,7 @@ export {
   toneOf,
   type CountFigures,
 } from './countRules';
-export { listScroller, glide, LINE_INDEX_ATTR, type CountScroller } from './scroller';
+export { listScroller, glide, LINE_INDEX_ATTR, GROUP_ATTR, type CountScroller } from './scroller';
 export { installBackGuard, type BackGuard } from './backGuard';
 export { default as CountIcon } from './CountIcon.vue';
 export type { CountIconName } from './icons';

@@ -1,7 +1,10 @@
 /** How a count screen's controller moves its list; the page lends it one over its scrolling element. */
 export interface CountScroller {
-  /** Brings the line of this index to the top of the list; false when no such line is shown. */
-  toIndex(index: number): Promise<boolean>;
+  /**
+   * Brings the line of this index to the top of the list, or with `withGroup` the group card it sits
+   * in; false when no such line is shown.
+   */
+  toIndex(index: number, withGroup?: boolean): Promise<boolean>;
   /** Glides to the end of the list. */
   toEnd(): void;
   /** Glides to the start of the list. */
@@ -10,6 +13,8 @@ export interface CountScroller {
 
 /** The attribute that numbers a count line across all groups of a list. */
 export const LINE_INDEX_ATTR = 'data-line-index';
+/** The attribute that marks a group card of a count list. */
+export const GROUP_ATTR = 'data-count-group';
 
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t) * (1 - t);
 
@@ -39,12 +44,13 @@ export function listScroller(
   beforeIndex: () => Promise<void>,
 ): CountScroller {
   return {
-    async toIndex(index) {
+    async toIndex(index, withGroup = false) {
       await beforeIndex();
       const el = list();
       const line = el?.querySelector<HTMLElement>(`[${LINE_INDEX_ATTR}="${index}"]`);
       if (!el || !line) return false;
-      const offset = line.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      const target = (withGroup && line.closest<HTMLElement>(`[${GROUP_ATTR}]`)) || line;
+      const offset = target.getBoundingClientRect().top - el.getBoundingClientRect().top;
       glide(el, el.scrollTop + offset);
       return true;
     },
