@@ -421,7 +421,13 @@ test('the entry waits for its load, locates a line, checks typed counts and asks
   const yc = entry.getByRole('region', { name: '远驰' });
   const found = yc.locator('.count-line--found');
   await expect(found).toContainText('215/65R16 88H');
-  await expect(found).toBeInViewport();
+  // The line glides to the top of the list.
+  const offset = () =>
+    found.evaluate((el) => {
+      const list = el.closest('[role="region"][aria-label="盘点明细"]')!;
+      return Math.round(el.getBoundingClientRect().top - list.getBoundingClientRect().top);
+    });
+  await expect.poll(offset).toBeLessThan(2);
   await shot(page, 'located');
 
   // Typed counts: above the maximum, empty and 0.

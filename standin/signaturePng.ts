@@ -41,17 +41,26 @@ export function signaturePng(seed: number, width = 360, height = 120): Buffer {
         if (a > alpha[i]) alpha[i] = a;
       }
   };
-  const k = 1 + (seed % 5) * 0.08;
-  // Three strokes: a looping name, a short second word and the underline.
+  const k = 1 + (seed % 5) * 0.06;
+  // Cursive loops (a trochoid whose loops vary in height), a shorter second word and a flourish below.
   const strokes: ((t: number) => [number, number])[] = [
-    (t) => [30 + t * 170, 62 - Math.sin(t * Math.PI * 6 * k) * 26 * (1 - t * 0.4) + Math.cos(t * 19) * 4],
-    (t) => [215 + t * 95, 58 - Math.sin(t * Math.PI * 4) * 18 + t * 6],
-    (t) => [40 + t * 290, 96 - Math.sin(t * Math.PI) * 8],
+    (t) => {
+      const w = t * Math.PI * 2 * 4.5 * k;
+      const h = 22 + 10 * Math.sin(t * 5 + seed);
+      return [28 + t * 150 - 9 * Math.sin(w), 60 - h * Math.cos(w) * (0.6 + 0.4 * Math.sin(t * 3.1)) + t * 10];
+    },
+    (t) => {
+      const w = t * Math.PI * 2 * 2.5;
+      return [205 + t * 90 - 8 * Math.sin(w), 58 - 18 * Math.cos(w) + 12 * t];
+    },
+    (t) => [36 + t * 300, 98 - 14 * Math.sin(t * Math.PI) + 5 * Math.sin(t * 9)],
   ];
   for (const s of strokes)
-    for (let i = 0; i <= 1400; i++) {
-      const [x, y] = s(i / 1400);
-      dot(x, y, 1.6);
+    for (let i = 0; i <= 2000; i++) {
+      const t = i / 2000;
+      const [x, y] = s(t);
+      // Thinner where the pen moves fast, as on the pad.
+      dot(x, y, 1.3 + 0.5 * Math.sin(t * Math.PI));
     }
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
