@@ -312,7 +312,20 @@ test('self-use order: tick rows with quantities, settle with a photo, land on th
       (window as unknown as { __kdvNav: { stack: { name: string }[] } }).__kdvNav.stack.map((e) => e.name),
     ),
   ).toEqual(['/menu', '/frontStock', '/cartPaySuccess']);
+  const placedPage = route(page, '/cartPaySuccess');
+  await expect(placedPage.getByRole('heading', { name: '提交成功' })).toBeVisible();
+  await expect(placedPage.getByText('您的订单已成功提交，我们会尽快处理')).toBeVisible();
   await expectAccessible(page, 'order placed');
+  await shot(page, 'order-placed');
+
+  // "查看订单" puts the front-warehouse order list in its place; back from there is the stock again.
+  await placedPage.getByRole('button', { name: '查看订单' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/frontOrder');
+  await expect(route(page, '/frontOrder').locator('.fo-card').first()).toBeVisible();
+  await expect(route(page, '/frontOrder').locator('.fo-card').first()).toContainText('宁波前置仓');
+  await expectAccessible(page, 'front orders after the order');
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-route', '/frontStock');
 
   // The orders are kept: the front order list shows them first, with the photo.
   const { token } = await (await request.post('/__standin/token', { data: { account: 'consign' } })).json();

@@ -174,8 +174,10 @@ function benchQuery(): void {
 
 function buildApp(): void {
   mkdirSync(WORK, { recursive: true });
+  // The end-to-end build: the long-list runs reach the navigator through its automation hook.
   const r = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
+    env: { ...process.env, E2E_BUILD: '1' },
   });
   if (r.status !== 0) throw new Error(`vite build failed (${r.status ?? r.signal})`);
 }
@@ -282,7 +284,6 @@ async function signedInContext(browser: Browser): Promise<BrowserContext> {
   await ctx.addInitScript((t: string) => {
     if (sessionStorage.getItem('kdv.bench.seeded')) return;
     sessionStorage.setItem('kdv.bench.seeded', '1');
-    localStorage.setItem('kdv.automation', '1');
     localStorage.setItem('CapacitorStorage.token', t);
     localStorage.setItem('CapacitorStorage.device_first_open', 'false');
     localStorage.setItem('CapacitorStorage.has_skipped_password_setup', '\u0001kdv:bool:true');

@@ -172,9 +172,15 @@ describe('RefreshList refresh', () => {
     await pullDown(l);
     expect(l.onRefresh).toHaveBeenCalledTimes(1);
     expect(l.w.find('.van-pull-refresh__head').text()).toContain('正在努力加载中...');
-    l.pending[0].resolve();
-    await flushPromises();
-    expect(l.w.find('.van-pull-refresh__head').text()).toContain('已完成');
+    // The success line stays for a few milliseconds only: hold the clock while it is read.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      l.pending[0].resolve();
+      await flushPromises();
+      expect(l.w.find('.van-pull-refresh__head').text()).toContain('已完成');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the failure line when the refresh fails', async () => {

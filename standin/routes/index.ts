@@ -4,6 +4,7 @@ import { registerCart } from './cart';
 import { registerSearch } from './search';
 import { registerAddress } from './address';
 import { registerOrder } from './order';
+import { registerCheckout } from './checkout';
 import { registerBill } from './bill';
 import { registerUser } from './user';
 import { registerHome } from './home';
@@ -23,6 +24,7 @@ export function registerAreas(api: Api): void {
   registerSearch(api);
   registerAddress(api);
   registerOrder(api);
+  registerCheckout(api);
   registerBill(api);
   registerUser(api);
   registerHome(api);

@@ -1,10 +1,10 @@
+import { defineAsyncComponent } from 'vue';
 import { Registry } from '@/core/registry';
 import { ShopCartController } from '@/modules/cart/shopCart';
 import type { DoorRoutes } from '@/modules/shared';
-import GoodsPage from './GoodsPage.vue';
 import { GoodsBinding } from './GoodsBinding';
 
-export { default as GoodsPage } from './GoodsPage.vue';
+export const GoodsPage = defineAsyncComponent(() => import('./GoodsPage.vue'));
 export { GoodsController, EMPTY_CYCLE_TOAST } from './GoodsController';
 export { GoodsState, type GoodsViewMode, type GoodsSearchType } from './GoodsState';
 export { GoodsBinding } from './GoodsBinding';

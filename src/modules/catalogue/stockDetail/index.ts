@@ -1,7 +1,7 @@
+import { defineAsyncComponent } from 'vue';
 import type { DoorRoutes } from '@/modules/shared';
 import { StockDetailBinding } from './StockDetailBinding';
-import StockDetailPage from './StockDetailPage.vue';
-export { default as StockDetailPage } from './StockDetailPage.vue';
+export const StockDetailPage = defineAsyncComponent(() => import('./StockDetailPage.vue'));
 export { default as StockGoodsHeader } from './StockGoodsHeader.vue';
 export { StockDetailController } from './StockDetailController';
 export { StockDetailState } from './StockDetailState';

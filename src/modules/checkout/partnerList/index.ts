@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { PartnerBinding } from './PartnerBinding';
+import PartnerListView from './PartnerListView.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class PartnerController extends Controller {}
-
-export const PartnerListView = placeholderPage('选择客户');
-
-export function PartnerBinding(): void {
-  Registry.lazyPut(PartnerController, () => new PartnerController());
-}
+export { default as PartnerListView } from './PartnerListView.vue';
+export { PartnerController } from './PartnerController';
+export { PartnerState } from './PartnerState';
+export { PartnerBinding, createPartnerPorts } from './PartnerBinding';
+export type { PartnerPorts } from './PartnerPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { PayPageBinding } from './PayPageBinding';
+import PayPage from './PayPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class PayPageController extends Controller {}
-
-export const PayPage = placeholderPage('在线支付');
-
-export function PayPageBinding(): void {
-  Registry.lazyPut(PayPageController, () => new PayPageController());
-}
+export { default as PayPage } from './PayPage.vue';
+export { PayPageController, PAY_TEXTS } from './PayPageController';
+export { PayPageState } from './PayPageState';
+export { PayPageBinding, createPayPagePorts } from './PayPageBinding';
+export type { PayPagePorts } from './PayPagePorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { PaySuccessBinding } from './PaySuccessBinding';
+import PaySuccessPage from './PaySuccessPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class PaySuccessController extends Controller {}
-
-export const PaySuccessPage = placeholderPage('支付结果');
-
-export function PaySuccessBinding(): void {
-  Registry.lazyPut(PaySuccessController, () => new PaySuccessController());
-}
+export { default as PaySuccessPage } from './PaySuccessPage.vue';
+export { PaySuccessController, PAID_TEXT, SUBMITTED_TEXT } from './PaySuccessController';
+export { PaySuccessState } from './PaySuccessState';
+export { PaySuccessBinding, createPaySuccessPorts } from './PaySuccessBinding';
+export type { PaySuccessPorts } from './PaySuccessPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
+import { SettleAccountsBinding } from './SettleAccountsBinding';
+import SettleAccountsPage from './SettleAccountsPage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class SettleAccountsController extends Controller {}
-
-export const SettleAccountsPage = placeholderPage('确认订单');
-
-export function SettleAccountsBinding(): void {
-  Registry.lazyPut(SettleAccountsController, () => new SettleAccountsController());
-}
+export { default as SettleAccountsPage } from './SettleAccountsPage.vue';
+export { SettleAccountsController, SETTLE_TEXTS } from './SettleAccountsController';
+export { SettleAccountsState } from './SettleAccountsState';
+export { SettleAccountsBinding, createSettleAccountsPorts } from './SettleAccountsBinding';
+export type { SettleAccountsPorts, CouponChoiceArgs } from './SettleAccountsPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,2 +1,4 @@
-// What the checkout screens share, and what other areas may use of them.
-export {};
+// What the checkout screens share: the delivery-mode selector and its labels.
+export { default as DeliverSelect } from './DeliverSelect.vue';
+export { default as DeliverCard } from './DeliverCard.vue';
+export { deliveryModeLabel, deliveryModeLabels, offeredModes, UNKNOWN_MODE_LABEL } from './deliveryModes';

@@ -1,4 +1,3 @@
-import { Nav } from '@/core/navigator';
 import { OrderAPI } from '@/apis/OrderAPI';
 import { GoodsAPI } from '@/apis/GoodsAPI';
 import type { JsonResult } from '@/apis/JsonResult';
@@ -47,8 +46,7 @@ export function createOrderPorts(): OrderPorts {
       searchOrder: (kw) => nav.toNamed('/searchOrder', { kw }),
       orderDetail: (orderId) => nav.toNamed('/orderDetail', { orderId }),
       receipt: (orderId, orderStatus) => nav.toNamed('/orderreceipt', { orderId, orderStatus }),
-      // Payment declares no arguments yet in its area's route file; it reads "orderSn".
-      pay: (orderSn) => Nav.toNamed('/cartPayOnline', { orderSn }),
+      pay: (orderSn) => nav.toNamed('/cartPayOnline', { orderSn }),
       checkout: (orderDetail) => nav.toNamed('/cartSettleAccounts', { orderSource: 1, orderDetail }),
     },
     clock: systemClock,

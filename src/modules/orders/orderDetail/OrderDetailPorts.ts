@@ -43,8 +43,7 @@ export function createOrderDetailPorts(): OrderDetailPorts {
     ui: createUiPort(),
     nav: {
       back: () => nav.back(),
-      // Payment declares no arguments yet in its area's route file; it reads "orderSn".
-      pay: (orderSn) => Nav.toNamed('/cartPayOnline', { orderSn }),
+      pay: (orderSn) => nav.toNamed('/cartPayOnline', { orderSn }),
       receipt: (orderId, orderStatus) => nav.toNamed('/orderreceipt', { orderId, orderStatus }),
       gallery: (initialiIndex, urls) => nav.toNamed('/galleryPhoto', { initialiIndex, urls }),
     },

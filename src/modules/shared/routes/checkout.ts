@@ -1,4 +1,5 @@
 import type { AddressModel } from '@/model/address';
+import type { PartnerInfo } from '@/model/statistics';
 
 /** Checkout's opening arguments: where the order comes from and its lines. */
 export interface SettleAccountsRouteArgs {
@@ -10,11 +11,20 @@ export interface SettleAccountsRouteArgs {
   address?: AddressModel | null;
 }
 
+/** The order-placed page: how the order was paid, or that it was a self-use order. */
+export interface PaySuccessRouteArgs {
+  /** The `PayMethodEnum` index of an order paid offline (absent after an online payment). */
+  payMethod?: number;
+  /** A self-use order from the consignment stock was placed. */
+  self?: boolean;
+}
+
 /** Arguments of the checkout routes. */
 export interface CheckoutRoutes {
   '/cartSettleAccounts': SettleAccountsRouteArgs;
-  '/cartPayOnline': undefined;
-  /** `self`: a self-use order from the consignment stock was placed. */
-  '/cartPaySuccess': { self?: boolean } | undefined;
-  '/partnerList': undefined;
+  /** The order to pay. */
+  '/cartPayOnline': { orderSn: string };
+  '/cartPaySuccess': PaySuccessRouteArgs | undefined;
+  /** The partner checkout orders for now, if any. */
+  '/partnerList': PartnerInfo | undefined;
 }
