@@ -3,6 +3,7 @@ import { onlyRequest, startStandIn, type StandIn } from '../../test/standin';
 import { captureDebugPrint, registerStores } from '../../test/fakes';
 import { toastInfo } from '../../test/callToasts';
 import { FrontAPI } from './FrontAPI';
+import { UserAPI } from './UserAPI';
 
 let s: StandIn;
 beforeAll(async () => {
@@ -16,6 +17,17 @@ async function signedIn(account = 'consign') {
   vi.mocked(toastInfo).mockClear();
 }
 beforeEach(() => signedIn());
+
+/** Uploads a signature the way the signature screen does; answers its address. */
+async function uploadSignature(): Promise<string> {
+  const form = new FormData();
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  form.append('file', new Blob([png], { type: 'image/png' }), 'file');
+  form.append('fileDir', 'sign/');
+  const r = await UserAPI.imageUpload(form);
+  if (!r.success) throw new Error('signature upload failed');
+  return r.data;
+}
 
 const thisMonth = () => {
   const d = new Date();
@@ -199,7 +211,7 @@ describe('FrontAPI stock counts', () => {
           goodsName: line.goodsName,
         },
       ],
-      signImg: `${s.baseURL}/files/upload-sign1.png`,
+      signImg: await uploadSignature(),
     });
     expect([save.success, save.hasData]).toEqual([true, false]);
     const month = await FrontAPI.inventoryList(thisMonth().dot);
@@ -324,8 +336,8 @@ describe('FrontAPI requests as the stand-in receives them', () => {
       {
         goodsId: 20001,
         batchNo: '2324',
-        stockNum: 6,
-        inventoryNum: 5,
+        stockNum: 48,
+        inventoryNum: 47,
         goodsSn: 'KDV-20555R1691V',
         goodsSpec: '205/55R16 91V',
         goodsName: '珂德维 静音舒适型',
@@ -379,7 +391,14 @@ describe('FrontAPI requests as the stand-in receives them', () => {
       '/shop/inventory/stock',
       '{"keyword":"R16","warehouseId":3}',
     ],
-    ['inventoryConfirm', () => FrontAPI.inventoryConfirm(count), 'POST', '/shop/inventory/save', JSON.stringify(count)],
+    [
+      'inventoryConfirm',
+      // The signature the count names is uploaded first (the stand-in checks it is one).
+      async () => (await uploadSignature(), FrontAPI.inventoryConfirm(count)),
+      'POST',
+      '/shop/inventory/save',
+      JSON.stringify(count),
+    ],
     [
       'getPartnerSalesStat',
       () =>

@@ -8,6 +8,7 @@ import {
   FrontWarehouseModel,
   InventoryDetailModel,
   InventoryGoodsModel,
+  inventorySaveLineToJson,
   InventoryModelEx,
 } from './front';
 
@@ -143,9 +144,28 @@ describe('reports and counts', () => {
       goodsStock: 4,
       salesPrice: 12,
       inventoryNum: 0,
+      profitLoss: null,
       isAdded: false,
     });
     expect(() => InventoryGoodsModel.parse({ goodsId: 1 })).toThrow();
+  });
+
+  it('writes a count line for the save in the wire order, with the book stock as stockNum', () => {
+    const line = InventoryGoodsModel.parse({
+      goodsId: 20001,
+      batchNo: '2324',
+      goodsName: '珂德维 静音舒适型',
+      goodsSn: 'KDV-20555R1691V',
+      goodsSpec: '205/55R16 91V',
+      goodsStock: 48,
+      salesPrice: 389.5,
+    });
+    line.inventoryNum = 47;
+    line.profitLoss = -389.5;
+    expect(JSON.stringify(inventorySaveLineToJson(line))).toBe(
+      '{"goodsId":20001,"batchNo":"2324","stockNum":48,"inventoryNum":47,' +
+        '"goodsSn":"KDV-20555R1691V","goodsSpec":"205/55R16 91V","goodsName":"珂德维 静音舒适型"}',
+    );
   });
 
   it('reads a finished count without diffNum as none', () => {

@@ -172,9 +172,35 @@ export const InventoryGoodsModel = z
     goodsStock: required(int()),
     salesPrice: optional(real()),
   })
-  // Entered on the count screen; lines added by hand carry isAdded.
-  .transform((v) => ({ ...v, inventoryNum: 0, isAdded: false }));
+  // Entered on the count screens: the counted quantity, the profit or loss the confirmation works
+  // out (none before), and whether the user added the line by hand.
+  .transform((v) => ({ ...v, inventoryNum: 0, profitLoss: null as number | null, isAdded: false }));
 export type InventoryGoodsModel = z.infer<typeof InventoryGoodsModel>;
+
+/** One line of a count as the save sends it. */
+export interface InventorySaveLine {
+  goodsId: number;
+  batchNo: string;
+  /** The book stock. */
+  stockNum: number;
+  inventoryNum: number;
+  goodsSn: string;
+  goodsSpec: string;
+  goodsName: string;
+}
+
+/** Writes a count line in the wire order; prices and profit or loss stay behind. */
+export function inventorySaveLineToJson(m: InventoryGoodsModel): InventorySaveLine {
+  return {
+    goodsId: m.goodsId,
+    batchNo: m.batchNo,
+    stockNum: m.goodsStock,
+    inventoryNum: m.inventoryNum,
+    goodsSn: m.goodsSn,
+    goodsSpec: m.goodsSpec,
+    goodsName: m.goodsName,
+  };
+}
 
 /** One group (a brand) of the stock to count. */
 export const InventoryStockModel = z.object({

@@ -8,8 +8,6 @@ import { withSelfUseOrders } from './frontStock';
 
 type Obj = Record<string, unknown>;
 
-const MONTH_DOT = /^\d{4}\.\d{2}$/;
-
 function profileOf(ctx: Ctx): Obj {
   const a = ctx.db.users.accounts.find((x) => x.key === ctx.account);
   if (!a) throw new Refusal('账号不存在');
@@ -70,11 +68,10 @@ function rimSize(spec: string): string {
   return m ? `${m[1]}寸` : '其他';
 }
 
-/** Endpoints of the front warehouse and its stock counts (sales figures: ./sales.ts). */
+/** Endpoints of the front warehouse (sales figures: ./sales.ts; stock counts: ./stockcount.ts). */
 export function registerFront(api: Api): void {
   registerOrders(api);
   registerReports(api);
-  registerCounts(api);
 }
 
 function orderWire(ctx: Ctx, o: (typeof ctx.db.front.orders)[number]): Obj {
@@ -271,160 +268,6 @@ function registerReports(api: Api): void {
   });
 }
 
-function countMonth(createTime: string): string {
-  return `${createTime.slice(0, 4)}.${createTime.slice(5, 7)}`;
-}
-
-function registerCounts(api: Api): void {
-  api.route('POST', '/shop/inventory/stock', (ctx) => {
-    const b = body(ctx.req);
-    const keyword = str(b, 'keyword').trim();
-    const warehouseId = int(b, 'warehouseId');
-    frontAccess(ctx);
-    const groups = new Map<string, Obj[]>();
-    for (const r of ctx.db.front.stock) {
-      if (r.warehouseId !== warehouseId) continue;
-      if (keyword && !r.goodsSpec.includes(keyword) && !r.goodsName.includes(keyword)) continue;
-      const g = groups.get(r.brandName) ?? [];
-      groups.set(r.brandName, g);
-      g.push({
-        batchNo: r.batchNo,
-        goodsId: r.goodsId,
-        goodsName: r.goodsName,
-        goodsSn: r.goodsSn,
-        goodsSpec: r.goodsSpec,
-        goodsStock: r.goodsStock,
-        salesPrice: r.goodsPrice,
-      });
-    }
-    return ok([...groups].map(([name, goodsList]) => ({ name, goodsList })));
-  });
-
-  api.route('POST', '/shop/inventory/price', (ctx) => {
-    const b = body(ctx.req);
-    const goodsId = int(b, 'goodsId');
-    const batchNo = str(b, 'batchNo');
-    const r = ctx.db.front.stock.find((x) => x.goodsId === goodsId && x.batchNo === batchNo) ?? goodsOf(ctx, goodsId);
-    if (r) return ok(r.goodsPrice);
-    // Goods outside the front stock are valued at a catalogue price.
-    return ok(200 + (goodsId % 300) + 0.5);
-  });
-
-  api.route('POST', '/shop/inventory/save', (ctx) => {
-    const b = body(ctx.req);
-    const warehouseId = int(b, 'warehouseId');
-    const detail = b.detailList;
-    if (!Array.isArray(detail) || !detail.length) throw new Refusal('缺少参数 detailList');
-    const lines = detail.map((x) => {
-      if (!x || typeof x !== 'object') throw new Refusal('detailList 的元素必须是对象');
-      const l = x as Obj;
-      for (const k of ['goodsSn', 'goodsSpec', 'goodsName']) str(l, k);
-      const line = {
-        goodsId: int(l, 'goodsId'),
-        batchNo: str(l, 'batchNo'),
-        stockNum: int(l, 'stockNum'),
-        inventoryNum: int(l, 'inventoryNum'),
-      };
-      if (line.inventoryNum < 0) throw new Refusal('盘点数量不能为负数');
-      return line;
-    });
-    const signImg = str(b, 'signImg', { nonEmpty: true });
-    frontAccess(ctx);
-    if (!ctx.db.front.warehouses.some((w) => w.id === warehouseId)) return fail('前置仓不存在');
-    const createTime = new Date().toISOString().replace('T', ' ').slice(0, 19);
-    ctx.db.front.counts.unshift({
-      id: ++ctx.db.front.nextCountId,
-      month: countMonth(createTime),
-      warehouseId,
-      createTime,
-      signImg,
-      lines,
-    });
-    return ok(null, '盘点已提交');
-  });
-
-  api.route('POST', '/shop/inventoryList', (ctx) => {
-    const month = str(body(ctx.req), 'monthOfYear');
-    if (!MONTH_DOT.test(month)) throw new Refusal('参数 monthOfYear 格式应为 yyyy.MM');
-    frontAccess(ctx);
-    return ok(
-      withFiles(
-        ctx.req,
-        ctx.db.front.counts
-          .filter((c) => c.month === month)
-          .map((c) => {
-            const price = c.lines.reduce(
-              (s, l) => s + l.inventoryNum * (ctx.db.front.stock.find((r) => r.goodsId === l.goodsId)?.goodsPrice ?? 0),
-              0,
-            );
-            return {
-              id: c.id,
-              allDiffNum: c.lines.reduce((s, l) => s + l.inventoryNum - l.stockNum, 0),
-              allInventoryNum: c.lines.reduce((s, l) => s + l.inventoryNum, 0),
-              allPrice: price,
-              allStockNum: c.lines.reduce((s, l) => s + l.stockNum, 0),
-              createTime: c.createTime,
-              fileUrlPdf: `file:inventory-${c.id}.pdf`,
-              fileUrlXlsx: '',
-              signImg: c.signImg,
-              warehouseId: c.warehouseId,
-              warehouseName: warehouseName(ctx, c.warehouseId),
-            };
-          }),
-      ),
-    );
-  });
-
-  api.route('POST', '/shop/inventoryDetail/:id', (ctx) => {
-    noBody(ctx);
-    const raw = (ctx.req.params as { id: string }).id;
-    if (!/^\d+$/.test(raw)) throw new Refusal('盘点编号必须是整数');
-    frontAccess(ctx);
-    const c = ctx.db.front.counts.find((x) => x.id === Number(raw));
-    if (!c) return fail('盘点记录不存在');
-    const groups = new Map<string, Obj[]>();
-    let diffNum = 0;
-    let diffAmount = 0;
-    c.lines.forEach((l, i) => {
-      const g = ctx.db.front.stock.find((r) => r.goodsId === l.goodsId);
-      const price = g?.goodsPrice ?? 0;
-      const diff = l.inventoryNum - l.stockNum;
-      diffNum += diff;
-      diffAmount += diff * price;
-      const name = g?.brandName ?? '其他';
-      const list = groups.get(name) ?? [];
-      groups.set(name, list);
-      list.push({
-        batchNo: l.batchNo,
-        cateTitle: name,
-        goodsName: g?.goodsName ?? '',
-        goodsSn: g?.goodsSn ?? '',
-        goodsSpec: g?.goodsSpec ?? '',
-        inventoryPriceStr: (diff * price).toFixed(2),
-        priceStr: price.toFixed(2),
-        cateId: g?.cateId ?? null,
-        diffNum: diff,
-        goodsId: l.goodsId,
-        id: c.id * 100 + i,
-        inventoryId: c.id,
-        inventoryNum: l.inventoryNum,
-        inventoryPrice: diff * price,
-        price,
-        stockNum: l.stockNum,
-      });
-    });
-    return ok(
-      withFiles(ctx.req, {
-        createTime: c.createTime,
-        diffAmount,
-        diffNum,
-        signImg: c.signImg,
-        warehouseName: warehouseName(ctx, c.warehouseId),
-        cateList: [...groups].map(([name, detailList]) => ({ name, detailList })),
-      }),
-    );
-  });
-}
 /** Statuses of orders whose goods have left the warehouse. */
 const SHIPPED = [5, 6];
 

@@ -14,6 +14,7 @@ import { registerSales } from './sales';
 import { registerStock } from './stock';
 import { registerFrontStock } from './frontStock';
 import { registerCoupons } from './coupons';
+import { registerStockCount } from './stockcount';
 import { registerCatalogue } from './catalogue';
 
 /** Every API area of the stand-in. */
@@ -34,4 +35,5 @@ export function registerAreas(api: Api): void {
   registerFrontStock(api);
   registerCoupons(api);
   registerCatalogue(api);
+  registerStockCount(api);
 }

@@ -5,6 +5,7 @@
  */
 import { stamp } from './home';
 import { FRONT_SALE_PARTNERS, frontOrderHistory, settleFrontOrders } from './frontOrders';
+import { seedStockCounts } from './stockcount';
 
 export interface SeedStockRow {
   goodsId: number;
@@ -38,14 +39,7 @@ export interface SeedFrontOrder {
   receiver?: number;
 }
 
-export interface SeedCount {
-  id: number;
-  month: string;
-  warehouseId: number;
-  createTime: string;
-  signImg: string;
-  lines: { goodsId: number; batchNo: string; stockNum: number; inventoryNum: number }[];
-}
+export type { SeedCount } from './stockcount';
 
 export const FRONT_WAREHOUSES = [
   { id: 3, name: '杭州前置仓' },
@@ -194,48 +188,13 @@ export function seedFront() {
   ];
   settleFrontOrders(orders);
   orders.push(...frontOrderHistory(stock, 8010));
-  const now = new Date();
-  const key = (back: number) => {
-    const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-    return `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}`;
-  };
-  const counts: SeedCount[] = [
-    {
-      id: 601,
-      month: key(0),
-      warehouseId: 3,
-      createTime: stamp(2, 17, 0),
-      signImg: 'file:upload-sign-601.png',
-      lines: [
-        { goodsId: 20001, batchNo: '2324', stockNum: 48, inventoryNum: 47 },
-        { goodsId: 20002, batchNo: '2318', stockNum: 16, inventoryNum: 16 },
-        { goodsId: 20004, batchNo: '2330', stockNum: 60, inventoryNum: 62 },
-      ],
-    },
-    {
-      id: 602,
-      month: key(1),
-      warehouseId: 3,
-      createTime: stamp(33, 16, 30),
-      signImg: 'file:upload-sign-602.png',
-      lines: [{ goodsId: 20001, batchNo: '2324', stockNum: 52, inventoryNum: 52 }],
-    },
-    {
-      id: 603,
-      month: key(1),
-      warehouseId: 5,
-      createTime: stamp(34, 10, 10),
-      signImg: 'file:upload-sign-603.png',
-      lines: [{ goodsId: 20003, batchNo: '2320', stockNum: 8, inventoryNum: 7 }],
-    },
-  ];
   return {
     warehouses: FRONT_WAREHOUSES,
     brands: BRANDS,
     stock,
     orders,
     nextOrderId: Math.max(8100, ...orders.map((o) => o.orderId)),
-    counts,
+    counts: seedStockCounts(stock),
     nextCountId: 700,
     partners: [
       { label: '宁波途安汽配', value: 'C0502', id: '502' },

@@ -161,7 +161,7 @@ export class MineController extends Controller {
         void nav.toNamed('/frontShipment');
         break;
       case 'pdgl':
-        void nav.toNamed('/frontInventory', undeclaredArgs('/frontInventory', { p: codes.includes(NEW_COUNT_CODE) }));
+        void nav.toNamed('/frontInventory', { p: codes.includes(NEW_COUNT_CODE) });
         break;
       case 'xstj':
         void nav.toNamed('/frontSale');

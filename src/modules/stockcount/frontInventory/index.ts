@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class FrontInventoryController extends Controller {}
-
-export const FrontInventoryPage = placeholderPage('库存盘点');
-
-export function FrontInventoryBinding(): void {
-  Registry.lazyPut(FrontInventoryController, () => new FrontInventoryController());
-}
+import { FrontInventoryBinding } from './FrontInventoryBinding';
+import FrontInventoryPage from './FrontInventoryPage.vue';
+export { default as FrontInventoryPage } from './FrontInventoryPage.vue';
+export { FrontInventoryController, MONTH_TEXTS, FLOOR_YEAR } from './FrontInventoryController';
+export { FrontInventoryState } from './FrontInventoryState';
+export { FrontInventoryBinding, createFrontInventoryPorts } from './FrontInventoryBinding';
+export type { FrontInventoryPorts, FrontInventorySheet } from './FrontInventoryPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

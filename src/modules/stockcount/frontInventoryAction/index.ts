@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class FrontInventoryActionController extends Controller {}
-
-export const FrontInventoryActionPage = placeholderPage('盘点');
-
-export function FrontInventoryActionBinding(): void {
-  Registry.lazyPut(FrontInventoryActionController, () => new FrontInventoryActionController());
-}
+import { FrontInventoryActionBinding } from './FrontInventoryActionBinding';
+import FrontInventoryActionPage from './FrontInventoryActionPage.vue';
+export { default as FrontInventoryActionPage } from './FrontInventoryActionPage.vue';
+export { FrontInventoryActionController, type CountGroupRow, type CountRow } from './FrontInventoryActionController';
+export { FrontInventoryActionState, type CountLoad } from './FrontInventoryActionState';
+export { FrontInventoryActionBinding, createFrontInventoryActionPorts } from './FrontInventoryActionBinding';
+export type { FrontInventoryActionPorts, CountEntrySheet } from './FrontInventoryActionPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class FrontInventoryConfirmController extends Controller {}
-
-export const FrontInventoryConfirmPage = placeholderPage('盘点确认');
-
-export function FrontInventoryConfirmBinding(): void {
-  Registry.lazyPut(FrontInventoryConfirmController, () => new FrontInventoryConfirmController());
-}
+import { FrontInventoryConfirmBinding } from './FrontInventoryConfirmBinding';
+import FrontInventoryConfirmPage from './FrontInventoryConfirmPage.vue';
+export { default as FrontInventoryConfirmPage } from './FrontInventoryConfirmPage.vue';
+export { FrontInventoryConfirmController } from './FrontInventoryConfirmController';
+export { FrontInventoryConfirmState } from './FrontInventoryConfirmState';
+export { FrontInventoryConfirmBinding, createFrontInventoryConfirmPorts } from './FrontInventoryConfirmBinding';
+export type { FrontInventoryConfirmPorts } from './FrontInventoryConfirmPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

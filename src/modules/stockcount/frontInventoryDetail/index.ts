@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class FrontInventoryDetailController extends Controller {}
-
-export const FrontInventoryDetailPage = placeholderPage('盘点详情');
-
-export function FrontInventoryDetailBinding(): void {
-  Registry.lazyPut(FrontInventoryDetailController, () => new FrontInventoryDetailController());
-}
+import { FrontInventoryDetailBinding } from './FrontInventoryDetailBinding';
+import FrontInventoryDetailPage from './FrontInventoryDetailPage.vue';
+export { default as FrontInventoryDetailPage } from './FrontInventoryDetailPage.vue';
+export { FrontInventoryDetailController } from './FrontInventoryDetailController';
+export { FrontInventoryDetailState, type RecordLoad } from './FrontInventoryDetailState';
+export { FrontInventoryDetailBinding, createFrontInventoryDetailPorts } from './FrontInventoryDetailBinding';
+export type { FrontInventoryDetailPorts } from './FrontInventoryDetailPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,16 +1,11 @@
-// PLACEHOLDER: replaced by the screen's own module
-import { Controller } from '@/core/Controller';
-import { Registry } from '@/core/registry';
-import { placeholderPage } from '@/modules/shared/placeholder';
 import type { DoorRoutes } from '@/modules/shared';
-
-export class InventorySignController extends Controller {}
-
-export const InventorySignPage = placeholderPage('盘点签字');
-
-export function InventorySignBinding(): void {
-  Registry.lazyPut(InventorySignController, () => new InventorySignController());
-}
+import { InventorySignBinding } from './InventorySignBinding';
+import InventorySignPage from './InventorySignPage.vue';
+export { default as InventorySignPage } from './InventorySignPage.vue';
+export { InventorySignController } from './InventorySignController';
+export { InventorySignState } from './InventorySignState';
+export { InventorySignBinding, createInventorySignPorts } from './InventorySignBinding';
+export type { InventorySignPorts, InventorySaveBody } from './InventorySignPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {
