@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn, startWith, storedBool } from './fixtures';
+import { navArguments, openRoute, settled, shown, signIn, snackbar, startWith, storedBool } from './fixtures';
 
 const ACCOUNTS = {
   partner: { phone: '13800138000', name: '杭州驰远轮胎商行', partnerId: 501, memberType: 1 },
@@ -21,20 +21,10 @@ function signInAs(page: Page, request: APIRequestContext, account: Account): Pro
 
 const mine = (page: Page) => page.locator('[data-route="/menu"] [data-tab="4"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const snackbar = (page: Page, title: string, message: string) =>
-  page
-    .locator('.kdv-snackbar')
-    .filter({ has: page.locator('.kdv-snackbar__title', { hasText: title }) })
-    .filter({ hasText: message });
 const stackNames = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __kdvNav: { stack: { name: string }[] } }).__kdvNav.stack.map((e) => e.name),
   );
-
-/** Waits for sheets and dialogs to finish moving before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 async function openMine(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我的', exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, signIn, startWith, storedBool } from './fixtures';
+import { navArguments, openRoute, signIn, startWith, storedBool, touchDrag } from './fixtures';
 
 const LIST_PATH = '/shop/mall-filter-goods/v2';
 
@@ -262,12 +262,7 @@ test('pull to refresh, then the next pages to the end', async ({ page, request }
   await expect(loaded(list)).toHaveAttribute('data-count', '20');
 
   await request.delete('/__standin/log');
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 250, y }] });
-  await touch('touchStart', 260);
-  for (let y = 270; y <= 440; y += 10) await touch('touchMove', y);
-  await touch('touchEnd', 440);
+  await touchDrag(page, [250, 260], [250, 440], 18);
   await expect.poll(async () => (await listBodies(request)).map((b) => b.pageNum)).toEqual([1]);
   await expect(loaded(list)).toHaveAttribute('data-count', '20');
 

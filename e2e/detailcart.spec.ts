@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn } from './fixtures';
+import { navArguments, openRoute, shown, signIn, touchDrag } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const onTop = (page: Page) => shown(page).last();
@@ -12,17 +12,6 @@ const line = (page: Page, text: string) => cartTab(page).locator('.cart-line').f
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
-
-/** Swipes with a finger (touch events, as on a phone) from x0 to x1 at height y. */
-async function swipe(page: Page, y: number, x0: number, x1: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 8);
-  await touch('touchEnd', x1);
-  await cdp.detach();
-}
 
 async function openDetail(page: Page, goodsId: number): Promise<void> {
   await openRoute(page, '/goodsDetail', { goodsId, source: 'plateGoods' });
@@ -52,17 +41,17 @@ test('a goods from the home plate: its photos swipe, open the gallery, page ther
   await page.screenshot({ path: 'e2e/screens/detail-top.png' });
   await expectAccessible(page, 'goods detail');
 
-  await swipe(page, 150, 300, 60);
+  await touchDrag(page, [300, 150], [60, 150], 8);
   await expect(detail.locator('.van-swipe__indicator--active')).not.toHaveCount(0);
   await detail.getByRole('button', { name: /^查看大图 2\/4$/ }).click();
   await expect(onTop(page)).toHaveAttribute('data-route', '/galleryPhoto');
   const gallery = route(page, '/galleryPhoto');
   await expect(gallery.getByText('2 / 4')).toBeVisible();
   await expectAccessible(page, 'gallery');
-  await swipe(page, 400, 320, 40);
+  await touchDrag(page, [320, 400], [40, 400], 8);
   await expect(gallery.getByText('3 / 4')).toBeVisible();
-  await swipe(page, 400, 320, 40);
-  await swipe(page, 400, 320, 40);
+  await touchDrag(page, [320, 400], [40, 400], 8);
+  await touchDrag(page, [320, 400], [40, 400], 8);
   await expect(gallery.getByText('4 / 4')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/gallery.png' });
   await gallery.click({ position: { x: 180, y: 300 } });

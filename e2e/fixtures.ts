@@ -45,3 +45,41 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
 export function navArguments(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { __kdvNav: AutomationNav }).__kdvNav.arguments);
 }
+
+/**
+ * Drags a finger (touch events, as on a phone) from `from` to `to` in `steps` even moves and lifts it; with
+ * `lift` false the finger stays down and the returned function lifts it at `to`.
+ */
+export async function touchDrag(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  steps: number,
+  lift = true,
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const [x0, y0] = from;
+  const [x1, y1] = to;
+  await touch('touchStart', x0, y0);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps);
+  const up = async () => {
+    await touch('touchEnd', x1, y1);
+    await cdp.detach();
+  };
+  if (lift) await up();
+  return up;
+}
+
+/** Waits for sheets and dialogs to finish moving before a screenshot. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** The snackbar with this title and message. */
+export const snackbar = (page: Page, title: string, message: string) =>
+  page
+    .locator('.kdv-snackbar')
+    .filter({ has: page.locator('.kdv-snackbar__title', { hasText: title }) })
+    .filter({ hasText: message });

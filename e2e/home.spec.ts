@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { navArguments, shown, signIn, storedBool } from './fixtures';
+import { navArguments, shown, signIn, storedBool, touchDrag } from './fixtures';
 
 const menu = (page: Page) => page.locator('[data-route="/menu"]');
 
@@ -132,12 +132,7 @@ test('pulling the home page down loads it again', async ({ page, request }) => {
   const home = menu(page).locator('.home');
   await expect(home.locator('.home__brands')).toBeVisible();
   await request.delete('/__standin/log');
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 380; y += 10) await touch('touchMove', y);
-  await touch('touchEnd', 380);
+  await touchDrag(page, [180, 200], [180, 380], 18);
   await expect
     .poll(async () => (await (await request.get('/__standin/log?path=/shop/index-list')).json()).length)
     .toBeGreaterThan(0);

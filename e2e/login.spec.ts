@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { makePng } from '../standin/files';
-import { openRoute, shown } from './fixtures';
+import { openRoute, settled, shown, snackbar } from './fixtures';
 
 const PARTNER = { phone: '13800138000', password: 'kdv123456' };
 const SMS_CODE = '123456';
@@ -15,16 +15,6 @@ const CONSENT_LINES = [
 
 const login = (page: Page) => page.locator('[data-route="/login"]');
 const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
-const snackbar = (page: Page, title: string, message: string) =>
-  page
-    .locator('.kdv-snackbar')
-    .filter({ has: page.locator('.kdv-snackbar__title', { hasText: title }) })
-    .filter({ hasText: message });
-
-/** Waits for sheets and dialogs to finish moving before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openRoute, shown, signIn } from './fixtures';
+import { openRoute, shown, signIn, touchDrag } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const onTop = (page: Page) => shown(page).last();
@@ -8,17 +8,6 @@ const onTop = (page: Page) => shown(page).last();
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
-
-/** Swipes with a finger (touch events, as on a phone) from x0 to x1 at height y. */
-async function swipe(page: Page, y: number, x0: number, x1: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', x0 + ((x1 - x0) * i) / 8);
-  await touch('touchEnd', x1);
-  await cdp.detach();
-}
 
 /** Today's date in Shanghai, shifted by whole years, as the demand sheet writes it (2026-1-5). */
 function shanghaiDate(addYears = 0): string {
@@ -299,7 +288,7 @@ test('the recent-orders page switches between its goods and orders tabs by swipe
   await page.screenshot({ path: 'e2e/screens/recent-goods.png' });
   await expectAccessible(page, 'recent orders, goods tab');
 
-  await swipe(page, 400, 320, 40);
+  await touchDrag(page, [320, 400], [40, 400], 8);
   await expect(ordersTab).toHaveAttribute('aria-selected', 'true');
   const cards = recent.getByRole('article', { name: '订单编号:202108543276' });
   await expect(cards).toHaveCount(20);
@@ -311,7 +300,7 @@ test('the recent-orders page switches between its goods and orders tabs by swipe
   await page.screenshot({ path: 'e2e/screens/recent-orders.png' });
   await expectAccessible(page, 'recent orders, orders tab');
 
-  await swipe(page, 400, 40, 320);
+  await touchDrag(page, [40, 400], [320, 400], 8);
   await expect(goodsTab).toHaveAttribute('aria-selected', 'true');
   await ordersTab.click();
   await expect(ordersTab).toHaveAttribute('aria-selected', 'true');

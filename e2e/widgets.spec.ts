@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
+import { touchDrag } from './fixtures';
 
 const KIT = '/e2e/kit/index.html';
 
@@ -131,12 +132,7 @@ test('a list shorter than the screen shows no load-more footer and loads nothing
   await shot(page, 'kit-list-short');
   await page.mouse.wheel(0, 400);
   await expect(page.locator('.kit-list__loads')).toHaveText('0');
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
-  await touch('touchStart', 600);
-  for (let y = 590; y >= 480; y -= 10) await touch('touchMove', y);
-  await touch('touchEnd', 480);
+  await touchDrag(page, [180, 600], [180, 480], 12);
   await expect(page.locator('.kit-list__loads')).toHaveText('1');
   await expect(page.getByText('订单 8')).toBeVisible();
   await expect(footer).toHaveCount(0);
@@ -160,13 +156,9 @@ test('scrolling a long list to its end loads the next page once, and no more aft
 
 test('pulling the list down refreshes it', async ({ page }) => {
   await openList(page, 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
-  await touch('touchStart', 150);
-  for (let y = 160; y <= 330; y += 10) await touch('touchMove', y);
+  const lift = await touchDrag(page, [180, 150], [180, 330], 18, false);
   await expect(page.locator('.refresh-header')).toContainText('释放后加载');
   await shot(page, 'kit-list-pull');
-  await touch('touchEnd', 330);
+  await lift();
   await expect(page.locator('.kit-list__refreshes')).toHaveText('1');
 });

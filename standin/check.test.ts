@@ -1,22 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { standinUnderTest } from './testKit';
 import { body, int, ints, num, query, source, unreadKeys } from './check';
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  app = await buildServer({ dist: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  for (const account of ['partner', 'consign']) {
-    const r = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account } });
-    tokens[account] = (r.json() as { token: string }).token;
-  }
-});
+const standin = standinUnderTest({ accounts: ['partner', 'consign'] });
 
 interface Sent {
   account?: string;
@@ -25,11 +11,11 @@ interface Sent {
 }
 
 async function send(method: 'GET' | 'POST', url: string, o: Sent = {}) {
-  const r = await app.inject({
+  const r = await standin.app.inject({
     method,
     url: `/api${url}`,
     headers: {
-      authorization: `Bearer ${tokens[o.account ?? 'partner']}`,
+      authorization: `Bearer ${standin.token(o.account)}`,
       ...(o.payload !== undefined ? { 'content-type': 'application/json; charset=utf-8' } : {}),
       ...o.headers,
     },

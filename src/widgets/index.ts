@@ -22,6 +22,7 @@ export { default as PageNoteFound } from './PageNoteFound.vue';
 export { default as NumberStepper, default as buildNumberComponent } from './NumberStepper.vue';
 export { default as ThreeBounce } from './ThreeBounce.vue';
 export { default as SwiperGoodsList, default as buildSwiperGoodsList } from './SwiperGoodsList.vue';
+export { default as SheetFrame } from './SheetFrame.vue';
 export { FadingCircle };
 
 export { toastInfo, type ToastGravity } from './toast';
@@ -36,6 +37,7 @@ export {
   type QDialogOptions,
   type BottomOptionOptions,
 } from './dialogs';
+export { useDragDismiss } from './dragDismiss';
 export { launchURL, LAUNCHABLE_SCHEMES } from './launchURL';
 export { cachedImageUrl, assetUrl, WidgetImages, IMAGE_DEFAULT_WIDTH, type PictureSource } from './imageUrl';
 export { stepperOnType, stepperOnBlur, stepperDigits, STEPPER_EMPTY_TOAST, stepperOverMaxToast } from './stepperRules';

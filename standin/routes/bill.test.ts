@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { buildServer } from '../server';
+import { standinUnderTest } from '../testKit';
 import { monthKey } from '../seed/bills';
 
-let app: FastifyInstance;
-let token = '';
-
-beforeAll(async () => {
-  app = await buildServer({ dist: '/nonexistent-dist' });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  const r = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account: 'partner' } });
-  token = (r.json() as { token: string }).token;
-});
-afterAll(() => app.close());
+const standin = standinUnderTest({ accounts: ['partner'] });
 
 interface Bill {
   billId: number;
@@ -31,17 +19,17 @@ interface Bill {
 }
 
 async function month(key: string): Promise<Bill> {
-  const r = await app.inject({
+  const r = await standin.app.inject({
     method: 'POST',
     url: `/api/bill/monthBill?month=${key}`,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    headers: { authorization: `Bearer ${standin.token()}`, 'content-type': 'application/json' },
     payload: JSON.stringify({ month: key }),
   });
   return (r.json() as { data: Bill }).data;
 }
 
 async function pdfText(url: string): Promise<{ text: string; pages: number }> {
-  const r = await app.inject({ method: 'GET', url: new URL(url).pathname });
+  const r = await standin.app.inject({ method: 'GET', url: new URL(url).pathname });
   expect([r.statusCode, r.headers['content-type']]).toEqual([200, 'application/pdf']);
   const doc = await pdfjs.getDocument({ data: new Uint8Array(r.rawPayload), isEvalSupported: false }).promise;
   let text = '';
@@ -99,17 +87,17 @@ describe('the stand-in statements', () => {
   it('has no document for the month not yet issued', async () => {
     const bill = await month(monthKey(0));
     expect(bill.billFile).toBe('');
-    const r = await app.inject({ method: 'GET', url: `/api/files/bill-${bill.billId}.pdf` });
+    const r = await standin.app.inject({ method: 'GET', url: `/api/files/bill-${bill.billId}.pdf` });
     expect((r.json() as { code: number }).code).not.toBe(0);
   });
 
   it('opens a sales voucher behind every sale of a month', async () => {
     const bill = await month(monthKey(4));
     for (const l of bill.billDetail.filter((x) => x.voucherType === 1)) {
-      const r = await app.inject({
+      const r = await standin.app.inject({
         method: 'GET',
         url: `/api/bill/detail/${encodeURIComponent(l.voucherCode)}`,
-        headers: { authorization: `Bearer ${token}` },
+        headers: { authorization: `Bearer ${standin.token()}` },
       });
       const v = (r.json() as { data: { orderAmount: number; details: { goodsNum: number; goodsPrice: number }[] } })
         .data;

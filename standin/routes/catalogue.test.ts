@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinUnderTest } from '../testKit';
 import { seedGoods } from '../seed/goods';
 import { goodsTotal } from './goods';
 
-let app: FastifyInstance;
-let token = '';
-
-beforeAll(async () => {
-  app = await buildServer({ dist: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  const r = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account: 'partner' } });
-  token = (r.json() as { token: string }).token;
-});
+const standin = standinUnderTest({ accounts: ['partner'] });
 
 interface Row {
   goodsId: number;
@@ -57,10 +45,10 @@ const BODY: Record<string, unknown> = {
 };
 
 async function list(body: Record<string, unknown>): Promise<Answer> {
-  const r = await app.inject({
+  const r = await standin.app.inject({
     method: 'POST',
     url: '/api/shop/mall-filter-goods/v2',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'oper-source': '' },
+    headers: { authorization: `Bearer ${standin.token()}`, 'content-type': 'application/json', 'oper-source': '' },
     payload: JSON.stringify(body),
   });
   return r.json() as Answer;
@@ -124,10 +112,10 @@ describe('the goods filter refuses a malformed body', () => {
   });
 
   it('a request without its source header', async () => {
-    const r = await app.inject({
+    const r = await standin.app.inject({
       method: 'POST',
       url: '/api/shop/mall-filter-goods/v2',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      headers: { authorization: `Bearer ${standin.token()}`, 'content-type': 'application/json' },
       payload: JSON.stringify(BODY),
     });
     expect(r.json()).toMatchObject({ code: 1, message: '缺少来源 Oper-Source' });
@@ -214,10 +202,10 @@ describe('the goods filter filters, sorts and pages as the body says', () => {
   it('records the keyword of a first page as search history, newest first', async () => {
     await list({ ...BODY, keyWords: '冠驰' });
     await list({ ...BODY, keyWords: '静音', pageNum: 2 });
-    const r = await app.inject({
+    const r = await standin.app.inject({
       method: 'GET',
       url: '/api/shop/record-by-user',
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ${standin.token()}` },
     });
     const texts = (r.json() as { data: { recordMsg: string }[] }).data.map((h) => h.recordMsg);
     expect(texts[0]).toBe('冠驰');

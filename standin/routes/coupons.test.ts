@@ -1,20 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinUnderTest } from '../testKit';
 
-let app: FastifyInstance;
-let token = '';
-
-beforeAll(async () => {
-  app = await buildServer({ dist: '/nonexistent-dist' });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  const r = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account: 'partner' } });
-  token = (r.json() as { token: string }).token;
-});
-afterAll(() => app.close());
+const standin = standinUnderTest({ accounts: ['partner'] });
 
 interface Coupon {
   id: number;
@@ -25,10 +13,10 @@ interface Coupon {
 }
 
 async function coupons(lines: unknown): Promise<{ code: number; message: string; data: Coupon[] }> {
-  const r = await app.inject({
+  const r = await standin.app.inject({
     method: 'POST',
     url: '/api/shop/coupons',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    headers: { authorization: `Bearer ${standin.token()}`, 'content-type': 'application/json' },
     payload: JSON.stringify(lines),
   });
   return r.json();

@@ -1,37 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinUnderTest } from '../testKit';
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  app = await buildServer({ dist: '/nonexistent-dist' });
+const { send } = standinUnderTest({
+  accounts: ['partner', 'salesman'],
+  // The goods detail and cart list must name a source; the default one is the empty text.
+  headers: { 'oper-source': '' },
 });
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  for (const account of ['partner', 'salesman']) {
-    const r = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account } });
-    tokens[account] = (r.json() as { token: string }).token;
-  }
-});
-afterAll(() => app.close());
-
-type Answer = { code: number; message: string; data: any };
-async function send(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown, account = 'partner') {
-  const r = await app.inject({
-    method,
-    url: `/api${url}`,
-    headers: {
-      authorization: `Bearer ${tokens[account]}`,
-      // The goods detail and cart list must name a source; the default one is the empty text.
-      'oper-source': '',
-      ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  return r.json() as Answer;
-}
 
 const cartIds = async (account = 'partner') =>
   ((await send('GET', '/shop/mall-cart-list?page_num=99999', undefined, account)).data as any[]).flatMap((g) =>

@@ -1,31 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinUnderTest } from '../testKit';
 
-let app: FastifyInstance;
-let token = '';
-
-beforeAll(async () => {
-  app = await buildServer({ dist: '/nonexistent-dist' });
-  const r = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account: 'consign' } });
-  token = (r.json() as { token: string }).token;
-});
-afterAll(() => app.close());
-
-type Answer<T> = { code: number; message: string; data: T };
-
-async function send<T>(method: 'GET' | 'POST', url: string, payload?: unknown): Promise<Answer<T>> {
-  const r = await app.inject({
-    method,
-    url: `/api${url}`,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  return r.json() as Answer<T>;
-}
+const { send } = standinUnderTest({ accounts: ['consign'], resetEach: false });
 
 interface OrderRow {
   orderId: number;

@@ -1,39 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinUnderTest, type Answer } from '../testKit';
 import { stockAges } from '../seed/frontStock';
 import type { SeedStockRow } from '../seed/front';
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  app = await buildServer({ dist: '/nonexistent-dist' });
-});
-afterAll(() => app.close());
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  for (const account of ['partner', 'consign', 'salesman']) {
-    const r = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account } });
-    tokens[account] = (r.json() as { token: string }).token;
-  }
-});
-
-type Answer = { code: number; message: string; data: any };
-
-async function send(method: 'GET' | 'POST', url: string, payload?: unknown, account = 'consign'): Promise<Answer> {
-  const r = await app.inject({
-    method,
-    url: `/api${url}`,
-    headers: {
-      authorization: `Bearer ${tokens[account]}`,
-      ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  return r.json() as Answer;
-}
+const standin = standinUnderTest({ accounts: ['consign', 'partner', 'salesman'] });
+const { send } = standin;
 
 const stockPage = (q = 'page_num=1&page_size=20&keyWords=&cateId&isSluggish=false', account = 'consign') =>
   send('POST', `/shop/mall-preWareHouse-list?${q}`, undefined, account);
@@ -240,7 +211,7 @@ describe('uploaded pictures', () => {
         `\r\n--${boundary}\r\nContent-Disposition: form-data; name="fileDir"\r\n\r\nbarCode/\r\n--${boundary}--\r\n`,
       ),
     ]);
-    const up = await app.inject({
+    const up = await standin.app.inject({
       method: 'POST',
       url: '/api/file/upload',
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
@@ -248,12 +219,12 @@ describe('uploaded pictures', () => {
     });
     const url = (up.json() as Answer).data as string;
     expect(url).toMatch(/\/api\/files\/upload-barCode\d+\.png$/);
-    const pic = await app.inject({ method: 'GET', url: new URL(url).pathname });
+    const pic = await standin.app.inject({ method: 'GET', url: new URL(url).pathname });
     expect([pic.headers['content-type'], pic.rawPayload.equals(bytes)]).toEqual(['image/jpeg', true]);
-    const log = (await app.inject({ method: 'GET', url: '/__standin/log?path=/file/upload' })).json();
+    const log = (await standin.app.inject({ method: 'GET', url: '/__standin/log?path=/file/upload' })).json();
     expect(log[0].parts[0]).toEqual({ name: 'file', filename: 'file', mimetype: 'image/jpeg', size: 9 });
-    await app.inject({ method: 'POST', url: '/__standin/reset' });
-    const after = await app.inject({ method: 'GET', url: new URL(url).pathname });
+    await standin.app.inject({ method: 'POST', url: '/__standin/reset' });
+    const after = await standin.app.inject({ method: 'GET', url: new URL(url).pathname });
     expect(after.rawPayload.equals(bytes)).toBe(false);
   });
 });

@@ -1,45 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { buildServer } from '../server';
+import { standinUnderTest } from '../testKit';
 import { capitalAmount } from './orderDocs';
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
+const standin = standinUnderTest({ accounts: ['partner', 'consign', 'salesman'] });
+const { send } = standin;
 
-beforeAll(async () => {
-  app = await buildServer({ dist: '/nonexistent-dist' });
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  for (const account of ['partner', 'consign', 'salesman']) {
-    const r = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account } });
-    tokens[account] = (r.json() as { token: string }).token;
-  }
-});
-afterAll(() => app.close());
-
-type Envelope<T = unknown> = { code: number; message: string; data: T };
 interface Row {
   orderId: number;
   orderSn: string;
   status: number;
   addTime: string;
   goodsList: { goodsNum: number; batchNo: string }[];
-}
-
-async function send<T = unknown>(method: 'GET' | 'POST', url: string, payload?: unknown, account = 'partner') {
-  const r = await app.inject({
-    method,
-    url: `/api${url}`,
-    headers: {
-      authorization: `Bearer ${tokens[account]}`,
-      ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  return r.json() as Envelope<T>;
 }
 
 function listQuery(
@@ -133,7 +106,7 @@ describe('stand-in orders', () => {
 
 describe('stand-in receipt documents', () => {
   async function pdfText(url: string): Promise<{ status: number; type: string; text: string; pages: number }> {
-    const r = await app.inject({ method: 'GET', url: new URL(url).pathname + new URL(url).search });
+    const r = await standin.app.inject({ method: 'GET', url: new URL(url).pathname + new URL(url).search });
     const doc = await pdfjs.getDocument({ data: new Uint8Array(r.rawPayload), isEvalSupported: false }).promise;
     const page = await doc.getPage(1);
     const text = (await page.getTextContent()).items.map((i) => ('str' in i ? i.str : '')).join('');

@@ -1,33 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinUnderTest } from '../testKit';
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  app = await buildServer({ dist: '/nonexistent-dist' });
-  for (const account of ['partner', 'consign', 'salesman']) {
-    const r = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account } });
-    tokens[account] = (r.json() as { token: string }).token;
-  }
-});
-afterAll(() => app.close());
-
-type Answer = { code: number; message: string; data: any };
-
-async function send(method: 'GET' | 'POST', url: string, payload?: unknown, account = 'salesman'): Promise<Answer> {
-  const r = await app.inject({
-    method,
-    url: `/api${url}`,
-    headers: {
-      authorization: `Bearer ${tokens[account]}`,
-      ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  return r.json() as Answer;
-}
+const { send } = standinUnderTest({ accounts: ['salesman', 'partner', 'consign'], resetEach: false });
 
 const partnersBody = (o: Record<string, unknown> = {}) => ({
   startTime: '',

@@ -1,39 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinUnderTest } from '../testKit';
 import { createDb } from '../db';
 import { calendarDate } from './stock';
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  app = await buildServer({ dist: '/nonexistent-dist' });
+const { send } = standinUnderTest({
+  accounts: ['partner', 'salesman'],
+  // The goods detail must name its source; the default one is the empty text.
+  headers: { 'oper-source': '' },
 });
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__standin/reset' });
-  for (const account of ['partner', 'salesman']) {
-    const r = await app.inject({ method: 'POST', url: '/__standin/token', payload: { account } });
-    tokens[account] = (r.json() as { token: string }).token;
-  }
-});
-afterAll(() => app.close());
-
-type Answer = { code: number; message: string; data: any };
-async function send(method: 'GET' | 'POST', url: string, payload?: unknown, account = 'partner') {
-  const r = await app.inject({
-    method,
-    url: `/api${url}`,
-    headers: {
-      authorization: `Bearer ${tokens[account]}`,
-      // The goods detail must name its source; the default one is the empty text.
-      'oper-source': '',
-      ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  return r.json() as Answer;
-}
 
 /** Today in Shanghai as the client writes it (no leading zeros), shifted by some days. */
 function dateText(days = 0): string {

@@ -1,7 +1,7 @@
 import { markRaw, reactive, ref } from 'vue';
 import { Controller } from '@/core/Controller';
 import type { RouteArgs } from '@/core/navigator';
-import { idArg, readStockGoodsHeader } from '@/modules/catalogue/stockDetail';
+import { fillStockGoodsHeader, idArg } from '@/modules/catalogue/stockDetail';
 import { ShelvesState } from './ShelvesState';
 import { createShelvesPorts, type ShelvesPorts } from './ShelvesPorts';
 
@@ -30,13 +30,7 @@ export class ShelvesController extends Controller {
     const a = this.args ?? {};
     s.warehouseName = text(a.warehouseName);
     s.goodsLogo = text(a.goodsLogo);
-    const h = readStockGoodsHeader(a);
-    s.goodsSpec = h.goodsSpec;
-    s.goodsName = h.goodsName;
-    s.goodsSn = h.goodsSn;
-    s.promType = h.promType;
-    s.both = h.both;
-    s.storeLabelList = markRaw(h.storeLabelList);
+    fillStockGoodsHeader(s, a);
     this.ports.log(String(a.goodsId));
     const goodsId = idArg(a.goodsId);
     const warehouseId = idArg(a.warehouseId);

@@ -4,7 +4,7 @@ import type { RouteArgs } from '@/core/navigator';
 import type { StockWarehouse } from '@/model/goods';
 import { StockDetailState } from './StockDetailState';
 import { createStockDetailPorts, type StockDetailPorts } from './StockDetailPorts';
-import { firstLogo, idArg, readStockGoodsHeader } from './stockRules';
+import { fillStockGoodsHeader, firstLogo, idArg } from './stockRules';
 
 /** One goods's price per batch and stock per warehouse and batch, with the way to its shelf places. */
 export class StockDetailController extends Controller {
@@ -26,13 +26,7 @@ export class StockDetailController extends Controller {
     const s = this.state;
     const a = this.args ?? {};
     s.goodsLogo = firstLogo(a.goodsLogo);
-    const h = readStockGoodsHeader(a);
-    s.goodsSpec = h.goodsSpec;
-    s.goodsName = h.goodsName;
-    s.goodsSn = h.goodsSn;
-    s.promType = h.promType;
-    s.both = h.both;
-    s.storeLabelList = markRaw(h.storeLabelList);
+    fillStockGoodsHeader(s, a);
     const goodsId = idArg(a.goodsId);
     if (goodsId === null) return;
     s.goodsId = goodsId;

@@ -6,7 +6,7 @@ export { default as StockGoodsHeader } from './StockGoodsHeader.vue';
 export { StockDetailController } from './StockDetailController';
 export { StockDetailState } from './StockDetailState';
 export { StockDetailBinding } from './StockDetailBinding';
-export { readStockGoodsHeader, idArg, type StockGoodsHeader as StockGoodsHeaderFields } from './stockRules';
+export { fillStockGoodsHeader, idArg, type StockGoodsHeader as StockGoodsHeaderFields } from './stockRules';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

@@ -1,3 +1,4 @@
+import { markRaw } from 'vue';
 import { StoreLabelsModel, type StockWarehouseDetail } from '@/model/goods';
 import { labelColor } from '@/widgets/SwiperGoodsList.vue';
 
@@ -36,6 +37,12 @@ export function readStockGoodsHeader(args: unknown): StockGoodsHeader {
       return r.success ? [r.data] : [];
     }),
   };
+}
+
+/** Writes the header fields read from a route's arguments into a screen's state (the labels kept raw). */
+export function fillStockGoodsHeader(target: StockGoodsHeader, args: unknown): void {
+  const h = readStockGoodsHeader(args);
+  Object.assign(target, h, { storeLabelList: markRaw(h.storeLabelList) });
 }
 
 /** The first picture of a list of addresses; empty when there is none. */

@@ -5,7 +5,6 @@ export { ymd, readYmd } from './dates';
 export { pickDate, type DatePick, type SheetHandle } from './dateWheel';
 export { openForResult, resultMap } from './openRoute';
 export { default as FrontGoodsLine } from './FrontGoodsLine.vue';
-export { default as FrontSheet } from './FrontSheet.vue';
 export { default as FrontChip } from './FrontChip.vue';
 export { default as FrontIcon } from './FrontIcon.vue';
 export type { FrontIconName } from './frontIcons';

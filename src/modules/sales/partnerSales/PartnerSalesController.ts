@@ -1,20 +1,12 @@
-import { markRaw, reactive } from 'vue';
-import { Controller } from '@/core/Controller';
+import { reactive } from 'vue';
 import type { PartnerSalesStat } from '@/model/statistics';
 import {
   allSalesmenEntries,
-  applySalesQuickFilter,
-  chooseSalesQuickFilter,
-  pickSalesFilterDate,
-  refreshSalesDateStr,
-  resetSalesFilter,
   salesmanForBody,
   salesMonthRange,
   salesSortDir,
   salesTotal,
-  startOfLocalDay,
-  type SalesDateFilterHost,
-  type SalesQuickFilter,
+  SalesRangeController,
 } from '@/modules/sales/shared';
 import { PartnerSalesState } from './PartnerSalesState';
 import type { PartnerSalesBody, PartnerSalesPorts } from './PartnerSalesPorts';
@@ -23,11 +15,11 @@ import type { PartnerSalesBody, PartnerSalesPorts } from './PartnerSalesPorts';
 export const ALL_PARTNERS_ID = -1;
 
 /** Sales per partner over a date range, for salesmen; a row opens that partner's categories. */
-export class PartnerSalesController extends Controller implements SalesDateFilterHost {
+export class PartnerSalesController extends SalesRangeController<PartnerSalesState> {
   readonly state = reactive(new PartnerSalesState());
 
   constructor(private readonly ports: PartnerSalesPorts) {
-    super();
+    super(ports);
   }
 
   override onInit(): void {
@@ -46,10 +38,6 @@ export class PartnerSalesController extends Controller implements SalesDateFilte
 
   get totalSales(): number {
     return salesTotal(this.state.partnerSalesList);
-  }
-
-  today(): Date {
-    return startOfLocalDay(new Date(this.ports.clock.now()));
   }
 
   async fetchSalesManList(): Promise<void> {
@@ -80,25 +68,17 @@ export class PartnerSalesController extends Controller implements SalesDateFilte
   }
 
   /** Loads the rows; only the latest load's answer is applied. */
-  async fetchSalesData(): Promise<void> {
+  fetchSalesData(): Promise<void> {
     const s = this.state;
-    const isCurrent = this.beginLoad('rows');
-    s.isLoadingRows = true;
-    try {
-      const r = await this.ports.api.getPartnerSalesStat(this.salesBody());
-      if (!isCurrent()) return;
-      if (r.success) s.partnerSalesList = markRaw(r.hasData ? [...r.data] : []);
-      else this.ports.ui.snackbar('错误', '加载数据失败: ' + r.message);
-    } catch {
-      if (isCurrent()) this.ports.ui.snackbar('错误', '网络异常，请稍后重试');
-    } finally {
-      if (isCurrent()) s.isLoadingRows = false;
-    }
+    return this.loadRows(
+      () => this.ports.api.getPartnerSalesStat(this.salesBody()),
+      (rows) => (s.partnerSalesList = rows),
+      (isOn) => (s.isLoadingRows = isOn),
+    );
   }
 
-  toggleSortOrder(): void {
-    this.state.isAscending = !this.state.isAscending;
-    void this.fetchSalesData();
+  protected reload(): Promise<void> {
+    return this.fetchSalesData();
   }
 
   pickSalesman(name: string): void {
@@ -140,30 +120,5 @@ export class PartnerSalesController extends Controller implements SalesDateFilte
       saleManName: this.state.selectedSalesman,
       salesNum: 0,
     });
-  }
-
-  applyQuickFilter(label: string, start: Date, end: Date): void {
-    applySalesQuickFilter(this.state, label, start, end);
-  }
-
-  chooseQuickFilter(label: SalesQuickFilter): void {
-    chooseSalesQuickFilter(this.state, label, this.today());
-  }
-
-  pickFilterDate(isStart: boolean, day: Date): void {
-    pickSalesFilterDate(this.state, isStart, day);
-  }
-
-  refreshDateStr(): void {
-    refreshSalesDateStr(this.state);
-  }
-
-  resetFilter(): void {
-    resetSalesFilter(this.state, '');
-  }
-
-  confirmCustomDateFilter(): void {
-    this.refreshDateStr();
-    void this.fetchSalesData();
   }
 }

@@ -1,20 +1,12 @@
-import { markRaw, reactive } from 'vue';
-import { Controller } from '@/core/Controller';
+import { reactive } from 'vue';
 import { PartnerSalesStat } from '@/model/statistics';
 import {
-  applySalesQuickFilter,
-  chooseSalesQuickFilter,
-  pickSalesFilterDate,
-  refreshSalesDateStr,
-  resetSalesFilter,
   salesDateArg,
   salesRangeLabel,
   salesmanForBody,
   salesSortDir,
   salesTotal,
-  startOfLocalDay,
-  type SalesDateFilterHost,
-  type SalesQuickFilter,
+  SalesRangeController,
 } from '@/modules/sales/shared';
 import { SalesStatisticsState } from './SalesStatisticsState';
 import type { SalesStatisticsBody, SalesStatisticsPorts } from './SalesStatisticsPorts';
@@ -31,13 +23,13 @@ function partnerArg(v: unknown): PartnerSalesStat | null {
  * Opened from the mine tab it shows the signed-in customer's own figures, and loads nothing until
  * that partner is known, so a customer never sees every partner's figures.
  */
-export class SalesStatisticsController extends Controller implements SalesDateFilterHost {
+export class SalesStatisticsController extends SalesRangeController<SalesStatisticsState> {
   readonly state = reactive(new SalesStatisticsState());
   /** Opened without a partner (from the mine tab): the signed-in customer's own figures. */
   private isOwnFigures = false;
 
   constructor(private readonly ports: SalesStatisticsPorts) {
-    super();
+    super(ports);
   }
 
   override async onInit(): Promise<void> {
@@ -68,10 +60,6 @@ export class SalesStatisticsController extends Controller implements SalesDateFi
 
   get totalSales(): number {
     return salesTotal(this.state.cateList);
-  }
-
-  today(): Date {
-    return startOfLocalDay(new Date(this.ports.clock.now()));
   }
 
   /** Makes the signed-in customer's partner the one shown; false when the profile failed. */
@@ -118,28 +106,20 @@ export class SalesStatisticsController extends Controller implements SalesDateFi
   async fetchCateData(): Promise<void> {
     const s = this.state;
     if (this.isOwnFigures && !s.partner && !(await this.fetchUserInfo())) return;
-    const isCurrent = this.beginLoad('rows');
-    s.isLoading = true;
-    try {
-      const r = await this.ports.api.getCateSalesStat(this.cateBody());
-      if (!isCurrent()) return;
-      if (r.success) s.cateList = markRaw(r.hasData ? [...r.data] : []);
-      else this.ports.ui.snackbar('错误', '加载数据失败: ' + r.message);
-    } catch {
-      if (isCurrent()) this.ports.ui.snackbar('错误', '网络异常，请稍后重试');
-    } finally {
-      if (isCurrent()) s.isLoading = false;
-    }
+    await this.loadRows(
+      () => this.ports.api.getCateSalesStat(this.cateBody()),
+      (rows) => (s.cateList = rows),
+      (isOn) => (s.isLoading = isOn),
+    );
+  }
+
+  protected reload(): Promise<void> {
+    return this.fetchCateData();
   }
 
   /** The column button: the new column takes effect with the next load. */
   toggleSortCol(): void {
     this.state.sortCol = this.state.sortCol === 'cate' ? 'saleNum' : 'cate';
-  }
-
-  toggleSortOrder(): void {
-    this.state.isAscending = !this.state.isAscending;
-    void this.fetchCateData();
   }
 
   navigateToBrandDetail(cateId: number, cateTitle: string): void {
@@ -154,30 +134,5 @@ export class SalesStatisticsController extends Controller implements SalesDateFi
       partnerCode: s.partner ? s.partner.partnerCode : null,
       salesman: s.salesman,
     });
-  }
-
-  applyQuickFilter(label: string, start: Date, end: Date): void {
-    applySalesQuickFilter(this.state, label, start, end);
-  }
-
-  chooseQuickFilter(label: SalesQuickFilter): void {
-    chooseSalesQuickFilter(this.state, label, this.today());
-  }
-
-  pickFilterDate(isStart: boolean, day: Date): void {
-    pickSalesFilterDate(this.state, isStart, day);
-  }
-
-  refreshDateStr(): void {
-    refreshSalesDateStr(this.state);
-  }
-
-  resetFilter(): void {
-    resetSalesFilter(this.state, '');
-  }
-
-  confirmCustomDateFilter(): void {
-    this.refreshDateStr();
-    void this.fetchCateData();
   }
 }

@@ -1,20 +1,12 @@
-import { markRaw, reactive } from 'vue';
-import { Controller } from '@/core/Controller';
+import { reactive } from 'vue';
 import { ErrorHandler } from '@/utils/ErrorHandler';
 import {
-  applySalesQuickFilter,
-  chooseSalesQuickFilter,
-  pickSalesFilterDate,
-  refreshSalesDateStr,
-  resetSalesFilter,
   salesDateArg,
   salesRangeLabel,
   salesmanForBody,
   salesSortDir,
   salesTotal,
-  startOfLocalDay,
-  type SalesDateFilterHost,
-  type SalesQuickFilter,
+  SalesRangeController,
 } from '@/modules/sales/shared';
 import { SalesStatisticsDetailState } from './SalesStatisticsDetailState';
 import type { SalesDetailBody, SalesStatisticsDetailPorts } from './SalesStatisticsDetailPorts';
@@ -32,13 +24,14 @@ export function salesDetailCateId(v: unknown): number {
 }
 
 /** The goods of one tyre category ranked by what one partner, or all, bought over a date range. */
-export class SalesStatisticsDetailController extends Controller implements SalesDateFilterHost {
+export class SalesStatisticsDetailController extends SalesRangeController<SalesStatisticsDetailState> {
   readonly state = reactive(new SalesStatisticsDetailState());
+  protected override readonly resetLabel = '本月';
   /** A partner id (or -1 for all) was handed over; without one nothing is loaded. */
   private hasPartner = false;
 
   constructor(private readonly ports: SalesStatisticsDetailPorts) {
-    super();
+    super(ports);
   }
 
   override onInit(): void {
@@ -69,10 +62,6 @@ export class SalesStatisticsDetailController extends Controller implements Sales
     return salesTotal(this.state.goodsList);
   }
 
-  today(): Date {
-    return startOfLocalDay(new Date(this.ports.clock.now()));
-  }
-
   detailBody(): SalesDetailBody {
     const s = this.state;
     return {
@@ -90,32 +79,27 @@ export class SalesStatisticsDetailController extends Controller implements Sales
   /** Loads the goods rows; only the latest load's answer is applied. */
   async fetchBrandData(): Promise<void> {
     const s = this.state;
-    const isCurrent = this.beginLoad('rows');
     if (!this.hasPartner) {
+      // Drops the answer of any earlier load.
+      this.beginLoad('rows');
       s.isLoading = false;
       this.ports.ui.snackbar('错误', '加载数据失败: ' + SALES_DETAIL_NO_PARTNER);
       return;
     }
-    s.isLoading = true;
-    try {
-      const r = await this.ports.api.getCateSalesDetailStat(this.detailBody());
-      if (!isCurrent()) return;
-      if (r.success) s.goodsList = markRaw(r.hasData ? [...r.data] : []);
-      else this.ports.ui.snackbar('错误', '加载数据失败: ' + r.message);
-    } catch (e) {
-      if (isCurrent()) this.ports.ui.snackbar('错误', '网络异常: ' + ErrorHandler.getReadableError(e));
-    } finally {
-      if (isCurrent()) s.isLoading = false;
-    }
+    await this.loadRows(
+      () => this.ports.api.getCateSalesDetailStat(this.detailBody()),
+      (rows) => (s.goodsList = rows),
+      (isOn) => (s.isLoading = isOn),
+      (e) => '网络异常: ' + ErrorHandler.getReadableError(e),
+    );
+  }
+
+  protected reload(): Promise<void> {
+    return this.fetchBrandData();
   }
 
   toggleSortCol(): void {
     this.state.sortCol = this.state.sortCol === 'goodsSpec' ? 'saleNum' : 'goodsSpec';
-  }
-
-  toggleSortOrder(): void {
-    this.state.isAscending = !this.state.isAscending;
-    void this.fetchBrandData();
   }
 
   onKeywordInput(text: string): void {
@@ -129,30 +113,5 @@ export class SalesStatisticsDetailController extends Controller implements Sales
 
   clearKeyword(): void {
     this.onKeywordInput('');
-  }
-
-  applyQuickFilter(label: string, start: Date, end: Date): void {
-    applySalesQuickFilter(this.state, label, start, end);
-  }
-
-  chooseQuickFilter(label: SalesQuickFilter): void {
-    chooseSalesQuickFilter(this.state, label, this.today());
-  }
-
-  pickFilterDate(isStart: boolean, day: Date): void {
-    pickSalesFilterDate(this.state, isStart, day);
-  }
-
-  refreshDateStr(): void {
-    refreshSalesDateStr(this.state);
-  }
-
-  resetFilter(): void {
-    resetSalesFilter(this.state, '本月');
-  }
-
-  confirmCustomDateFilter(): void {
-    this.refreshDateStr();
-    void this.fetchBrandData();
   }
 }

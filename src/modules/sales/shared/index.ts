@@ -36,10 +36,11 @@ export {
 export { partnerCodeText } from './salesRules';
 export type { SalesIconName } from './icons';
 export { openSalesDateFilter } from './openSheets';
+export { SalesRangeController, type SalesRangeState, type SalesRangePorts } from './SalesRangeController';
 export { default as SalesIcon } from './SalesIcon.vue';
 export { default as SalesSheet } from './SalesSheet.vue';
 export { default as SalesmanSelector } from './SalesmanSelector.vue';
-export { default as SalesSearchField } from './SalesSearchField.vue';
+export { default as SalesSearchField, type SalesKeywordHost } from './SalesSearchField.vue';
 export { default as SalesSpinner } from './SalesSpinner.vue';
 export { default as SalesPartnerCard } from './SalesPartnerCard.vue';
 export { default as RankMedal } from './RankMedal.vue';
