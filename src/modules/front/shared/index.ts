@@ -12,3 +12,5 @@ export type { FrontIconName } from './frontIcons';
 export { decimalText, unitOr, unitPriceText } from './stockText';
 export { default as StockIcon } from './StockIcon.vue';
 export type { StockIconName } from './stockIcons';
+export { default as FrontFilterSheet } from './FrontFilterSheet.vue';
+export { default as FrontChipGrid } from './FrontChipGrid.vue';
