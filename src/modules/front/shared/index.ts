@@ -14,3 +14,6 @@ export { default as StockIcon } from './StockIcon.vue';
 export type { StockIconName } from './stockIcons';
 export { default as FrontFilterSheet } from './FrontFilterSheet.vue';
 export { default as FrontChipGrid } from './FrontChipGrid.vue';
+export { default as FrontListPage } from './FrontListPage.vue';
+export { default as FrontSearchBar } from './FrontSearchBar.vue';
+export { default as FrontFilterAction } from './FrontFilterAction.vue';
