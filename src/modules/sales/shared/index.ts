@@ -45,3 +45,6 @@ export { default as SalesSpinner } from './SalesSpinner.vue';
 export { default as SalesPartnerCard } from './SalesPartnerCard.vue';
 export { default as RankMedal } from './RankMedal.vue';
 export { default as SalesBarAction } from './SalesBarAction.vue';
+export { default as SalesScreen } from './SalesScreen.vue';
+export { default as SalesTotal } from './SalesTotal.vue';
+export { default as SalesRing } from './SalesRing.vue';
