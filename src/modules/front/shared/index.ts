@@ -4,6 +4,7 @@ export { orderStatusLook, orderTypeLabel, goodsLineText, orderTimeText, type Sta
 export { ymd, readYmd } from './dates';
 export { pickDate, type DatePick, type SheetHandle } from './dateWheel';
 export { openForResult, resultMap } from './openRoute';
+export { KeywordSearch } from './keywordSearch';
 export { default as FrontGoodsLine } from './FrontGoodsLine.vue';
 export { default as FrontChip } from './FrontChip.vue';
 export { default as FrontIcon } from './FrontIcon.vue';
