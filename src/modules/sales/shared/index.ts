@@ -34,6 +34,7 @@ export {
   salesSortDir,
 } from './salesRules';
 export { partnerCodeText } from './salesRules';
+export { loadSalesmen } from './salesmen';
 export type { SalesIconName } from './icons';
 export { openSalesDateFilter } from './openSheets';
 export { SalesRangeController, type SalesRangeState, type SalesRangePorts } from './SalesRangeController';
