@@ -84,7 +84,7 @@ test('front orders: tabs, filter and search narrow the list, and an order opens 
   expect([q.get('status'), q.get('personalUse'), q.get('startTime')]).toEqual(['2', '1', `${today} 00:00:00`]);
   expect(q.get('endTime')).toMatch(/^\d{4}-\d{2}-01 00:00:00$/);
   await expect(sheet).toBeHidden();
-  await expect(list.getByRole('button', { name: '筛选' })).toHaveClass(/fo__filter--on/);
+  await expect(list.getByRole('button', { name: '筛选' })).toHaveClass(/front-filter-action--on/);
 
   // "重置" and back to every order of the tab "全部".
   await list.getByRole('button', { name: '筛选' }).click();
@@ -103,7 +103,7 @@ test('front orders: tabs, filter and search narrow the list, and an order opens 
   const searched = orderList(page);
   await shown(page).getByRole('button', { name: '搜索', exact: true }).click();
   expect(params(await searched).get('searchKey')).toBe('235/65R17');
-  await expect(list.locator('.fo__search-text')).toHaveText('235/65R17');
+  await expect(list.locator('.front-search__text')).toHaveText('235/65R17');
   await expect(list.locator('.fo-card').first()).toContainText('235/65R17');
 
   const card = list.locator('.fo-card').first();
@@ -119,7 +119,7 @@ test('front orders: tabs, filter and search narrow the list, and an order opens 
 
   await page.goBack();
   await expect(shown(page)).toHaveAttribute('data-route', '/frontOrder');
-  await expect(list.locator('.fo__search-text')).toHaveText('235/65R17');
+  await expect(list.locator('.front-search__text')).toHaveText('235/65R17');
 });
 
 test('front orders: pages load on pull-up; an empty filter and a failed page show their views', async ({
@@ -354,12 +354,12 @@ test('goods sales ranking: brands by sold goods, sort direction, warehouses, per
   await page.screenshot({ path: 'e2e/screens/frontsale-year-top10.png' });
 
   // A keyword from the goods search (built by the catalogue area) narrows the ranking.
-  await sale.locator('.sg__search').click();
+  await sale.locator('.front-search').click();
   await expect(shown(page)).toHaveAttribute('data-route', '/searchGoods');
   const byKeyword = page.waitForRequest((r) => r.url().includes('/shop/goodsStatistics/v2'));
   await closeWith(page, { kw: '235/65R17' });
   expect((await byKeyword).postDataJSON()).toMatchObject({ keywords: '235/65R17' });
-  await expect(sale.locator('.sg__search-text')).toHaveText('235/65R17');
+  await expect(sale.locator('.front-search__text')).toHaveText('235/65R17');
   await expect(sale.locator('.sg-row')).toHaveCount(1);
 });
 

@@ -137,7 +137,7 @@ test('a salesman opens a partner’s tyre categories and the goods ranking of on
   await expect(stats.getByText('往来单位：绍兴快修连锁')).toBeVisible();
   await expect(stats.getByText('客户编码: C0503')).toBeVisible();
   const cates = (await cateRows) as (Row & { cateTitle: string })[];
-  await expect(stats.locator('.sales-stat__total-value')).toHaveText(`${sum(cates)} 条`);
+  await expect(stats.locator('.sales-total__value')).toHaveText(`${sum(cates)} 条`);
   await expect(stats.locator('.sales-stat__cate')).toHaveText(cates.map((c) => c.cateTitle));
   await expect(stats.locator('.sales-stat__share').first()).toHaveText(/^\d+\.\d%$/);
   await expectAccessible(page, 'category figures');
@@ -171,7 +171,7 @@ test('a salesman opens a partner’s tyre categories and the goods ranking of on
   await expect(ranking.locator('.sales-detail__spec')).toHaveText(goods.map((g) => g.goodsSpec));
   await expect(ranking.getByRole('img', { name: '第1名' })).toBeVisible();
   await expect(ranking.locator('.sales-detail__row').nth(3).locator('.rank__number')).toHaveText('4');
-  await expect(ranking.locator('.sales-detail__total-value')).toHaveText(`${sum(goods)} 条`);
+  await expect(ranking.locator('.sales-total__value')).toHaveText(`${sum(goods)} 条`);
   await expectAccessible(page, 'goods ranking');
   await shot(page, 'ranking');
 
@@ -382,7 +382,7 @@ test('a customer whose profile fails sees no figures; a failed load keeps the ro
   await openRoute(page, '/salesStatistics');
   await expect(page.getByText('获取用户信息失败')).toBeVisible();
   const stats = shown(page);
-  await expect(stats.locator('.sales-stat__total-value')).toHaveText('0 条');
+  await expect(stats.locator('.sales-total__value')).toHaveText('0 条');
   await expect(stats.getByText('往来单位：')).toHaveCount(0);
   await shot(page, 'own-profile-failed');
   const log = await (await request.get('/__standin/log?path=/api/shop/sales-stat/getCateSalesStat')).json();

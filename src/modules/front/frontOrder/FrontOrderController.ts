@@ -4,7 +4,7 @@ import { DateRangeChoice, type DateRangeChoiceEnum } from '@/utils/DateRangeChoi
 import type { LoadState } from '@/constant/LoadState';
 import type { FrontOrderModel } from '@/model/front';
 import { PagedListController } from '@/modules/shared';
-import { resultMap, ymd, type SheetHandle } from '@/modules/front/shared';
+import { KeywordSearch, ymd, type SheetHandle } from '@/modules/front/shared';
 import { FrontOrderState, frontOrderQuery } from './FrontOrderState';
 import type { FrontOrderPorts } from './FrontOrderPorts';
 
@@ -19,7 +19,7 @@ export class FrontOrderController extends Controller {
   readonly createdAt: Date;
   private filterSheet: SheetHandle | null = null;
   private isPicking = false;
-  private isSearching = false;
+  private readonly keywordSearch = new KeywordSearch(() => this.isClosed);
 
   constructor(private readonly ports: FrontOrderPorts) {
     super();
@@ -65,16 +65,10 @@ export class FrontOrderController extends Controller {
 
   /** The search page with the current keyword; a result starts page 1 with its keyword. */
   async goSearchKey(): Promise<void> {
-    if (this.isSearching) return;
-    this.isSearching = true;
-    try {
-      const result = resultMap(await this.ports.searchOrder(this.state.searchKey));
-      if (!result || this.isClosed) return;
-      this.state.searchKey = typeof result.kw === 'string' ? result.kw : '';
-      void this.list.reload();
-    } finally {
-      this.isSearching = false;
-    }
+    const kw = await this.keywordSearch.run(() => this.ports.searchOrder(this.state.searchKey));
+    if (kw === null) return;
+    this.state.searchKey = kw;
+    void this.list.reload();
   }
 
   /** A quick range for today; nothing is requested until "确定". */

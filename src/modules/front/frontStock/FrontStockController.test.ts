@@ -4,38 +4,14 @@ import { LoadState } from '@/constant/LoadState';
 import { FrontStockModel, type FrontStockListResModel, type StockAgeModel } from '@/model/front';
 import type { BrandsModel } from '@/model/goods';
 import { failedResult, okResult } from '../../../../test/results';
+import { flush, later, stockRow as kitRow } from '../shared/stockTestKit';
 import { FrontStockController } from './FrontStockController';
 import type { FrontStockPorts } from './FrontStockPorts';
 import { BRANDS_LOADING, BRANDS_NONE } from './FrontStockState';
 
 type StockQuery = { page: number; kw: string; cateId: number | null; isSluggish: boolean; warehouseIds: number[] };
 
-/** An answer that arrives when the test says so. */
-function later<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-
-function stockRow(o: Record<string, unknown> = {}): FrontStockModel {
-  return FrontStockModel.parse({
-    batchNo: '2324',
-    goodsId: 20001,
-    goodsName: '珂德维 静音舒适型',
-    goodsSn: 'KDV-20555R1691V',
-    goodsSpec: '205/55R16 91V',
-    goodsStock: 5,
-    wareHouseId: '3',
-    wareHouseName: '杭州前置仓',
-    goodsPrice: 389.5,
-    goodsUnit: '条',
-    sluggishDays: '12',
-    sluggishDaysThreshold: 90,
-    ...o,
-  });
-}
+const stockRow = (o: Record<string, unknown> = {}) => kitRow({ sluggishDays: '12', sluggishDaysThreshold: 90, ...o });
 
 /** Rows with distinct batches: "B0", "B1", ... */
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => stockRow({ batchNo: `B${from + i}` }));

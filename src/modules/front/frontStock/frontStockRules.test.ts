@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FrontStockModel } from '@/model/front';
 import {
   quantityCommitted,
   quantityStepped,
@@ -10,23 +9,9 @@ import {
   stockKey,
   zeroQuantityToast,
 } from './frontStockRules';
+import { stockRow } from '../shared/stockTestKit';
 
-const row = (o: Record<string, unknown> = {}) =>
-  FrontStockModel.parse({
-    batchNo: '2324',
-    goodsId: 20001,
-    goodsName: '珂德维 静音舒适型',
-    goodsSn: 'KDV-20555R1691V',
-    goodsSpec: '205/55R16 91V',
-    goodsStock: 5,
-    wareHouseId: '3',
-    wareHouseName: '杭州前置仓',
-    goodsPrice: 389.5,
-    goodsUnit: '条',
-    sluggishDays: '12',
-    sluggishDaysThreshold: 90,
-    ...o,
-  });
+const row = (o: Record<string, unknown> = {}) => stockRow({ sluggishDays: '12', sluggishDaysThreshold: 90, ...o });
 
 describe('stockKey', () => {
   it('keeps the parts apart, so rows whose joined parts read alike differ', () => {

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonResult } from '@/apis/JsonResult';
-import { frontStockModelToJson, FrontStockModel } from '@/model/front';
+import { frontStockModelToJson } from '@/model/front';
 import type { SubmitOrderResultModel } from '@/model/checkout';
 import { FakeImagePicker, type PickedImage } from '@/platform/imagePicker';
 import { failedResult, okResult } from '../../../../test/results';
+import { flush, later, stockRow } from '../shared/stockTestKit';
 import { FrontStockOrderController, NO_PHOTO_QUESTION } from './FrontStockOrderController';
 import type { FrontStockOrderPorts, SelfUseOrderBody } from './FrontStockOrderPorts';
-
-function later<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 /** The text of a file part (the test document's files have no `text()`). */
 function textOf(file: Blob): Promise<string> {
@@ -24,21 +18,7 @@ function textOf(file: Blob): Promise<string> {
 }
 
 const row = (o: Record<string, unknown>, goodsNum: number) => ({
-  ...frontStockModelToJson(
-    FrontStockModel.parse({
-      batchNo: '2324',
-      goodsId: 20001,
-      goodsName: '珂德维 静音舒适型',
-      goodsSn: 'KDV-20555R1691V',
-      goodsSpec: '205/55R16 91V',
-      goodsStock: 48,
-      wareHouseId: '3',
-      wareHouseName: '杭州前置仓',
-      goodsPrice: 389.5,
-      goodsUnit: '条',
-      ...o,
-    }),
-  ),
+  ...frontStockModelToJson(stockRow({ goodsStock: 48, ...o })),
   isChecked: true,
   goodsNum,
 });

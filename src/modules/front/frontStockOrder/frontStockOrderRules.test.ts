@@ -7,21 +7,10 @@ import {
   subtotalText,
   totalPriceText,
 } from './frontStockOrderRules';
+import { stockRow } from '../shared/stockTestKit';
 
 const row = (o: Record<string, unknown> = {}, goodsNum = 1): FrontStockModel => ({
-  ...FrontStockModel.parse({
-    batchNo: '2324',
-    goodsId: 20001,
-    goodsName: '珂德维 静音舒适型',
-    goodsSn: 'KDV-20555R1691V',
-    goodsSpec: '205/55R16 91V',
-    goodsStock: 48,
-    wareHouseId: '3',
-    wareHouseName: '杭州前置仓',
-    goodsPrice: 389.5,
-    goodsUnit: '条',
-    ...o,
-  }),
+  ...stockRow({ goodsStock: 48, ...o }),
   isChecked: true,
   goodsNum,
 });

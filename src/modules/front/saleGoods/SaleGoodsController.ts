@@ -1,7 +1,7 @@
 import { markRaw, reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { LoadState } from '@/constant/LoadState';
-import { resultMap, type SheetHandle } from '@/modules/front/shared';
+import { KeywordSearch, type SheetHandle } from '@/modules/front/shared';
 import { SaleGoodsState, saleGoodsQuery } from './SaleGoodsState';
 import type { SaleGoodsPorts } from './SaleGoodsPorts';
 
@@ -9,7 +9,7 @@ import type { SaleGoodsPorts } from './SaleGoodsPorts';
 export class SaleGoodsController extends Controller {
   readonly state = reactive(new SaleGoodsState());
   private filterSheet: SheetHandle | null = null;
-  private isSearching = false;
+  private readonly keywordSearch = new KeywordSearch(() => this.isClosed);
 
   constructor(private readonly ports: SaleGoodsPorts) {
     super();
@@ -77,16 +77,10 @@ export class SaleGoodsController extends Controller {
 
   /** The goods search with the keyword; a result sets the keyword (empty when it has none) and queries. */
   async goKeywordSearch(): Promise<void> {
-    if (this.isSearching) return;
-    this.isSearching = true;
-    try {
-      const result = resultMap(await this.ports.searchGoods(this.state.keywords));
-      if (!result || this.isClosed) return;
-      this.state.keywords = typeof result.kw === 'string' ? result.kw : '';
-      void this.fetchList();
-    } finally {
-      this.isSearching = false;
-    }
+    const kw = await this.keywordSearch.run(() => this.ports.searchGoods(this.state.keywords));
+    if (kw === null) return;
+    this.state.keywords = kw;
+    void this.fetchList();
   }
 
   openFilter(): void {

@@ -4,6 +4,7 @@ export { orderStatusLook, orderTypeLabel, goodsLineText, orderTimeText, type Sta
 export { ymd, readYmd } from './dates';
 export { pickDate, type DatePick, type SheetHandle } from './dateWheel';
 export { openForResult, resultMap } from './openRoute';
+export { KeywordSearch } from './keywordSearch';
 export { default as FrontGoodsLine } from './FrontGoodsLine.vue';
 export { default as FrontChip } from './FrontChip.vue';
 export { default as FrontIcon } from './FrontIcon.vue';
@@ -12,3 +13,8 @@ export type { FrontIconName } from './frontIcons';
 export { decimalText, unitOr, unitPriceText } from './stockText';
 export { default as StockIcon } from './StockIcon.vue';
 export type { StockIconName } from './stockIcons';
+export { default as FrontFilterSheet } from './FrontFilterSheet.vue';
+export { default as FrontChipGrid } from './FrontChipGrid.vue';
+export { default as FrontListPage } from './FrontListPage.vue';
+export { default as FrontSearchBar } from './FrontSearchBar.vue';
+export { default as FrontFilterAction } from './FrontFilterAction.vue';

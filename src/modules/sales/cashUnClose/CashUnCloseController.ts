@@ -1,6 +1,7 @@
 import { markRaw, reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import type { PartnerCashInfo } from '@/model/statistics';
+import { loadSalesmen } from '@/modules/sales/shared';
 import { CashUnCloseState } from './CashUnCloseState';
 import type { CashMonthBody, CashUnClosePorts } from './CashUnClosePorts';
 import { cashMonthKeys, cashMonthParam, cashOrderId } from './cashRules';
@@ -41,18 +42,14 @@ export class CashUnCloseController extends Controller {
     this.state.monthKeys = cashMonthKeys(this.currentYear, this.currentMonth);
   }
 
-  async fetchSalesManList(): Promise<void> {
+  fetchSalesManList(): Promise<void> {
     const s = this.state;
-    const isCurrent = this.beginLoad('salesmen');
-    s.isLoading = true;
-    try {
-      const r = await this.ports.api.getSalesmanList();
-      if (isCurrent() && r.success && r.hasData) s.salesmanList = [...r.data];
-    } catch {
-      // The selector keeps what it offers.
-    } finally {
-      if (isCurrent()) s.isLoading = false;
-    }
+    return loadSalesmen(
+      this.beginLoad('salesmen'),
+      () => this.ports.api.getSalesmanList(),
+      (on) => (s.isLoading = on),
+      (names) => (s.salesmanList = [...names]),
+    );
   }
 
   /** Opens or closes a month's tile; a month opened without loaded orders loads them. */

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { PartnerSalesStat } from '@/model/statistics';
 import {
   allSalesmenEntries,
+  loadSalesmen,
   salesmanForBody,
   salesMonthRange,
   salesSortDir,
@@ -40,18 +41,14 @@ export class PartnerSalesController extends SalesRangeController<PartnerSalesSta
     return salesTotal(this.state.partnerSalesList);
   }
 
-  async fetchSalesManList(): Promise<void> {
+  fetchSalesManList(): Promise<void> {
     const s = this.state;
-    const isCurrent = this.beginLoad('salesmen');
-    s.isLoadingSalesmen = true;
-    try {
-      const r = await this.ports.api.getSalesmanList();
-      if (isCurrent() && r.success && r.hasData) s.salesmanList = allSalesmenEntries(r.data);
-    } catch {
-      // The selector keeps what it offers.
-    } finally {
-      if (isCurrent()) s.isLoadingSalesmen = false;
-    }
+    return loadSalesmen(
+      this.beginLoad('salesmen'),
+      () => this.ports.api.getSalesmanList(),
+      (on) => (s.isLoadingSalesmen = on),
+      (names) => (s.salesmanList = allSalesmenEntries(names)),
+    );
   }
 
   /** The body of a load from the texts and choices as they stand now. */

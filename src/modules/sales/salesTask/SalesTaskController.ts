@@ -2,6 +2,7 @@ import { markRaw, reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import type { JsonResult } from '@/apis/JsonResult';
 import type { SalesmanTask } from '@/model/statistics';
+import { loadSalesmen } from '@/modules/sales/shared';
 import { SalesTaskState } from './SalesTaskState';
 import type { SalesTaskPorts } from './SalesTaskPorts';
 import { targetMonthText, targetYears } from './salesTaskRules';
@@ -37,18 +38,14 @@ export class SalesTaskController extends Controller {
     return targetYears(new Date(this.ports.clock.now()).getFullYear());
   }
 
-  async fetchSalesManList(): Promise<void> {
+  fetchSalesManList(): Promise<void> {
     const s = this.state;
-    const isCurrent = this.beginLoad('salesmen');
-    s.isLoadingSalesmen = true;
-    try {
-      const r = await this.ports.api.getSalesmanList();
-      if (isCurrent() && r.success && r.hasData) s.salesmanList = [...r.data];
-    } catch {
-      // The selector keeps what it offers.
-    } finally {
-      if (isCurrent()) s.isLoadingSalesmen = false;
-    }
+    return loadSalesmen(
+      this.beginLoad('salesmen'),
+      () => this.ports.api.getSalesmanList(),
+      (on) => (s.isLoadingSalesmen = on),
+      (names) => (s.salesmanList = [...names]),
+    );
   }
 
   updateCutoffTime(): void {

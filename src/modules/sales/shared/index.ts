@@ -34,6 +34,7 @@ export {
   salesSortDir,
 } from './salesRules';
 export { partnerCodeText } from './salesRules';
+export { loadSalesmen } from './salesmen';
 export type { SalesIconName } from './icons';
 export { openSalesDateFilter } from './openSheets';
 export { SalesRangeController, type SalesRangeState, type SalesRangePorts } from './SalesRangeController';
@@ -45,3 +46,6 @@ export { default as SalesSpinner } from './SalesSpinner.vue';
 export { default as SalesPartnerCard } from './SalesPartnerCard.vue';
 export { default as RankMedal } from './RankMedal.vue';
 export { default as SalesBarAction } from './SalesBarAction.vue';
+export { default as SalesScreen } from './SalesScreen.vue';
+export { default as SalesTotal } from './SalesTotal.vue';
+export { default as SalesRing } from './SalesRing.vue';
