@@ -30,6 +30,7 @@ export { showSnackbar, dismissSnackbar } from './snackbar';
 export {
   showConfirmDialog,
   showQDialog,
+  askQDialog,
   showLoadingDialog,
   showBottomOption,
   type DialogAction,
