@@ -30,3 +30,4 @@ export { default as JumpButton } from './JumpButton.vue';
 export { default as CountFigureLine } from './CountFigureLine.vue';
 export { default as CountTotal } from './CountTotal.vue';
 export { default as CountMessage } from './CountMessage.vue';
+export { default as CountHeader } from './CountHeader.vue';
