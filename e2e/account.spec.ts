@@ -448,6 +448,7 @@ test('the password change with the stand-in code, then sign-in with the new pass
   await form.getByRole('button', { name: '确认设置' }).click();
   await expect(snackbar(page, '提示', '请输入验证码')).toBeVisible();
 
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
   await form.getByRole('button', { name: '获取验证码' }).click();
   await expect(snackbar(page, '成功', '验证码已发送，请查收！')).toBeVisible();
   const [sent] = await (await request.get('/__standin/log?path=/getUpdPwdCode')).json();

@@ -118,18 +118,21 @@ test('SMS sign-in: the code button counts down and the stand-in code signs in', 
   await expect(login(page).getByRole('button', { name: '获取验证码' })).toHaveCount(1);
 
   await login(page).getByPlaceholder('请输入手机号').fill(PARTNER.phone);
+  await expectAccessible(page, 'login-sms');
+  // Until the countdown ends only the test moves the clock, so each second of it is one step below.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
   await codeButton.click();
   const counting = login(page).locator('.login__code');
   await expect(counting).toHaveText('60s');
   await expect(snackbar(page, '成功', '验证码已发送')).toBeVisible();
   await page.clock.runFor(1000);
   await expect(counting).toHaveText('59s');
-  await expectAccessible(page, 'login-countdown');
   await page.screenshot({ path: 'e2e/screens/login-countdown.png' });
   await page.clock.runFor(59_000);
   await expect(counting).toHaveText('0s');
   await page.clock.runFor(1000);
   await expect(counting).toHaveText('获取验证码');
+  await page.clock.resume();
 
   await login(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await login(page).getByRole('button', { name: '登录', exact: true }).click();

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
+import { Https } from '@/utils/http/Https';
+import { flushDebugPrint, setDebugPrintSink } from '@/utils/log';
 import { registerStores } from '../../test/fakes';
 import { AppPages } from './AppPages';
 import { RouteAuthMiddleware } from './RouteAuthMiddleware';
@@ -139,6 +141,23 @@ describe('AppPages.routes', () => {
 });
 
 describe('navigation through the table', () => {
+  // The screens opened here start their loads: answer them at once and keep their request logs, which
+  // drain on a timer, from reaching the console after the last test.
+  beforeAll(() => {
+    setDebugPrintSink(() => {});
+    Https.instance.client.defaults.adapter = async (config) => ({
+      data: { code: 1, message: '离线', data: null },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
+  });
+  afterAll(() => {
+    Nav.reset();
+    flushDebugPrint();
+  });
+
   beforeEach(() => {
     Nav.reset();
     Nav.setRoutes(AppPages.routes);
