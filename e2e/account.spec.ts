@@ -448,7 +448,8 @@ test('the password change with the stand-in code, then sign-in with the new pass
   await form.getByRole('button', { name: '确认设置' }).click();
   await expect(snackbar(page, '提示', '请输入验证码')).toBeVisible();
 
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  // Far enough ahead that the page clock cannot pass it before the pause is set on a busy machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await form.getByRole('button', { name: '获取验证码' }).click();
   await expect(snackbar(page, '成功', '验证码已发送，请查收！')).toBeVisible();
   const [sent] = await (await request.get('/__standin/log?path=/getUpdPwdCode')).json();

@@ -120,7 +120,8 @@ test('SMS sign-in: the code button counts down and the stand-in code signs in', 
   await login(page).getByPlaceholder('请输入手机号').fill(PARTNER.phone);
   await expectAccessible(page, 'login-sms');
   // Until the countdown ends only the test moves the clock, so each second of it is one step below.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  // Far enough ahead that the page clock cannot pass it before the pause is set on a busy machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await codeButton.click();
   const counting = login(page).locator('.login__code');
   await expect(counting).toHaveText('60s');

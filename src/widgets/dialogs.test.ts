@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { Nav, Overlays } from '@/core';
-import { showBottomOption, showConfirmDialog, showLoadingDialog, showQDialog } from './dialogs';
+import { askQDialog, showBottomOption, showConfirmDialog, showLoadingDialog, showQDialog } from './dialogs';
 import { mountNavHost, unmountNavHost } from './testHost';
 
 let host: VueWrapper | undefined;
@@ -165,6 +165,28 @@ describe('showQDialog', () => {
     await flushPromises();
     expect(handle.isOpen).toBe(false);
     expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('askQDialog', () => {
+  it('answers true on "确定" and closes the dialog', async () => {
+    const answer = askQDialog({ content: '确认提交?' });
+    await flushPromises();
+    await clickText('确定');
+    await expect(answer).resolves.toBe(true);
+    expect(body().querySelector('.q-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['"取消"', () => clickText('取消')],
+    ['a tap outside', clickOverlay],
+    ['the back key', async () => Nav.handleBackKey()],
+  ])('answers false on %s', async (_name, dismiss) => {
+    const answer = askQDialog();
+    await flushPromises();
+    await dismiss();
+    await flushPromises();
+    await expect(answer).resolves.toBe(false);
   });
 });
 

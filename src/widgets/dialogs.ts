@@ -39,6 +39,17 @@ export function showQDialog(confirm: DialogAction, options: QDialogOptions = {})
   return Overlays.open(QDialog, { ...options, onConfirm: confirm }, 'close');
 }
 
+/** The prompt dialog as a question: true on "确定", false once it closes any other way. */
+export function askQDialog(options: QDialogOptions = {}): Promise<boolean> {
+  return new Promise((resolve) => {
+    const d = showQDialog((h) => {
+      h.close();
+      resolve(true);
+    }, options);
+    void d.closed.then(() => resolve(false));
+  });
+}
+
 /** The loading overlay; back and taps outside are refused, only the returned handle closes it. */
 export function showLoadingDialog(options: { text?: string } = {}): OverlayHandle {
   return Overlays.open(LoadingOverlay, { text: options.text ?? '加载中,请稍后...' }, 'ignore');

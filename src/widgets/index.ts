@@ -23,6 +23,12 @@ export { default as NumberStepper, default as buildNumberComponent } from './Num
 export { default as ThreeBounce } from './ThreeBounce.vue';
 export { default as SwiperGoodsList, default as buildSwiperGoodsList } from './SwiperGoodsList.vue';
 export { default as SheetFrame } from './SheetFrame.vue';
+export { default as SignatureCard } from './SignatureCard.vue';
+export { default as DocumentPane } from './DocumentPane.vue';
+export { default as BannerPicture } from './BannerPicture.vue';
+export { default as UnreadBadge } from './UnreadBadge.vue';
+export { default as VisuallyHidden } from './VisuallyHidden.vue';
+export { default as PinIcon } from './PinIcon.vue';
 export { FadingCircle };
 
 export { toastInfo, type ToastGravity } from './toast';
@@ -30,6 +36,7 @@ export { showSnackbar, dismissSnackbar } from './snackbar';
 export {
   showConfirmDialog,
   showQDialog,
+  askQDialog,
   showLoadingDialog,
   showBottomOption,
   type DialogAction,

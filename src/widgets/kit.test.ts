@@ -185,4 +185,17 @@ describe('QAppBar', () => {
       unmountNavHost(wrapper ?? host);
     }
   });
+
+  it('with its own back action shows the button even on the first page and runs the action, not a pop', async () => {
+    const back = vi.fn();
+    const page = { render: () => h(QAppBar, { title: '盘点明细', back }) };
+    const host = await mountNavHost(page);
+    try {
+      document.querySelector<HTMLElement>('.q-app-bar__back')!.click();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(Nav.stack.length).toBe(1);
+    } finally {
+      unmountNavHost(host);
+    }
+  });
 });

@@ -30,3 +30,5 @@ import type { RouteModule } from '@/core/navigator';
 import type { RouteName } from './routes';
 /** What a screen's door gives the route table: the route module of each route it serves. */
 export type DoorRoutes = Partial<Record<RouteName, RouteModule>>;
+export { SIGNATURE_PEN, trackPadEmptiness, signatureForm } from './signature';
+export { dialNumber, RETRY_LATER } from './dial';

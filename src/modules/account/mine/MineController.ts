@@ -2,7 +2,7 @@ import { markRaw, reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { MEMBER_TYPE_SALESMAN } from '@/model/user';
 import { msgCenterUnreadTotal } from '@/model/home';
-import type { RouteArgsOf, RouteName } from '@/modules/shared';
+import { dialNumber, type RouteArgsOf, type RouteName } from '@/modules/shared';
 import { MineState } from './MineState';
 import type { MinePorts } from './MinePorts';
 import {
@@ -15,8 +15,6 @@ import {
   type MineTile,
 } from './mineRules';
 import { createMinePorts } from './mineDefaultPorts';
-
-const RETRY_LATER = '请稍后重试';
 
 /**
  * Arguments of a screen whose area has not declared the keys that screen reads yet; the keys are
@@ -197,15 +195,6 @@ export class MineController extends Controller {
   async call(): Promise<void> {
     await this.getHotLine();
     if (this.isClosed) return;
-    const number = this.state.hotline.trim();
-    if (!number) {
-      this.ports.ui.toast(RETRY_LATER);
-      return;
-    }
-    try {
-      await this.ports.launch(`tel:${number}`);
-    } catch {
-      this.ports.ui.toast(RETRY_LATER);
-    }
+    await dialNumber(this.state.hotline, this.ports);
   }
 }

@@ -8,6 +8,7 @@ import { okResult as ok, failedResult as failed } from '../../../../test/results
 import { CartSheetController, NO_BATCH, QUANTITY_TOO_LOW, STOCK_SHORT } from './CartSheetController';
 import type { CartSheetPorts } from './CartSheetPorts';
 import { NO_PROMISE_TIP } from './cartSheetRules';
+import { promotion as prom } from '../../../../test/promotions';
 
 const NOW = new Date('2024-03-10T12:00:00').getTime();
 
@@ -41,19 +42,6 @@ const address = (id: number, isDefault = 0, isSupport = 1): AddressModel => ({
   province: '浙江省',
   city: '杭州市',
   area: '余杭区',
-});
-const prom = (o: Partial<PromotionModel>): PromotionModel => ({
-  id: 1,
-  batchNo: '',
-  buyCount: null,
-  endTime: '2024-03-31 23:59:59',
-  giveCount: null,
-  promCount: null,
-  promName: '特价',
-  promPrice: 100,
-  promType: 1,
-  startTime: '2024-03-01 00:00:00',
-  ...o,
 });
 const stock = (goodsNum: number, full = true): StoreStateModel => ({
   full,

@@ -3,7 +3,7 @@ import type { JsonResult } from '@/apis/JsonResult';
 import { LoadState } from '@/constant/LoadState';
 import { SourceKey } from '@/constant/SourceKey';
 import type { AddressModel } from '@/model/address';
-import { GoodsDetailModel, type PromotionModel, type RecordsModel } from '@/model/goods';
+import { GoodsDetailModel, type RecordsModel } from '@/model/goods';
 import type { HotLine, OnlineSupport } from '@/model/home';
 import { FakeWeChat } from '@/platform/wechat';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
@@ -11,21 +11,9 @@ import { GoodsDetailController } from './GoodsDetailController';
 import type { GoodsDetailPorts } from './GoodsDetailPorts';
 import { defaultAddress, giftBlocks, priceBlock, pricePromotion, promotionTags, stockLine } from './goodsDetailRules';
 import { descriptionHtml, EMPTY_DESCRIPTION, isDescriptionLink } from './descriptionHtml';
+import { promotion as prom } from '../../../../test/promotions';
 
 const NOW = new Date('2024-03-10T12:00:00').getTime();
-const prom = (o: Partial<PromotionModel>): PromotionModel => ({
-  id: 1,
-  batchNo: '',
-  buyCount: null,
-  endTime: '2024-03-31 23:59:59',
-  giveCount: null,
-  promCount: null,
-  promName: '特价',
-  promPrice: 100,
-  promType: 1,
-  startTime: '2024-03-01 00:00:00',
-  ...o,
-});
 const address = (id: number, isDefault = 0): AddressModel => ({
   id,
   contact: '李明',

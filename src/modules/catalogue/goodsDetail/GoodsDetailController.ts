@@ -4,6 +4,7 @@ import type { RouteArgs } from '@/core/navigator';
 import { LoadState } from '@/constant/LoadState';
 import { isSourceKey, type SourceKey } from '@/constant/SourceKey';
 import type { AddressModel } from '@/model/address';
+import { dialNumber, RETRY_LATER } from '@/modules/shared';
 import { GoodsDetailState } from './GoodsDetailState';
 import { createGoodsDetailPorts, type GoodsDetailPorts } from './GoodsDetailPorts';
 import { defaultAddress, pricePromotion, promotionKinds } from './goodsDetailRules';
@@ -11,7 +12,6 @@ import { isDescriptionLink } from './descriptionLink';
 
 /** The title shows from this scroll offset on (logical pixels). */
 export const TITLE_OFFSET = 130;
-const RETRY_LATER = '请稍后重试';
 
 /** The goods to show (0 when absent) and the optional request source of the detail query. */
 export function readGoodsDetailArgs(args: RouteArgs): { goodsId: number; source: SourceKey | null } {
@@ -137,16 +137,7 @@ export class GoodsDetailController extends Controller {
   /** "电话客服": dials the hot line; without a number there is nothing to dial. */
   async call(): Promise<void> {
     await this.getHotLine();
-    const number = this.state.hotLine.trim();
-    if (!number) {
-      this.ports.ui.toast(RETRY_LATER);
-      return;
-    }
-    try {
-      await this.ports.launch(`tel:${number}`);
-    } catch {
-      this.ports.ui.toast(RETRY_LATER);
-    }
+    await dialNumber(this.state.hotLine, this.ports);
   }
 
   /** "在线客服": the WeChat customer-service chat, when there is a service and WeChat is installed. */

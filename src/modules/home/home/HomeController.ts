@@ -5,12 +5,10 @@ import { LoadState } from '@/constant/LoadState';
 import { SourceKey } from '@/constant/SourceKey';
 import { StorageKeys } from '@/constant/StorageKeys';
 import { AdsGetType, msgCenterUnreadTotal } from '@/model/home';
-import type { GoodsRouteArgs } from '@/modules/shared';
+import { dialNumber, RETRY_LATER, type GoodsRouteArgs } from '@/modules/shared';
 import { HomeState } from './HomeState';
 import { homeShortcuts, type HomeShortcut, type HomeShortcutKind } from './homeRules';
 import type { DialogHandle, HomePorts } from './HomePorts';
-
-const RETRY_LATER = '请稍后重试';
 
 /** The home page: banners, shortcuts, brands, promotions, plates, service and the unread badge. */
 export class HomeController extends Controller {
@@ -118,12 +116,7 @@ export class HomeController extends Controller {
     this.isCalling = true;
     try {
       await this.getHotLine();
-      const number = this.state.hotLineNumber.trim();
-      if (!number) {
-        this.ports.ui.toast(RETRY_LATER);
-        return;
-      }
-      await this.ports.launch(`tel:${number}`).catch(() => this.ports.ui.toast(RETRY_LATER));
+      await dialNumber(this.state.hotLineNumber, this.ports);
     } finally {
       this.isCalling = false;
     }

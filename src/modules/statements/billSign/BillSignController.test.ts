@@ -1,19 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonResult } from '@/apis/JsonResult';
 import { FakeSignaturePads } from '@/platform/signaturePad';
+import { blobBytes } from '../../../../test/blobBytes';
 import { failedResult as failed, okResult as ok } from '../../../../test/results';
 import { BillSignController, CLEAR_TEXT, EMPTY_PAD, EXPORT_FAILED, SUBMITTING, TERMS_TEXT } from './BillSignController';
 import type { BillSignPorts } from './BillSignPorts';
-
-/** The bytes of a Blob (jsdom's Blob has no arrayBuffer). */
-function bytesOf(blob: Blob): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(new Uint8Array(r.result as ArrayBuffer));
-    r.onerror = () => reject(r.error);
-    r.readAsArrayBuffer(blob);
-  });
-}
 
 function setup(o: { args?: Record<string, unknown>; answer?: JsonResult } = {}) {
   const events: string[] = [];
@@ -102,7 +93,7 @@ describe('confirming the statement', () => {
     expect(parts.map(([name]) => name)).toEqual(['file']);
     const file = parts[0][1] as File;
     expect([file.name, file.type]).toEqual(['file', 'image/png']);
-    expect(await bytesOf(file)).toEqual(pad.png);
+    expect(await blobBytes(file)).toEqual(pad.png);
   });
 
   it('closes with r false when the backend refuses', async () => {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
-import { isPng, type SignaturePad } from '@/platform/signaturePad';
+import type { SignaturePad } from '@/platform/signaturePad';
+import { SIGNATURE_PEN, signatureForm, trackPadEmptiness } from '@/modules/shared';
 import { BillSignState } from './BillSignState';
 import { createBillSignPorts, type BillSignPorts } from './BillSignPorts';
 
@@ -30,7 +31,7 @@ export class BillSignController extends Controller {
   constructor(private readonly ports: BillSignPorts = createBillSignPorts()) {
     super();
     this.arguments = ports.nav.args() ?? {};
-    this.pad = ports.pads.create({ penColor: '#000000', penWidth: 2, backgroundColor: '#FFFFFF' });
+    this.pad = ports.pads.create(SIGNATURE_PEN);
   }
 
   override onInit(): void {
@@ -47,10 +48,7 @@ export class BillSignController extends Controller {
     const a = this.arguments;
     this.state.billFile = typeof a.f === 'string' ? a.f : '';
     this.state.billId = Number.isInteger(a.billId) ? (a.billId as number) : -1;
-    this.state.isEmpty = this.pad.isEmpty();
-    this.stopListening = this.pad.onChange((empty) => {
-      if (empty !== this.state.isEmpty) this.state.isEmpty = empty;
-    });
+    this.stopListening = trackPadEmptiness(this.pad, this.state);
   }
 
   /** "清空": asks, then wipes every stroke. */
@@ -73,13 +71,11 @@ export class BillSignController extends Controller {
         this.ports.ui.toast(EMPTY_PAD);
         return;
       }
-      const png = await this.pad.toPng();
-      if (!png || !isPng(png)) {
+      const form = await signatureForm(this.pad);
+      if (!form) {
         this.ports.ui.toast(EXPORT_FAILED);
         return;
       }
-      const form = new FormData();
-      form.append('file', new Blob([png as BlobPart], { type: 'image/png' }), 'file');
       if (!(await this.ports.confirmTerms(TERMS_TEXT)) || this.isClosed) return;
       sent = true;
       const loading = this.ports.ui.loading(SUBMITTING);

@@ -1,7 +1,7 @@
 import { BillAPI } from '@/apis/BillAPI';
 import type { JsonResult } from '@/apis/JsonResult';
 import { signaturePads, type SignaturePadService } from '@/platform/signaturePad';
-import { showQDialog } from '@/widgets/dialogs';
+import { askQDialog } from '@/widgets/dialogs';
 import { createNavPort, createUiPort, type NavPort, type RouteArgsOf, type UiPort } from '@/modules/shared';
 
 /** Everything the signature screen reaches outside itself; tests pass fakes. */
@@ -21,17 +21,7 @@ export function createBillSignPorts(): BillSignPorts {
     api: { billConfirmV2: (id, form) => BillAPI.billConfirmV2(id, form) },
     pads: signaturePads(),
     ui: createUiPort(),
-    confirmTerms: (text) =>
-      new Promise((resolve) => {
-        const d = showQDialog(
-          (h) => {
-            h.close();
-            resolve(true);
-          },
-          { content: text, contentColor: '#F44336' },
-        );
-        void d.closed.then(() => resolve(false));
-      }),
+    confirmTerms: (text) => askQDialog({ content: text, contentColor: '#F44336' }),
     nav: { back: (r) => nav.back(r), args: () => nav.args('/billSign') },
   };
 }

@@ -1,11 +1,12 @@
 import { markRaw, reactive } from 'vue';
-import { Controller } from '@/core/Controller';
 import type { InventoryGoodsModel, InventoryStockModel } from '@/model/front';
 import {
+  CountListController,
   countValue,
   extractNumbers,
   hasLines,
   lineKey,
+  toggleOpen,
   type BackGuard,
   type CountScroller,
 } from '@/modules/stockcount/shared';
@@ -49,11 +50,10 @@ export interface CountGroupRow {
  * counted quantities, takes the book as counted ("快速盘点"), adds goods found on the shelf, removes
  * them again, locates a line by its specification code, and hands the count to the confirmation.
  */
-export class FrontInventoryActionController extends Controller {
+export class FrontInventoryActionController extends CountListController {
   readonly state = reactive(new FrontInventoryActionState());
   private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
-  private scroller: CountScroller | null = null;
   private sheet: CountEntrySheet | null = null;
   private backGuard: BackGuard | null = null;
   private isPicking = false;
@@ -75,17 +75,13 @@ export class FrontInventoryActionController extends Controller {
     this.sheet = null;
     this.backGuard?.remove();
     this.backGuard = null;
-    this.scroller = null;
+    super.onClose();
   }
 
   /** The page lends its list; the back key of this screen asks before a count is dropped. */
-  attachView(scroller: CountScroller): void {
-    this.scroller = scroller;
+  override attachView(scroller: CountScroller): void {
+    super.attachView(scroller);
     this.backGuard ??= this.ports.guardBackKey(() => void this.onBack());
-  }
-
-  detachView(): void {
-    this.scroller = null;
   }
 
   get isLoaded(): boolean {
@@ -150,10 +146,7 @@ export class FrontInventoryActionController extends Controller {
   }
 
   toggleGroup(group: InventoryStockModel): void {
-    const id = this.groupId(group);
-    const open = this.state.openGroups;
-    if (open.has(id)) open.delete(id);
-    else open.add(id);
+    toggleOpen(this.state.openGroups, this.groupId(group));
   }
 
   /** Counts were entered on some line. */
@@ -335,13 +328,6 @@ export class FrontInventoryActionController extends Controller {
     s.openGroups.add(this.groupId(group));
     this.closeSearch();
     await this.bringIntoView(lineKey(line.goodsId, line.batchNo));
-  }
-
-  /** The jump button: to the end, or back to the start. */
-  go(): void {
-    if (this.state.top) this.scroller?.toEnd();
-    else this.scroller?.toStart();
-    this.state.top = !this.state.top;
   }
 
   /** "提交盘点": the confirmation works on this count's own groups. */

@@ -1,7 +1,6 @@
 import { markRaw, reactive } from 'vue';
-import { Controller } from '@/core/Controller';
 import type { InventoryStockModel } from '@/model/front';
-import { hasLines, saveLines, settleFigures, type CountScroller } from '@/modules/stockcount/shared';
+import { CountListController, hasLines, saveLines, settleFigures, toggleOpen } from '@/modules/stockcount/shared';
 import { FrontInventoryConfirmState } from './FrontInventoryConfirmState';
 import type { FrontInventoryConfirmPorts } from './FrontInventoryConfirmPorts';
 
@@ -18,9 +17,8 @@ function groupsOf(v: unknown): InventoryStockModel[] | null {
  * "/frontInventoryConfirm" (盘点管理): every line of the count with its book stock, counted
  * quantity, price and profit or loss, the two totals, and "签字确认" on to the signature.
  */
-export class FrontInventoryConfirmController extends Controller {
+export class FrontInventoryConfirmController extends CountListController {
   readonly state = reactive(new FrontInventoryConfirmState());
-  private scroller: CountScroller | null = null;
 
   constructor(private readonly ports: FrontInventoryConfirmPorts) {
     super();
@@ -40,32 +38,12 @@ export class FrontInventoryConfirmController extends Controller {
     s.diffAmount = figures.diffAmount;
   }
 
-  override onClose(): void {
-    this.scroller = null;
-  }
-
-  attachView(scroller: CountScroller): void {
-    this.scroller = scroller;
-  }
-
-  detachView(): void {
-    this.scroller = null;
-  }
-
   isGroupOpen(index: number): boolean {
     return this.state.openGroups.has(index);
   }
 
   toggleGroup(index: number): void {
-    const open = this.state.openGroups;
-    if (open.has(index)) open.delete(index);
-    else open.add(index);
-  }
-
-  go(): void {
-    if (this.state.top) this.scroller?.toEnd();
-    else this.scroller?.toStart();
-    this.state.top = !this.state.top;
+    toggleOpen(this.state.openGroups, index);
   }
 
   /** "返回": back to the entry, which keeps the count. */

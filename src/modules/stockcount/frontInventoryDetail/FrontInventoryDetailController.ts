@@ -1,6 +1,5 @@
 import { markRaw, reactive } from 'vue';
-import { Controller } from '@/core/Controller';
-import type { CountScroller } from '@/modules/stockcount/shared';
+import { CountListController, toggleOpen } from '@/modules/stockcount/shared';
 import { FrontInventoryDetailState } from './FrontInventoryDetailState';
 import type { FrontInventoryDetailPorts } from './FrontInventoryDetailPorts';
 
@@ -8,9 +7,8 @@ import type { FrontInventoryDetailPorts } from './FrontInventoryDetailPorts';
  * "/frontInventoryDetail" (盘点管理): one finished, signed count: warehouse and date, the lines by
  * category with their figures, the totals and the signature. It only shows.
  */
-export class FrontInventoryDetailController extends Controller {
+export class FrontInventoryDetailController extends CountListController {
   readonly state = reactive(new FrontInventoryDetailState());
-  private scroller: CountScroller | null = null;
 
   constructor(private readonly ports: FrontInventoryDetailPorts) {
     super();
@@ -20,18 +18,6 @@ export class FrontInventoryDetailController extends Controller {
     const id = this.ports.nav.args('/frontInventoryDetail').id;
     this.state.inventoryId = Number.isSafeInteger(id) ? (id as number) : 0;
     void this.fetchFrontInventoryDetail(this.state.inventoryId);
-  }
-
-  override onClose(): void {
-    this.scroller = null;
-  }
-
-  attachView(scroller: CountScroller): void {
-    this.scroller = scroller;
-  }
-
-  detachView(): void {
-    this.scroller = null;
   }
 
   /** Loads the record; a failure shows with a retry instead of an empty screen. */
@@ -58,14 +44,6 @@ export class FrontInventoryDetailController extends Controller {
   }
 
   toggleCate(index: number): void {
-    const open = this.state.openCates;
-    if (open.has(index)) open.delete(index);
-    else open.add(index);
-  }
-
-  go(): void {
-    if (this.state.top) this.scroller?.toEnd();
-    else this.scroller?.toStart();
-    this.state.top = !this.state.top;
+    toggleOpen(this.state.openCates, index);
   }
 }

@@ -2,7 +2,7 @@ import { Registry } from '@/core/registry';
 import { FrontAPI } from '@/apis/FrontAPI';
 import { UserAPI } from '@/apis/UserAPI';
 import { signaturePads } from '@/platform/signaturePad';
-import { showQDialog } from '@/widgets/dialogs';
+import { askQDialog } from '@/widgets/dialogs';
 import { createNavPort, createUiPort, systemClock } from '@/modules/shared';
 import { installBackGuard } from '@/modules/stockcount/shared';
 import { InventorySignController } from './InventorySignController';
@@ -18,17 +18,7 @@ export function createInventorySignPorts(): InventorySignPorts {
     },
     pads: signaturePads(),
     ui: createUiPort(),
-    confirmSubmit: (text) =>
-      new Promise((resolve) => {
-        const d = showQDialog(
-          (h) => {
-            h.close();
-            resolve(true);
-          },
-          { content: text, contentColor: '#F44336' },
-        );
-        void d.closed.then(() => resolve(false));
-      }),
+    confirmSubmit: (text) => askQDialog({ content: text, contentColor: '#F44336' }),
     nav: {
       args: (name) => nav.args(name),
       back: (r) => nav.back(r),

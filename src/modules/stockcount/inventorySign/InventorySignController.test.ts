@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonResult } from '@/apis/JsonResult';
 import { FakeSignaturePads } from '@/platform/signaturePad';
+import { blobBytes } from '../../../../test/blobBytes';
 import { failedResult, okResult } from '../../../../test/results';
 import { fakeNav, fakeUi } from '../../../../test/fakePorts';
 import { FakeClock } from '../../../../test/fakeClock';
@@ -29,15 +30,6 @@ const LINES = [
     goodsName: '珂德维 静音舒适型',
   },
 ];
-
-function bytesOf(blob: Blob): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(new Uint8Array(r.result as ArrayBuffer));
-    r.onerror = () => reject(r.error);
-    r.readAsArrayBuffer(blob);
-  });
-}
 
 function setup(o: { args?: Record<string, unknown>; confirm?: boolean } = {}) {
   const events: string[] = [];
@@ -105,7 +97,7 @@ describe('"完成并提交"', () => {
     expect(parts.map(([name]) => name)).toEqual(['file', 'fileDir']);
     const file = parts[0][1] as File;
     expect([file.name, file.type, parts[1][1]]).toEqual(['file', 'image/png', 'sign/']);
-    expect(await bytesOf(file)).toEqual(pad.png);
+    expect(await blobBytes(file)).toEqual(pad.png);
 
     const body = vi.mocked(ports.api.inventoryConfirm).mock.calls[0][0];
     expect(Object.keys(body)).toEqual(['warehouseId', 'detailList', 'signImg']);

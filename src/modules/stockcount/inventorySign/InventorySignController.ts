@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import type { InventorySaveLine } from '@/model/front';
-import { isPng, type SignaturePad } from '@/platform/signaturePad';
+import type { SignaturePad } from '@/platform/signaturePad';
+import { SIGNATURE_PEN, signatureForm, trackPadEmptiness } from '@/modules/shared';
 import type { BackGuard } from '@/modules/stockcount/shared';
 import { InventorySignState } from './InventorySignState';
 import type { InventorySaveBody, InventorySignPorts } from './InventorySignPorts';
@@ -44,7 +45,7 @@ export class InventorySignController extends Controller {
 
   constructor(private readonly ports: InventorySignPorts) {
     super();
-    this.pad = ports.pads.create({ penColor: '#000000', penWidth: 2, backgroundColor: '#FFFFFF' });
+    this.pad = ports.pads.create(SIGNATURE_PEN);
   }
 
   override onInit(): void {
@@ -62,10 +63,7 @@ export class InventorySignController extends Controller {
   }
 
   onLoading(): void {
-    this.state.isEmpty = this.pad.isEmpty();
-    this.stopListening = this.pad.onChange((empty) => {
-      if (empty !== this.state.isEmpty) this.state.isEmpty = empty;
-    });
+    this.stopListening = trackPadEmptiness(this.pad, this.state);
   }
 
   /** The page is shown: while a submission runs or has saved, the back key does nothing. */
@@ -121,13 +119,11 @@ export class InventorySignController extends Controller {
       ui.toast(BAD_COUNT);
       return;
     }
-    const png = await this.pad.toPng();
-    if (!png || !isPng(png)) {
+    const form = await signatureForm(this.pad);
+    if (!form) {
       ui.toast(EXPORT_FAILED);
       return;
     }
-    const form = new FormData();
-    form.append('file', new Blob([png as BlobPart], { type: 'image/png' }), 'file');
     form.append('fileDir', SIGN_DIR);
     if (!(await this.ports.confirmSubmit(SUBMIT_TEXT)) || this.isClosed) return;
     const loading = ui.loading(SUBMITTING);

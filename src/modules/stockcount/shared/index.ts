@@ -18,6 +18,7 @@ export {
 } from './countRules';
 export { listScroller, glide, LINE_INDEX_ATTR, GROUP_ATTR, type CountScroller } from './scroller';
 export { installBackGuard, type BackGuard } from './backGuard';
+export { CountListController, toggleOpen } from './CountListController';
 export { default as CountIcon } from './CountIcon.vue';
 export type { CountIconName } from './icons';
 export { default as CountTag } from './CountTag.vue';
@@ -28,3 +29,5 @@ export { default as CountColumns } from './CountColumns.vue';
 export { default as JumpButton } from './JumpButton.vue';
 export { default as CountFigureLine } from './CountFigureLine.vue';
 export { default as CountTotal } from './CountTotal.vue';
+export { default as CountMessage } from './CountMessage.vue';
+export { default as CountHeader } from './CountHeader.vue';
