@@ -4,7 +4,7 @@
 //
 //   npm run bench                 all of it
 //   BENCH_SKIP_BROWSER=1 npm run bench   only the in-process parts
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
@@ -15,6 +15,7 @@ import { encodeQuery, type QueryMap } from '../src/utils/http/query';
 import { benchCart } from './bench/cart';
 // @ts-expect-error plain ES module helper shared with the Playwright config
 import { findChromium } from './chromium.mjs';
+import { startStandin, stopStandin } from './standinProcess.mjs';
 import { benchFirstScreen } from './bench/firstScreen';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
@@ -180,32 +181,6 @@ function buildApp(): void {
     env: { ...process.env, E2E_BUILD: '1' },
   });
   if (r.status !== 0) throw new Error(`vite build failed (${r.status ?? r.signal})`);
-}
-
-/** Starts the stand-in in its own process group, so stopping it also stops what npx/tsx started. */
-async function startStandin(): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'standin/main.ts', '--port', String(PORT)], {
-    env: { ...process.env, STANDIN_DIST: DIST },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`stand-in exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${ORIGIN}/__standin/health`)).ok) return child;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stopStandin(child);
-  throw new Error(`stand-in did not answer on port ${PORT}`);
-}
-
-function stopStandin(child: ChildProcess | null): void {
-  if (!child?.pid || child.exitCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {}
 }
 
 async function control(path: string, body?: unknown): Promise<any> {
@@ -384,7 +359,7 @@ async function benchBrowser(): Promise<void> {
   const stop = () => stopStandin(standin);
   process.once('SIGINT', stop).once('SIGTERM', stop);
   try {
-    standin = await startStandin();
+    standin = await startStandin(PORT, DIST);
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     await benchColdStart(browser);
     await benchFirstScreen({ browser, origin: ORIGIN, work: WORK, runs: COLD_RUNS, row });

@@ -7,12 +7,12 @@
 //   DIST_DIR       the build to serve (default dist)
 //   BUNDLE_BUDGET_KB  the sign-in budget in KB gzip (default 90)
 //   E2E_PORT       the port the stand-in listens on while measuring (default 8790)
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { startStandin, stopStandin } from './standinProcess.mjs';
 
 const DIST = resolve(process.env.DIST_DIR ?? 'dist');
 const BUDGET_KB = Number(process.env.BUNDLE_BUDGET_KB ?? 90);
@@ -20,32 +20,6 @@ const PORT = Number(process.env.E2E_PORT ?? 8790);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 /** Quiet time after which the page is taken to have fetched all it wants. */
 const IDLE_MS = 700;
-
-/** Starts the stand-in in its own process group, so stopping it also stops what npx/tsx started. */
-async function startStandin() {
-  const child = spawn('npx', ['tsx', 'standin/main.ts', '--port', String(PORT)], {
-    env: { ...process.env, STANDIN_DIST: DIST },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`stand-in exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${ORIGIN}/__standin/health`)).ok) return child;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stopStandin(child);
-  throw new Error(`stand-in did not answer on port ${PORT}`);
-}
-
-function stopStandin(child) {
-  if (!child?.pid || child.exitCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {}
-}
 
 /**
  * Records every JS and CSS response of the page with its gzip size (the stand-in serves files
@@ -173,7 +147,7 @@ let signInFonts = [];
 const stop = () => stopStandin(standin);
 process.once('SIGINT', stop).once('SIGTERM', stop);
 try {
-  standin = await startStandin();
+  standin = await startStandin(PORT, DIST);
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-quic'] });
   const fresh = await measureSignIn(browser);
   signIn = report('Fresh start, sign-in screen', fresh.files);
