@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { navArguments, shown, signIn } from './fixtures';
 
@@ -7,6 +7,12 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 async function openMessageCentre(page: Page): Promise<void> {
   await page.getByRole('button', { name: '消息' }).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/msgClass');
+}
+
+/** From the message centre, opens the order notices and gives their page. */
+async function openOrderNotices(page: Page): Promise<Locator> {
+  await route(page, '/msgClass').locator('.msg-kind[data-kind="/orderMsg"]').click();
+  return route(page, '/orderMsg');
 }
 
 test.beforeEach(async ({ request }) => {
@@ -29,8 +35,7 @@ test('the message centre shows the three kinds with their unread counts', async 
 test('order notices are marked read and deleted in batch mode', async ({ page, request }) => {
   await signIn(page, request);
   await openMessageCentre(page);
-  await route(page, '/msgClass').locator('.msg-kind[data-kind="/orderMsg"]').click();
-  const list = route(page, '/orderMsg');
+  const list = await openOrderNotices(page);
   await expect(list.locator('.msg-card')).toHaveCount(20);
   await expect(list.locator('.msg-dot--on')).toHaveCount(2);
   await expectAccessible(page, 'messages-orders');
@@ -111,8 +116,7 @@ test('a failed first page of notices shows the error view instead of a spinner',
   await request.post('/__standin/next', {
     data: { path: '/shop/notice-list', envelope: { code: 500, message: '服务繁忙' } },
   });
-  await route(page, '/msgClass').locator('.msg-kind[data-kind="/orderMsg"]').click();
-  const list = route(page, '/orderMsg');
+  const list = await openOrderNotices(page);
   await expect(list.getByText('数据开小差了,请点击重试!')).toBeVisible();
   await expect(page.getByText('服务繁忙')).toBeVisible();
   await expectAccessible(page, 'messages-orders-error');
@@ -128,8 +132,7 @@ test('after a batch delete the notices load again from page 1, so load-more show
 }) => {
   await signIn(page, request);
   await openMessageCentre(page);
-  await route(page, '/msgClass').locator('.msg-kind[data-kind="/orderMsg"]').click();
-  const list = route(page, '/orderMsg');
+  const list = await openOrderNotices(page);
   const cards = list.locator('.msg-card');
   await expect(cards).toHaveCount(20);
   const before = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
@@ -161,8 +164,7 @@ test('a tap on an order notice ignores further taps until it has marked the noti
 }) => {
   await signIn(page, request);
   await openMessageCentre(page);
-  await route(page, '/msgClass').locator('.msg-kind[data-kind="/orderMsg"]').click();
-  const list = route(page, '/orderMsg');
+  const list = await openOrderNotices(page);
   const unread = list.locator('.msg-card:not(.msg-card--read)');
   await expect(unread).toHaveCount(2);
   await request.post('/__standin/next', {
