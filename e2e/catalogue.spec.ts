@@ -53,7 +53,7 @@ const goodsRoute = (page: Page) => page.locator('[data-route="/goods"]');
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const cards = (scope: Locator) => scope.locator('.goods-card');
 /** How many goods the list holds (it mounts only the rows near the screen). */
-const loaded = (scope: Locator) => scope.locator('.goods-rows');
+const loaded = (scope: Locator) => scope.locator('.goods__rows');
 const prices = async (scope: Locator) =>
   (await scope.locator('.goods-card__amount').allTextContents()).map((t) => Number.parseFloat(t));
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { PullRefresh } from 'vant';
 import RefreshList from './RefreshList.vue';
 
 /** The screen's scroller is 812 high; the list's end sits 100 below it (within the 150 offset). */
@@ -39,7 +38,12 @@ function touch(type: string, target: Element, y: number) {
 }
 
 /** A list screen: its controller state and the handlers the wrapper calls. */
-function makeList(opts: { contentHeight: number; finished?: boolean; pullDownOnly?: boolean }) {
+function makeList(opts: {
+  contentHeight: number;
+  finished?: boolean;
+  pullDownOnly?: boolean;
+  refreshDisabled?: boolean;
+}) {
   const state = reactive({ loading: false, error: false, finished: opts.finished ?? false, refreshing: false });
   const pending: { resolve: (v?: unknown) => void; reject: (e: unknown) => void }[] = [];
   const onLoad = vi.fn(() => {
@@ -56,6 +60,7 @@ function makeList(opts: { contentHeight: number; finished?: boolean; pullDownOnl
           loading: state.loading,
           error: state.error,
           pullDownOnly: opts.pullDownOnly,
+          refreshDisabled: opts.refreshDisabled,
           onLoad,
           onRefresh,
         },
@@ -158,26 +163,26 @@ it('a pull-down-only list has no footer and never loads more', async () => {
   expect(l.onLoad).not.toHaveBeenCalled();
 });
 
-describe('RefreshList refresh', () => {
-  /** The pull-down gesture itself is the pull-refresh's own; it ends in these two events. */
-  async function pullDown(l: ReturnType<typeof makeList>) {
-    const pull = l.w.findComponent(PullRefresh);
-    pull.vm.$emit('update:modelValue', true);
-    pull.vm.$emit('refresh');
-    await flushPromises();
-  }
+/** A finger drags the list down from its top by `by` px and lifts. */
+async function pullDown(l: ReturnType<typeof makeList>, by = 150) {
+  touch('touchstart', l.scroller, 100);
+  for (let y = 120; y <= 100 + by; y += 20) touch('touchmove', l.scroller, y);
+  touch('touchend', l.scroller, 100 + by);
+  await flushPromises();
+}
 
+describe('RefreshList refresh', () => {
   it('calls the refresh and keeps the header until it has settled', async () => {
     const l = makeList({ contentHeight: 2000 });
     await pullDown(l);
     expect(l.onRefresh).toHaveBeenCalledTimes(1);
-    expect(l.w.find('.van-pull-refresh__head').text()).toContain('正在努力加载中...');
+    expect(l.w.find('.refresh-list__head').text()).toContain('正在努力加载中...');
     // The success line stays for a few milliseconds only: hold the clock while it is read.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       l.pending[0].resolve();
       await flushPromises();
-      expect(l.w.find('.van-pull-refresh__head').text()).toContain('已完成');
+      expect(l.w.find('.refresh-list__head').text()).toContain('已完成');
     } finally {
       vi.useRealTimers();
     }
@@ -188,7 +193,7 @@ describe('RefreshList refresh', () => {
     await pullDown(l);
     l.pending[0].reject(new Error('x'));
     await flushPromises();
-    expect(l.w.find('.van-pull-refresh__head').text()).toContain('Refresh failed');
+    expect(l.w.find('.refresh-list__head').text()).toContain('Refresh failed');
   });
 
   it('a refresh disarms load-more until the user scrolls again', async () => {
@@ -204,5 +209,63 @@ describe('RefreshList refresh', () => {
     l.state.error = false;
     await flushPromises();
     expect(l.onLoad).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RefreshList pull-down gesture', () => {
+  it('shows the head as the finger pulls and refreshes only when released past its height', async () => {
+    const l = makeList({ contentHeight: 2000 });
+    touch('touchstart', l.scroller, 100);
+    touch('touchmove', l.scroller, 140);
+    await nextTick();
+    expect(l.w.find('.refresh-list__head').text()).toContain('释放后加载');
+    touch('touchend', l.scroller, 140);
+    await flushPromises();
+    expect(l.onRefresh).not.toHaveBeenCalled();
+    touch('touchstart', l.scroller, 100);
+    touch('touchmove', l.scroller, 200);
+    touch('touchmove', l.scroller, 260);
+    await nextTick();
+    expect(l.w.find('.refresh-list__track').attributes('style')).toMatch(/translate3d\(0, \d+px, 0\)/);
+    touch('touchend', l.scroller, 260);
+    await flushPromises();
+    expect(l.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not pull a list scrolled away from its top, nor on a sideways drag', async () => {
+    const l = makeList({ contentHeight: 2000 });
+    l.scroller.scrollTop = 300;
+    await pullDown(l);
+    expect(l.onRefresh).not.toHaveBeenCalled();
+    l.scroller.scrollTop = 0;
+    const e = (type: string, x: number, y: number) => {
+      const ev = new Event(type, { bubbles: true });
+      Object.defineProperty(ev, 'touches', { value: [{ clientX: x, clientY: y }] });
+      l.scroller.dispatchEvent(ev);
+    };
+    e('touchstart', 10, 100);
+    e('touchmove', 200, 130);
+    e('touchmove', 300, 250);
+    e('touchend', 300, 250);
+    await flushPromises();
+    expect(l.onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('never cancels a touch, so the list scrolls without waiting', async () => {
+    const l = makeList({ contentHeight: 2000 });
+    const moves: Event[] = [];
+    for (const y of [100, 160, 220, 280]) {
+      const ev = new Event(y === 100 ? 'touchstart' : 'touchmove', { bubbles: true, cancelable: true });
+      Object.defineProperty(ev, 'touches', { value: [{ clientX: 10, clientY: y }] });
+      l.scroller.dispatchEvent(ev);
+      moves.push(ev);
+    }
+    expect(moves.some((ev) => ev.defaultPrevented)).toBe(false);
+  });
+
+  it('pulls nothing while refreshing is turned off', async () => {
+    const l = makeList({ contentHeight: 2000, refreshDisabled: true });
+    await pullDown(l);
+    expect(l.onRefresh).not.toHaveBeenCalled();
   });
 });

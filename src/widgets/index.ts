@@ -17,6 +17,7 @@ export { default as LoadStateLayout } from './LoadStateLayout.vue';
 export { default as RefreshHeader } from './RefreshHeader.vue';
 export { default as RefreshFooter } from './RefreshFooter.vue';
 export { default as RefreshList } from './RefreshList.vue';
+export { default as VirtualRows } from './VirtualRows.vue';
 export { default as CachedImage, default as buildIconCachedImageView } from './CachedImage.vue';
 export { default as PageNoteFound } from './PageNoteFound.vue';
 export { default as NumberStepper, default as buildNumberComponent } from './NumberStepper.vue';
