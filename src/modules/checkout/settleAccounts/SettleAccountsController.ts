@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import type { AddressModel } from '@/model/address';
 import type { WarehouseModel } from '@/model/checkout';
@@ -165,6 +165,8 @@ export class SettleAccountsController extends Controller {
       s.load = 'failed';
       return 'failed';
     }
+    // The goods are only shown: a long answer is not made deeply reactive.
+    for (const w of r.data.warehouse) markRaw(w.brands);
     s.settleAccountEntity = r.data;
     s.warehouseList = r.data.warehouse;
     this.refreshWarehouseStatus();
