@@ -33,9 +33,14 @@ export async function expectNoFreezeSince(page: Page, since: number): Promise<vo
 }
 
 /** The stand-in's own answer for a path, as the account signed in on the page gets it. */
-export async function ownAnswer(page: Page, request: APIRequestContext, path: string): Promise<any> {
+export async function ownAnswer(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<any> {
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token') ?? '');
-  const r = await request.get(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const r = await request.get(`/api${path}`, { headers: { Authorization: `Bearer ${token}`, ...headers } });
   return (await r.json()).data;
 }
 

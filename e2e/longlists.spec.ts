@@ -123,3 +123,50 @@ for (const account of ['partner', 'salesman'] as const) {
     await expectNoFreezeSince(page, t0);
   });
 }
+
+test('a cart of 5000 lines opens at once, selects all at a tap, and keeps "全选" clear of a large total', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const own = await ownAnswer(page, request, '/shop/mall-cart-list?page_num=99999', { 'Oper-Source': '' });
+  const line = own[0].cartDetailDTO[0];
+  const groups = Array.from({ length: 50 }, (_, g) => ({
+    ...own[0],
+    brandName: `长单品牌${g + 1}`,
+    count: 100,
+    cartDetailDTO: many(100, [line], (l, i) => ({
+      ...l,
+      cartId: 800_000 + g * 100 + i,
+      goodsSpec: `长单${g * 100 + i + 1}`,
+      goodsNum: 40,
+      goodsPrice: 1999.5,
+    })),
+  }));
+  await answerNext(request, '/shop/mall-cart-list', groups);
+  const t0 = await pageNow(page);
+  await page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' }).click();
+  const cart = menu(page).locator('[data-tab="1"]');
+  await expect(cart.getByText('长单1', { exact: true })).toBeVisible();
+  await expectNoFreezeSince(page, t0);
+
+  await cart.getByRole('checkbox', { name: '全选' }).click();
+  // 5000 lines of 40 at ¥1999.50.
+  await expect(cart.locator('.shop-cart__money')).toHaveText('399900000.00');
+  await expect(cart.getByRole('checkbox', { name: '选择 长单1', exact: true })).toHaveAttribute('aria-checked', 'true');
+  const label = await cart.locator('.shop-cart__all').boundingBox();
+  const total = await cart.locator('.shop-cart__total').boundingBox();
+  const money = await cart.locator('.shop-cart__money').boundingBox();
+  expect(label!.x + label!.width).toBeLessThan(total!.x);
+  expect(money!.x).toBeGreaterThan(label!.x + label!.width);
+  await page.screenshot({ path: 'e2e/screens/long-cart.png' });
+
+  await cart.locator('.shop-cart__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cart.getByText('长单5000', { exact: true })).toBeVisible();
+  await expect(cart.getByRole('checkbox', { name: '选择 长单5000', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await cart.getByRole('checkbox', { name: '选择 长单5000', exact: true }).click();
+  await expect(cart.locator('.shop-cart__money')).toHaveText('399820020.00');
+  await expect(cart.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
+  expect(await cart.locator('.cart-line').count()).toBeLessThan(60);
+  await expectNoFreezeSince(page, t0);
+});

@@ -73,3 +73,47 @@ export function promotionRow(
 
 /** The stepper's bound of a line: the last stock answer, 999 before one. */
 export const lineMax = (l: Pick<CartDetailModel, 'maxNum'>): number => l.maxNum ?? 999;
+
+/** One row of the cart's list: a group's header, or one line of an unfolded group. */
+export type CartRow =
+  | { kind: 'head'; key: string; group: CartModel; gi: number; isEnd: boolean }
+  | {
+      kind: 'line';
+      key: string;
+      group: CartModel;
+      gi: number;
+      line: CartDetailModel;
+      li: number;
+      isFirst: boolean;
+      isEnd: boolean;
+    };
+
+/** The groups as rows of one list; a folded group is its header alone. */
+export function cartRows(groups: readonly CartModel[]): CartRow[] {
+  const rows: CartRow[] = [];
+  groups.forEach((group, gi) => {
+    const lines = group.expanded ? group.cartDetailDTO : [];
+    rows.push({ kind: 'head', key: `h${gi}:${group.brandName}`, group, gi, isEnd: lines.length === 0 });
+    lines.forEach((line, li) =>
+      rows.push({
+        kind: 'line',
+        key: `l${line.cartId}`,
+        group,
+        gi,
+        line,
+        li,
+        isFirst: li === 0,
+        isEnd: li === lines.length - 1,
+      }),
+    );
+  });
+  return rows;
+}
+
+/** Size step of the bar's total: a long amount is drawn smaller, so it never runs into "全选". */
+export function totalSizeStep(money: string): 'l' | 'm' | 's' | 'xs' {
+  if (money.length <= 7) return 'l';
+  if (money.length <= 9) return 'm';
+  if (money.length <= 11) return 's';
+  return 'xs';
+}
