@@ -345,12 +345,13 @@ test('goods sales ranking: brands by sold goods, sort direction, warehouses, per
     partnerIds: ['502'],
   });
   await expect(sale.locator('.sg-card').first()).toBeVisible();
-  for (const card of await sale.locator('.sg-card').all())
-    expect(await card.locator('.sg-row').count()).toBeLessThanOrEqual(10);
-  const longest = sale.locator('.sg-card', { hasText: '远驰' });
-  await expect(longest.locator('.sg-row')).toHaveCount(10);
-  await expect(longest.locator('.sg-row').nth(3).locator('.sg-row__num')).toHaveText('4');
-  await expect(longest.locator('.sg-row').nth(2).locator('.sg-row__code')).toBeVisible();
+  // Each brand card's rows carry its brand.
+  for (const brand of await sale.locator('.sg-card__brand').allTextContents())
+    expect(await sale.locator(`.sg-row[data-brand="${brand}"]`).count()).toBeLessThanOrEqual(10);
+  const longest = sale.locator('.sg-row[data-brand="远驰"]');
+  await expect(longest).toHaveCount(10);
+  await expect(longest.nth(3).locator('.sg-row__num')).toHaveText('4');
+  await expect(longest.nth(2).locator('.sg-row__code')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/frontsale-year-top10.png' });
 
   // A keyword from the goods search (built by the catalogue area) narrows the ranking.

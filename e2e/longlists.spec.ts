@@ -163,10 +163,90 @@ test('a cart of 5000 lines opens at once, selects all at a tap, and keeps "全�
 
   await cart.locator('.shop-cart__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cart.getByText('长单5000', { exact: true })).toBeVisible();
-  await expect(cart.getByRole('checkbox', { name: '选择 长单5000', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(cart.getByRole('checkbox', { name: '选择 长单5000', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await cart.getByRole('checkbox', { name: '选择 长单5000', exact: true }).click();
   await expect(cart.locator('.shop-cart__money')).toHaveText('399820020.00');
   await expect(cart.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
   expect(await cart.locator('.cart-line').count()).toBeLessThan(60);
+  await expectNoFreezeSince(page, t0);
+});
+
+test('a front sales ranking of 5000 goods shows its first brand at once and ranks the last one', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'consign');
+  const brands = Array.from({ length: 5 }, (_, b) => ({
+    brandName: `长单品牌${b + 1}`,
+    goodsList: Array.from({ length: 1000 }, (_, i) => ({
+      goodsCode: `KDV-L${b * 1000 + i + 1}`,
+      goodsNum: 5000 - (b * 1000 + i),
+      goodsSpec: `长单${b * 1000 + i + 1}`,
+    })),
+  }));
+  await answerNext(
+    request,
+    '/shop/goodsStatistics/v2',
+    { startTime: '2026-12-21', endTime: '2026-12-27', brandStatistics: brands },
+    'POST',
+  );
+  const t0 = await pageNow(page);
+  await openRoute(page, '/frontSale');
+  const sale = route(page, '/frontSale');
+  await expect(sale.getByText('长单1', { exact: true })).toBeVisible();
+  await expect(sale.getByText('第1名')).toBeAttached();
+  await expectNoFreezeSince(page, t0);
+
+  const scroller = sale.locator('.sg__scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = sale.locator('.sg-row[data-brand="长单品牌5"]').filter({ hasText: '长单5000' });
+  await expect(last).toBeVisible();
+  await expect(last.locator('.sg-row__num')).toHaveText('1000');
+  expect(await sale.locator('.sg-row').count()).toBeLessThan(100);
+  await page.screenshot({ path: 'e2e/screens/long-front-sale.png' });
+  await sale.getByRole('button', { name: '寄售仓', exact: true }).click();
+  await expect(sale.getByRole('button', { name: '寄售仓', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expectNoFreezeSince(page, t0);
+});
+
+test('a category goods ranking of 5000 goods shows its first rows at once and ranks the last one', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'salesman');
+  const goods = Array.from({ length: LONG }, (_, i) => ({
+    goodsSn: `KDV-L${i + 1}`,
+    goodsSpec: `长单${i + 1}`,
+    salesNum: LONG - i,
+  }));
+  await answerNext(request, '/shop/sales-stat/getCateSalesDetailStat', goods, 'POST');
+  const t0 = await pageNow(page);
+  await openRoute(page, '/salesStatisticsDetail', {
+    cateId: 11,
+    startDate: null,
+    endDate: null,
+    brandName: '轿车胎',
+    partnerId: 503,
+    partnerName: '测试客户',
+    partnerCode: 'C0503',
+    salesman: '',
+  });
+  const ranking = route(page, '/salesStatisticsDetail');
+  await expect(ranking.getByText('长单1', { exact: true })).toBeVisible();
+  await expectNoFreezeSince(page, t0);
+
+  const body = ranking.locator('.sales-detail__body');
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = ranking.locator('.sales-detail__row').filter({ hasText: '长单5000' });
+  await expect(last).toBeVisible();
+  await expect(last.locator('.rank__number')).toHaveText('5000');
+  expect(await ranking.locator('.sales-detail__row').count()).toBeLessThan(100);
+  await page.screenshot({ path: 'e2e/screens/long-goods-ranking.png' });
+  await body.evaluate((el) => el.scrollTo(0, 0));
+  await ranking.getByRole('button', { name: '升序' }).click();
+  await expect(ranking.getByRole('button', { name: '降序' })).toBeVisible();
   await expectNoFreezeSince(page, t0);
 });

@@ -3,7 +3,13 @@ import type { CartModel } from '@/model/cart';
 import { cartRows, totalSizeStep } from './cartRules';
 
 const group = (brandName: string, cartIds: number[], expanded = true) =>
-  ({ brandName, expanded, selected: false, count: cartIds.length, cartDetailDTO: cartIds.map((cartId) => ({ cartId })) }) as unknown as CartModel;
+  ({
+    brandName,
+    expanded,
+    selected: false,
+    count: cartIds.length,
+    cartDetailDTO: cartIds.map((cartId) => ({ cartId })),
+  }) as unknown as CartModel;
 
 describe('cartRows', () => {
   it('lists each header then its lines, marking the first line and the end of each card', () => {
