@@ -73,3 +73,21 @@ export async function scrollUntilInView(scroller: Locator, target: Locator, step
     })
     .toBe(true);
 }
+
+/**
+ * Learns the stand-in's own answer of `path` from a first opening of its screen, then answers the
+ * next call of it with `long(own)`: the screen is opened again by the test.
+ */
+export async function answerLongerNext(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  method: 'GET' | 'POST',
+  open: () => Promise<unknown>,
+  long: (own: any) => unknown,
+): Promise<void> {
+  const first = page.waitForResponse((r) => new URL(r.url()).pathname === `/api${path}` && r.ok());
+  await open();
+  const own = (await (await first).json()).data;
+  await answerNext(request, path, long(own), method);
+}

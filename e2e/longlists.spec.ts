@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { openRoute, shown, signIn } from './fixtures';
 import {
   LONG,
+  answerLongerNext,
   answerNext,
   expectNoFreezeSince,
   many,
@@ -248,5 +249,122 @@ test('a category goods ranking of 5000 goods shows its first rows at once and ra
   await body.evaluate((el) => el.scrollTo(0, 0));
   await ranking.getByRole('button', { name: '升序' }).click();
   await expect(ranking.getByRole('button', { name: '降序' })).toBeVisible();
+  await expectNoFreezeSince(page, t0);
+});
+
+test('5000 order notices show their first cards at once and the last one far down', async ({ page, request }) => {
+  await signIn(page, request);
+  await answerLongerNext(
+    page,
+    request,
+    '/shop/notice-list',
+    'GET',
+    () => openRoute(page, '/orderMsg'),
+    (own) => ({
+      ...own,
+      total: LONG,
+      records: many(LONG, own.records, (n, i) => ({ ...n, id: 700_000 + i, orderSn: `LONG${i + 1}` })),
+    }),
+  );
+  const list = route(page, '/orderMsg');
+  await expect(list.locator('.msg-card').first()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  const t0 = await pageNow(page);
+  await openRoute(page, '/orderMsg');
+  await expect(list.locator('.msg-card[data-id="700000"]')).toBeVisible();
+  await expectNoFreezeSince(page, t0);
+  await list.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.locator('.msg-card[data-id="704999"]')).toBeVisible();
+  expect(await list.locator('.msg-card').count()).toBeLessThan(100);
+  await list.getByRole('button', { name: '批量操作' }).click();
+  await list.getByRole('checkbox', { name: '全选' }).click();
+  await expect(list.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
+  await expectNoFreezeSince(page, t0);
+});
+
+test('a front stock page of 5000 rows shows its first rows at once and the last one far down', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'consign');
+  await answerLongerNext(
+    page,
+    request,
+    '/shop/mall-preWareHouse-list',
+    'POST',
+    () => openRoute(page, '/frontStock', { hasSelf: true }),
+    (own) => ({
+      ...own,
+      total: LONG,
+      records: many(LONG, own.records, (r, i) => ({ ...r, goodsId: 600_000 + i, goodsSpec: `长单${i + 1}` })),
+    }),
+  );
+  const screen = route(page, '/frontStock');
+  await expect(screen.locator('.stock-row').first()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  const t0 = await pageNow(page);
+  await openRoute(page, '/frontStock', { hasSelf: true });
+  await expect(screen.getByRole('article', { name: '长单1', exact: true })).toBeVisible();
+  await expectNoFreezeSince(page, t0);
+  await screen.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(screen.getByRole('article', { name: '长单5000', exact: true })).toBeVisible();
+  expect(await screen.locator('.stock-row').count()).toBeLessThan(100);
+  await screen.getByRole('button', { name: '自用商品下单' }).click();
+  await screen.getByRole('checkbox', { name: /^选择 长单5000 / }).click();
+  await expect(screen.getByRole('checkbox', { name: /^选择 长单5000 / })).toHaveAttribute('aria-checked', 'true');
+  await expectNoFreezeSince(page, t0);
+});
+
+test('5000 coupons show their first cards at once and the last one far down', async ({ page, request }) => {
+  await signIn(page, request);
+  const home = route(page, '/menu');
+  await answerLongerNext(
+    page,
+    request,
+    '/shop/coupons',
+    'POST',
+    () => home.getByRole('button', { name: '优惠券' }).click(),
+    (own) => many(LONG, own, (x, i) => ({ ...x, id: 500_000 + i, name: `长券${i + 1}` })),
+  );
+  const list = route(page, '/coupon');
+  await expect(list.getByRole('article').first()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  const t0 = await pageNow(page);
+  await home.getByRole('button', { name: '优惠券' }).click();
+  await expect(list.getByRole('article', { name: '长券1', exact: true })).toBeVisible();
+  await expectNoFreezeSince(page, t0);
+  await list.locator('.coupon-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('article', { name: '长券5000', exact: true })).toBeVisible();
+  expect(await list.getByRole('article').count()).toBeLessThan(100);
+  await expectNoFreezeSince(page, t0);
+});
+
+test('a month statement of 5000 lines opens at once and shows its last line far down', async ({ page, request }) => {
+  await signIn(page, request);
+  await route(page, '/menu').getByRole('button', { name: '账单服务' }).click();
+  const bills = route(page, '/bill');
+  const tile = bills.getByRole('region').nth(1);
+  const head = tile.getByRole('button').first();
+  await answerLongerNext(
+    page,
+    request,
+    '/bill/monthBill',
+    'POST',
+    () => head.click(),
+    (own) => ({
+      ...own,
+      billDetail: many(LONG, own.billDetail, (l, i) => ({ ...l, voucherCode: `LONG${i + 1}` })),
+    }),
+  );
+  await expect(tile.getByText('期末余额:')).toBeVisible();
+  await head.click();
+  await expect(tile.getByText('期末余额:')).toHaveCount(0);
+  const t0 = await pageNow(page);
+  await head.click();
+  await expect(tile.getByText('LONG1', { exact: true })).toBeVisible();
+  await expectNoFreezeSince(page, t0);
+  await bills.locator('.bill-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tile.getByText('LONG5000', { exact: true })).toBeVisible();
+  expect(await tile.locator('.bill-line').count()).toBeLessThan(100);
   await expectNoFreezeSince(page, t0);
 });

@@ -282,7 +282,9 @@ test('paging reaches the end of the list', async ({ page, request }) => {
     return ((await r.json()) as { data: { total: number } }).data.total;
   });
   expect(total).toBeGreaterThan(60);
-  await expect(cards(page)).toHaveCount(20);
+  // Only the cards near the view are drawn; the list counts what it holds.
+  const loaded = menu(page).locator('[data-tab="3"] .virtual-rows');
+  await expect(loaded).toHaveAttribute('data-count', '20');
   for (let pageNo = 2; pageNo <= Math.ceil(total / 20); pageNo++) {
     const next = page.waitForRequest(
       (r) => r.url().includes(`/shop/user-order-list`) && r.url().includes(`pageNum=${pageNo}`),
@@ -290,7 +292,7 @@ test('paging reaches the end of the list', async ({ page, request }) => {
     await scroller.hover();
     await page.mouse.wheel(0, 100000);
     await next;
-    await expect(cards(page)).toHaveCount(Math.min(pageNo * 20, total));
+    await expect(loaded).toHaveAttribute('data-count', String(Math.min(pageNo * 20, total)));
   }
   await expect(footer).toContainText('没有更多数据了');
   await page.screenshot({ path: 'e2e/screens/orders-end.png' });

@@ -93,6 +93,11 @@ describe('VirtualRows', () => {
     w.unmount();
   });
 
+  it('mounts a short list whole, wherever the view is', async () => {
+    const { ids } = await rowsIn(items(60), 500, 3000);
+    expect(ids()).toEqual(items(60).map((r) => r.id));
+  });
+
   it('gives a repeated key its own row', async () => {
     const list = [
       { id: 1, tall: false },
