@@ -368,3 +368,54 @@ test('a month statement of 5000 lines opens at once and shows its last line far 
   expect(await tile.locator('.bill-line').count()).toBeLessThan(100);
   await expectNoFreezeSince(page, t0);
 });
+
+test('a stock count of 5000 lines opens at once and locates a line far down', async ({ page, request }) => {
+  await signIn(page, request, 'consign');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await menu(page).locator('[data-tab="4"]').getByRole('button', { name: '盘点管理' }).click();
+  const counts = route(page, '/frontInventory');
+  const pick = async () => {
+    const sheet = page.getByRole('dialog', { name: '请选择盘点的仓库' });
+    await sheet.getByRole('button', { name: '杭州前置仓' }).click();
+    await sheet.getByRole('button', { name: '开始盘点' }).click();
+  };
+  const start = async () => {
+    await counts.getByRole('button', { name: '盘点', exact: true }).click();
+    await pick();
+  };
+
+  let brand = '';
+  await answerLongerNext(page, request, '/shop/inventory/stock', 'POST', start, (own) => {
+    const group = own.find((g: any) => g.goodsList.length > 0);
+    brand = group.name;
+    const goodsList = many(LONG, group.goodsList, (l, i) => ({
+      ...l,
+      goodsId: 400_000 + i,
+      goodsSpec: `${100_000 + i}/55R16 长单`,
+    }));
+    return [{ ...group, goodsList }];
+  });
+  const entry = route(page, '/frontInventoryAction');
+  await expect(entry.locator('.count-group__title').first()).toBeVisible();
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-route', '/frontInventory');
+  await expect(page.getByRole('dialog', { name: '请选择盘点的仓库' })).toBeVisible();
+
+  const t0 = await pageNow(page);
+  await pick();
+  await entry.getByRole('button', { name: `${brand} ${LONG}项` }).click();
+  await expect(entry.getByText('100000/55R16 长单')).toBeVisible();
+  await expectNoFreezeSince(page, t0);
+  expect(await entry.locator('.count-line').count()).toBeLessThan(100);
+
+  await entry.getByRole('button', { name: '查找' }).click();
+  const search = page.getByRole('dialog', { name: '条件设置' });
+  await search.getByRole('button', { name: brand }).click();
+  await search.getByRole('textbox', { name: '规格编码' }).fill('104990');
+  await search.getByRole('button', { name: '定位' }).click();
+  const found = entry.locator('.count-line--found');
+  await expect(found).toContainText('104990/55R16 长单');
+  await expect(found).toBeInViewport();
+  await page.screenshot({ path: 'e2e/screens/long-stock-count.png' });
+  await expectNoFreezeSince(page, t0);
+});

@@ -37,17 +37,25 @@ export function glide(el: HTMLElement, top: number, ms = 300): void {
 
 /**
  * A scroller over the element `list()` gives (absent while the page is not mounted). `beforeIndex`
- * runs before a line is looked for, so the page can draw what the controller has just opened.
+ * runs before a line is looked for, so the page can draw what the controller has just opened;
+ * `reveal` mounts a line of a long list that is not drawn, for it to be found.
  */
 export function listScroller(
   list: () => HTMLElement | null | undefined,
   beforeIndex: () => Promise<void>,
+  reveal?: (index: number) => Promise<unknown>,
 ): CountScroller {
+  const lineOf = (el: HTMLElement | null | undefined, index: number) =>
+    el?.querySelector<HTMLElement>(`[${LINE_INDEX_ATTR}="${index}"]`);
   return {
     async toIndex(index, withGroup = false) {
       await beforeIndex();
       const el = list();
-      const line = el?.querySelector<HTMLElement>(`[${LINE_INDEX_ATTR}="${index}"]`);
+      let line = lineOf(el, index);
+      if (el && !line && reveal) {
+        await reveal(index);
+        line = lineOf(el, index);
+      }
       if (!el || !line) return false;
       const target = (withGroup && line.closest<HTMLElement>(`[${GROUP_ATTR}]`)) || line;
       const offset = target.getBoundingClientRect().top - el.getBoundingClientRect().top;
