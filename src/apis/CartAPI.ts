@@ -1,10 +1,10 @@
 import type { SourceKey } from '@/constant/SourceKey';
 import { CartModel, PromotionOfCartModel, StoreStateModel } from '@/model/cart';
-import { listReader, reader } from '@/model/zodKit';
+import { listReader, reader, slicedListReader } from '@/model/zodKit';
 import { Https } from '@/utils/http/Https';
 import { showCallToast } from './callToast';
 import { API, pathValue } from './API';
-import { callApi } from './callPattern';
+import { callApi, callApiSliced } from './callPattern';
 
 const http = () => Https.instance;
 
@@ -12,9 +12,9 @@ const http = () => Https.instance;
 export class CartAPI {
   /** The whole cart in one answer; the path carries its own query. */
   static queryCartList(source: SourceKey) {
-    return callApi(
+    return callApiSliced(
       () => http().get(API.cart.cartList, { options: { headers: { 'Oper-Source': source } } }),
-      listReader(CartModel),
+      slicedListReader(CartModel),
     );
   }
 

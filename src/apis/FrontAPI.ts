@@ -1,6 +1,7 @@
 import { API, DirectPaths } from './API';
 import { JsonResult } from './JsonResult';
-import { callApi as call } from './callPattern';
+import { callApi as call, callApiSliced } from './callPattern';
+import { slicedPageReader } from '@/model/paging';
 import { Https, type QueryMap } from '@/utils/http/Https';
 import { BrandsModel } from '@/model/goods';
 import { OrderDetailResModel } from '@/model/order';
@@ -8,7 +9,8 @@ import { SubmitOrderResultModel } from '@/model/checkout';
 import {
   FrontCunkouStatis,
   FrontOrderListResModel,
-  FrontStockListResModel,
+  FrontStockModel,
+  type FrontStockListResModel,
   FrontWarehouseModel,
   InventoryDetailModel,
   InventoryModelEx,
@@ -24,7 +26,7 @@ import {
   SalesmanTask,
   UnsettledOrderDetail,
 } from '@/model/statistics';
-import { listReader, reader, textFormList } from '@/model/zodKit';
+import { listReader, reader, slicedListReader, textFormList } from '@/model/zodKit';
 
 const PAGE_SIZE = 20;
 
@@ -51,7 +53,7 @@ export class FrontAPI {
       warehouseId: warehouseIds,
       isSluggish,
     };
-    return call(postQuery(API.front.preWareHouseList, params), reader(FrontStockListResModel));
+    return callApiSliced(postQuery(API.front.preWareHouseList, params), slicedPageReader(FrontStockModel));
   }
 
   static queryFrontWarehouseList(): Promise<JsonResult<FrontWarehouseModel[]>> {
@@ -151,7 +153,7 @@ export class FrontAPI {
   }
 
   static getCateSalesDetailStat(body: Body): Promise<JsonResult<PartnerGoodsStat[]>> {
-    return call(post(DirectPaths.cateSalesDetailStat, body), listReader(PartnerGoodsStat));
+    return callApiSliced(post(DirectPaths.cateSalesDetailStat, body), slicedListReader(PartnerGoodsStat));
   }
 
   static selectSalesmanTargetStat(body: Body): Promise<JsonResult<SalesmanTask[]>> {

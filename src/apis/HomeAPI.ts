@@ -1,6 +1,7 @@
 import { API, DirectPaths } from './API';
 import { JsonResult } from './JsonResult';
-import { callApi as call } from './callPattern';
+import { callApi as call, callApiSliced } from './callPattern';
+import { slicedPageReader } from '@/model/paging';
 import { Https } from '@/utils/http/Https';
 import { SourceKey } from '@/constant/SourceKey';
 import { BrandsModel } from '@/model/goods';
@@ -8,7 +9,8 @@ import {
   HomeModel,
   HotLine,
   MsgCenterModel,
-  NoticeListResModel,
+  NoticeModel,
+  type NoticeListResModel,
   noOnlineSupport,
   OnlineSupport,
   Promotion,
@@ -73,12 +75,18 @@ export class HomeAPI {
   }
 
   static queryNoticeList(pageNum: number): Promise<JsonResult<NoticeListResModel>> {
-    return call(get(API.home.noticeList, { page_num: pageNum, page_size: PAGE_SIZE }), reader(NoticeListResModel));
+    return callApiSliced(
+      get(API.home.noticeList, { page_num: pageNum, page_size: PAGE_SIZE }),
+      slicedPageReader(NoticeModel),
+    );
   }
 
   /** Notices of front-warehouse orders shipped on the partner's behalf. */
   static queryPreNoticeList(pageNum: number): Promise<JsonResult<NoticeListResModel>> {
-    return call(get(API.home.preNoticeList, { page_num: pageNum, page_size: PAGE_SIZE }), reader(NoticeListResModel));
+    return callApiSliced(
+      get(API.home.preNoticeList, { page_num: pageNum, page_size: PAGE_SIZE }),
+      slicedPageReader(NoticeModel),
+    );
   }
 
   static queryPublicMsgList(pageNum: number): Promise<JsonResult<PublicMsgListResModel>> {

@@ -1,10 +1,11 @@
 import { CouponGoodsModel } from '@/model/address';
 import { DoPayModel, SettleAccountModel, SubmitOrderResultModel } from '@/model/checkout';
-import { OrderDetailResModel, OrderFileModel, OrderListResModel, type OrderQueryParams } from '@/model/order';
-import { listReader, reader } from '@/model/zodKit';
+import { OrderDetailResModel, OrderFileModel, OrderItemModel, type OrderQueryParams } from '@/model/order';
+import { listReader, reader, slicedListReader } from '@/model/zodKit';
+import { slicedPageReader } from '@/model/paging';
 import { Https } from '@/utils/http/Https';
 import { API, DirectPaths, pathValue } from './API';
-import { callApi, callFlag } from './callPattern';
+import { callApi, callApiSliced, callFlag } from './callPattern';
 
 const http = () => Https.instance;
 const JSON_CONTENT = { headers: { 'Content-Type': 'application/json' } };
@@ -38,14 +39,17 @@ export class OrderAPI {
   }
 
   static getCoupons(lines: unknown[]) {
-    return callApi(
+    return callApiSliced(
       () => http().post(API.coupon.coupons, { data: lines, options: JSON_CONTENT }),
-      listReader(CouponGoodsModel),
+      slicedListReader(CouponGoodsModel),
     );
   }
 
   static queryOrderList(params: OrderQueryParams) {
-    return callApi(() => http().get(API.order.orderList, { params: params.toJson() }), reader(OrderListResModel));
+    return callApiSliced(
+      () => http().get(API.order.orderList, { params: params.toJson() }),
+      slicedPageReader(OrderItemModel),
+    );
   }
 
   /** Always both keys: one of them null. */

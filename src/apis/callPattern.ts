@@ -23,6 +23,42 @@ export async function callApi<T = unknown>(
   return result;
 }
 
+/**
+ * The call pattern with a reader that takes its time (a long list read in slices): the answer's
+ * "data" is read before the envelope is filled, and a reader that fails fails the envelope as a
+ * converter would. Never throws.
+ */
+export async function callApiSliced<T>(
+  send: () => Promise<unknown>,
+  read: (data: unknown) => Promise<T>,
+): Promise<JsonResult<T>> {
+  const result = new JsonResult<T>();
+  try {
+    const body = await send();
+    const data = hasSuccessData(body) ? body.data : undefined;
+    const read$ =
+      data === undefined
+        ? undefined
+        : await read(data).then(
+            (value) => () => value,
+            (e: unknown) => () => {
+              throw e;
+            },
+          );
+    result.parseResponse(body, { assignValue: read$ });
+  } catch (e) {
+    result.errorHandller(e);
+  }
+  return result;
+}
+
+/** A successful envelope that carries "data": only then is there anything to read. */
+function hasSuccessData(body: unknown): body is { data: unknown } {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
+  const b = body as Record<string, unknown>;
+  return b.code === 0 && b.data !== undefined && b.data !== null;
+}
+
 /** The body's "data" as a flag, outside the envelope: false on any failure, and nothing is shown. */
 export async function callFlag(send: () => Promise<unknown>): Promise<boolean> {
   try {

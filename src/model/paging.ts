@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int } from './zodKit';
+import { int, slicedListReader } from './zodKit';
 
 /** Base of paged queries: the 1-based page and the page size. */
 export class Pagination {
@@ -29,5 +29,21 @@ export function paginationRespToJson<R>(p: PaginationResp & { records: R[] }, wr
     pageSize: p.pageSize,
     pages: p.pages,
     records: p.records.map(writeRecord),
+  };
+}
+
+/** Reads a paged answer like `paginationResp(record)`, its records in slices (see `slicedListReader`). */
+export function slicedPageReader<S extends z.ZodType>(record: S) {
+  const page = PaginationResp.extend({ records: z.array(z.unknown()) });
+  const records = slicedListReader(record);
+  return async (data: unknown): Promise<PaginationResp & { records: z.output<S>[] }> => {
+    const p = page.parse(data);
+    return {
+      total: p.total,
+      pageNum: p.pageNum,
+      pageSize: p.pageSize,
+      pages: p.pages,
+      records: await records(p.records),
+    };
   };
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { taskBudget, yieldToMain } from '@/utils/yieldToMain';
 
 /**
  * Small readers on top of zod for the backend's JSON. A missing key and null are treated alike:
@@ -63,4 +64,29 @@ export function reader<S extends z.ZodType>(schema: S): (data: unknown) => z.out
 export function listReader<S extends z.ZodType>(schema: S): (data: unknown) => z.output<S>[] {
   const list = z.array(schema);
   return (data) => list.parse(data) as z.output<S>[];
+}
+
+/** How long one task of a sliced read may run before it gives the main thread back, in ms. */
+export const READ_SLICE_MS = 8;
+
+/**
+ * Reads a JSON array one element after another, giving the main thread back whenever a slice of
+ * about `READ_SLICE_MS` has run: a long answer is read without freezing the screen. One bad element
+ * fails the whole list, as with `listReader`.
+ */
+export function slicedListReader<S extends z.ZodType>(schema: S): (data: unknown) => Promise<z.output<S>[]> {
+  const shape = z.array(z.unknown());
+  return async (data) => {
+    const items = shape.parse(data);
+    const out: z.output<S>[] = [];
+    const budget = taskBudget(READ_SLICE_MS);
+    for (let i = 0; i < items.length; i++) {
+      if (budget.isSpent()) {
+        await yieldToMain();
+        budget.restart();
+      }
+      out.push(schema.parse(items[i]) as z.output<S>);
+    }
+    return out;
+  };
 }

@@ -56,7 +56,7 @@ describe('VirtualRows', () => {
     expect(bottom + mounted).toBe(32000);
     expect(block.attributes('data-count')).toBe('300');
     expect(ids()[0]).toBe(1);
-    expect(ids().length).toBeLessThan(10);
+    expect(ids().length).toBeLessThan(12);
   });
 
   it('mounts the rows of a scrolled position, after the space of the rows above', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RowSizes, anchorShift, rowAt, rowRange, rowTops, uniqueKeys } from './virtualRange';
+import { RowSizes, anchorShift, nextRange, rowAt, rowRange, rowTops, uniqueKeys } from './virtualRange';
 
 /** Rows of 100 px, every third one (0, 3, 6 …) 120 px. */
 const tops = (n: number) => rowTops(n, (i) => (i % 3 === 0 ? 120 : 100));
@@ -132,5 +132,37 @@ describe('uniqueKeys', () => {
     ],
   ])('keeps %j apart as %j', (keys, want) => {
     expect(uniqueKeys(keys)).toEqual(want);
+  });
+});
+
+describe('nextRange', () => {
+  // 1000 rows of 100 px; a view of 800 px and an overscan of 600 px.
+  const t = rowTops(1000, () => 100);
+  const at = (top: number, prev?: { first: number; last: number }) => nextRange(prev, t, top, 800, 600);
+
+  it('lays a new span with the whole overscan when there is none', () => {
+    expect(at(10_000)).toEqual({ first: 94, last: 115 });
+  });
+
+  it.each([
+    ['a little down', 10_200],
+    ['a little up', 9_800],
+    ['to the edge of half the overscan below', 10_300],
+  ])('keeps the span it has for a move %s', (_, top) => {
+    const prev = at(10_000);
+    expect(at(top, prev)).toBe(prev);
+  });
+
+  it('lays the span anew once the view nears its end, a few rows at once', () => {
+    const prev = at(10_000);
+    const next = at(10_400, prev);
+    expect(next).not.toBe(prev);
+    expect(next).toEqual({ first: 98, last: 119 });
+  });
+
+  it('lays the span anew when the list became shorter than it', () => {
+    const prev = at(10_000);
+    const short = rowTops(50, () => 100);
+    expect(nextRange(prev, short, 10_000, 800, 600)).toEqual({ first: 49, last: 50 });
   });
 });

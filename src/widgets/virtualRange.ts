@@ -53,6 +53,26 @@ export function rowRange(
   return { first, last };
 }
 
+/**
+ * The rows to mount as the view moves: the mounted span stays as it is while it still reaches half
+ * the overscan beyond the view on both sides, and is laid anew with the whole overscan once it does
+ * not. Rows then mount and unmount a few at a time every few frames of a scroll, not one each frame.
+ */
+export function nextRange(
+  prev: RowRange | undefined,
+  tops: ArrayLike<number>,
+  viewTop: number,
+  viewHeight: number,
+  overscan: number,
+  minRows = 1,
+): RowRange {
+  const count = tops.length - 1;
+  const need = rowRange(tops, viewTop, viewHeight, overscan / 2, minRows);
+  if (prev && prev.last <= count && prev.first <= need.first && prev.last >= need.last && prev.last > prev.first)
+    return prev;
+  return rowRange(tops, viewTop, viewHeight, overscan, minRows);
+}
+
 /** A row whose measured size differs from the size it was laid out with. */
 export interface SizeChange {
   index: number;

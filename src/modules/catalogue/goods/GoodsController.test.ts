@@ -701,7 +701,7 @@ describe('GoodsPage and its cards', () => {
     const w = mount(GoodsPage, { attachTo: document.body });
     const card = w.find('.goods-card');
     expect(card.find('.goods-card__amount').text()).toBe(price);
-    expect(card.findAll('.q-tag').map((x) => x.text())).toEqual(tags);
+    expect(card.findAll('.goods-tag-row__tag').map((x) => x.text())).toEqual(tags);
     expect(card.classes('goods-card--tall')).toBe(tall);
     expect(card.find('.goods-card__action').classes('goods-card__action--empty')).toBe(orange);
     if (extra.isFull === 9) expect(card.find('.stock-level').text()).toBe('未知');
