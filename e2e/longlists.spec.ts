@@ -40,8 +40,19 @@ test('an order list answer of 5000 orders shows its first cards at once and scro
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByRole('article', { name: `订单 LONG${LONG}`, exact: true })).toBeVisible();
   expect(await list.locator('.order-card').count()).toBeLessThan(60);
+  await page.screenshot({ path: 'e2e/screens/long-orders.png' });
+  const last = list.getByRole('article', { name: `订单 LONG${LONG}`, exact: true });
+  const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await frames();
+  const before = (await last.boundingBox())!.y;
   await list.getByRole('button', { name: `查看订单详情 LONG${LONG}` }).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/orderDetail');
+  // Back on the list, the same cards are where they were.
+  await route(page, '/orderDetail').getByRole('button', { name: '返回' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/menu');
+  await expect(last).toBeInViewport();
+  await frames();
+  expect(Math.abs((await last.boundingBox())!.y - before)).toBeLessThan(2);
   await expectNoFreezeSince(page, t0);
 });
 
@@ -119,6 +130,7 @@ for (const account of ['partner', 'salesman'] as const) {
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(checkout.getByText('长单5000', { exact: true })).toBeVisible();
     expect(await checkout.locator('.goods-row').count()).toBeLessThan(100);
+    await page.screenshot({ path: `e2e/screens/long-checkout-${account}.png` });
     await checkout.getByRole('textbox', { name: '订单备注' }).first().fill('长单备注');
     await expect(checkout.getByRole('textbox', { name: '订单备注' }).first()).toHaveValue('长单备注');
     await expectNoFreezeSince(page, t0);
@@ -275,6 +287,7 @@ test('5000 order notices show their first cards at once and the last one far dow
   await expectNoFreezeSince(page, t0);
   await list.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.locator('.msg-card[data-id="704999"]')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/long-notices.png' });
   expect(await list.locator('.msg-card').count()).toBeLessThan(100);
   await list.getByRole('button', { name: '批量操作' }).click();
   await list.getByRole('checkbox', { name: '全选' }).click();
@@ -308,6 +321,7 @@ test('a front stock page of 5000 rows shows its first rows at once and the last 
   await expectNoFreezeSince(page, t0);
   await screen.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(screen.getByRole('article', { name: '长单5000', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/long-front-stock.png' });
   expect(await screen.locator('.stock-row').count()).toBeLessThan(100);
   await screen.getByRole('button', { name: '自用商品下单' }).click();
   await screen.getByRole('checkbox', { name: /^选择 长单5000 / }).click();
@@ -335,6 +349,7 @@ test('5000 coupons show their first cards at once and the last one far down', as
   await expectNoFreezeSince(page, t0);
   await list.locator('.coupon-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByRole('article', { name: '长券5000', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/long-coupons.png' });
   expect(await list.getByRole('article').count()).toBeLessThan(100);
   await expectNoFreezeSince(page, t0);
 });
@@ -365,6 +380,7 @@ test('a month statement of 5000 lines opens at once and shows its last line far 
   await expectNoFreezeSince(page, t0);
   await bills.locator('.bill-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(tile.getByText('LONG5000', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/long-statement.png' });
   expect(await tile.locator('.bill-line').count()).toBeLessThan(100);
   await expectNoFreezeSince(page, t0);
 });

@@ -104,6 +104,16 @@ describe('RefreshList load-more', () => {
     expect(l.footer().text()).toBe('没有更多数据了');
   });
 
+  it('keeps its footer while hidden, so a list shown again has the same length', async () => {
+    const l = makeList({ contentHeight: 2000, finished: true });
+    await l.scrollByUser();
+    expect(l.footer().text()).toBe('没有更多数据了');
+    Object.defineProperty(l.scroller, 'clientHeight', { value: 0, configurable: true });
+    Object.defineProperty(l.scroller, 'scrollHeight', { value: 0, configurable: true });
+    await l.scrollByUser();
+    expect(l.footer().exists()).toBe(true);
+  });
+
   it('does not load at mount or after a change of state without the user scrolling', async () => {
     const l = makeList({ contentHeight: 900 });
     l.state.error = true;
