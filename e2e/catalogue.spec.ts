@@ -129,7 +129,8 @@ test('sorting by price and filtering by season and label change the list', async
   const winter = cards(list);
   const n = await winter.count();
   expect(n).toBeGreaterThan(2);
-  for (let i = 0; i < n; i++) await expect(winter.nth(i).locator('.goods-tag-row__tag', { hasText: '雪地' })).toBeVisible();
+  for (let i = 0; i < n; i++)
+    await expect(winter.nth(i).locator('.goods-tag-row__tag', { hasText: '雪地' })).toBeVisible();
   const winterPrices = await prices(list);
   expect([...winterPrices].sort((a, b) => a - b)).toEqual(winterPrices);
   await shot(page, 'goods-winter');

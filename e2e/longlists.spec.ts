@@ -378,8 +378,11 @@ test('a month statement of 5000 lines opens at once and shows its last line far 
   await head.click();
   await expect(tile.getByText('LONG1', { exact: true })).toBeVisible();
   await expectNoFreezeSince(page, t0);
-  await bills.locator('.bill-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(tile.getByText('LONG5000', { exact: true })).toBeVisible();
+  const body = bills.locator('.bill-page__body');
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scrollUntilInView(body, tile.getByText('LONG5000', { exact: true }), -300);
+  await body.evaluate((el) => el.scrollBy(0, -500));
+  await expect(tile.getByText('LONG4999', { exact: true })).toBeInViewport();
   await page.screenshot({ path: 'e2e/screens/long-statement.png' });
   expect(await tile.locator('.bill-line').count()).toBeLessThan(100);
   await expectNoFreezeSince(page, t0);

@@ -1,6 +1,6 @@
 import type { SourceKey } from '@/constant/SourceKey';
 import { CartModel, PromotionOfCartModel, StoreStateModel } from '@/model/cart';
-import { listReader, reader, slicedListReader } from '@/model/zodKit';
+import { reader, slicedListReader } from '@/model/zodKit';
 import { Https } from '@/utils/http/Https';
 import { showCallToast } from './callToast';
 import { API, pathValue } from './API';

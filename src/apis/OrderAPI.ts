@@ -1,7 +1,7 @@
 import { CouponGoodsModel } from '@/model/address';
 import { DoPayModel, SettleAccountModel, SubmitOrderResultModel } from '@/model/checkout';
 import { OrderDetailResModel, OrderFileModel, OrderItemModel, type OrderQueryParams } from '@/model/order';
-import { listReader, reader, slicedListReader } from '@/model/zodKit';
+import { reader, slicedListReader } from '@/model/zodKit';
 import { slicedPageReader } from '@/model/paging';
 import { Https } from '@/utils/http/Https';
 import { API, DirectPaths, pathValue } from './API';
