@@ -7,6 +7,7 @@ import { StorageService } from '@/services/StorageService';
 import { ConfigStore } from '@/store/ConfigStore';
 import { UserStore } from '@/store/UserStore';
 import { systemUi } from '@/platform/systemUi';
+import { initWeChat } from '@/platform/wechat';
 import { Logger } from '@/app/Logger';
 import { MAIN_SYSTEM_BARS } from '@/app/systemBars';
 import { createUnauthorizedHandler } from '@/app/unauthorized';
@@ -21,6 +22,7 @@ export const Global = {
     Nav.onLog = (line, isError) => Logger.write(line, { isError });
     await systemUi().lockPortrait();
     await Global.setSystemUi();
+    await initWeChat();
     // Opened before the stores so that every later read of storage is synchronous.
     await Registry.putAsync(StorageService, () => StorageService.to.init(), { permanent: true });
     Registry.put(ConfigStore, new ConfigStore(), { permanent: true });

@@ -1,7 +1,7 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-/** A file kept in the app's documents directory. */
+/** A file kept in the app's own documents directory. */
 export interface StoredFile {
   /** Where `read` finds it again. */
   path: string;
@@ -113,7 +113,10 @@ function headerOf(headers: Record<string, string>, name: string): string {
   return key ? headers[key] : '';
 }
 
-/** Android: the GET goes out natively (no page origin rules), the file into the public Documents folder. */
+/**
+ * Android: the GET goes out natively (no page origin rules), the file into the app's private data
+ * directory, which needs no permission and which other apps cannot read.
+ */
 export const capacitorFiles: FileService = {
   async download(url, { name, accept }) {
     let status: number;
@@ -129,17 +132,9 @@ export const capacitorFiles: FileService = {
     }
     checkDownload(status, bytes, contentType, accept);
     const path = safeFileName(name, 'document');
-    const write = () =>
-      Filesystem.writeFile({ path, data: bytesToBase64(bytes), directory: Directory.Documents, recursive: true });
     try {
-      let uri: string;
-      try {
-        uri = (await write()).uri;
-      } catch {
-        // Older Android versions need the storage permission for the public folder.
-        if ((await Filesystem.requestPermissions()).publicStorage !== 'granted') throw new Error('no permission');
-        uri = (await write()).uri;
-      }
+      // Replaces an earlier file of the same name.
+      const { uri } = await Filesystem.writeFile({ path, data: bytesToBase64(bytes), directory: Directory.Data });
       return { path: uri, name: path, size: bytes.length };
     } catch (e) {
       throw new DownloadError('storage', String(e));
