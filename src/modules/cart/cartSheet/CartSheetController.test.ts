@@ -266,8 +266,8 @@ describe('CartSheetController choices', () => {
 });
 
 describe('CartSheetController add to cart', () => {
-  it('adds the quantity of the chosen batch, reloads the cart from the default source and closes', async () => {
-    const { c, log, cart } = setup(base);
+  it('adds the quantity of the chosen batch, reloads the cart and closes', async () => {
+    const { c, log } = setup(base);
     await c.onInit();
     await flush();
     c.onQuantity(3);
