@@ -201,10 +201,11 @@ test('checkout with a coupon: the chosen coupon comes off the amount and goes wi
   await expect(shown(page)).toHaveAttribute('data-route', '/coupon');
   const coupons = route(page, '/coupon');
   await expect(coupons.getByText('满1000减50')).toBeVisible();
-  const asked = (await navArguments(page)) as { ids: number[]; goods: unknown[]; goodsIds: number[] };
+  const asked = (await navArguments(page)) as { ids: number[]; goods: unknown[]; count: number; goodsIds: number[] };
   expect(asked).toEqual({
     ids: [],
     goods: [{ goodsId: 20001, goodsNum: 4, batchNo: '2324', goodsPrice: 389.5 }],
+    count: 4,
     goodsIds: [20001, 20001, 20001, 20001],
   });
   await coupons.getByText('满1000减50').click();

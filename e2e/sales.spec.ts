@@ -136,6 +136,8 @@ test('a salesman opens a partner’s tyre categories and the goods ranking of on
   await expect(stats).toHaveAttribute('data-route', '/salesStatistics');
   await expect(stats.getByText('往来单位：绍兴快修连锁')).toBeVisible();
   await expect(stats.getByText('客户编码: C0503')).toBeVisible();
+  // All salesmen: the category figures still name the salesman's place, the goods ranking leaves it out.
+  await expect(stats.locator('.partner-card__salesman')).toHaveText('业务员:');
   const cates = (await cateRows) as (Row & { cateTitle: string })[];
   await expect(stats.locator('.sales-total__value')).toHaveText(`${sum(cates)} 条`);
   await expect(stats.locator('.sales-stat__cate')).toHaveText(cates.map((c) => c.cateTitle));
@@ -167,6 +169,7 @@ test('a salesman opens a partner’s tyre categories and the goods ranking of on
   await expect(ranking).toHaveAttribute('data-route', '/salesStatisticsDetail');
   const goods = (await goodsRows) as (Row & { goodsSpec: string })[];
   await expect(ranking.getByRole('heading', { name: '轿车胎' })).toBeVisible();
+  await expect(ranking.locator('.partner-card__salesman')).toHaveCount(0);
   await expect(ranking.getByText('本月数据')).toBeVisible();
   await expect(ranking.locator('.sales-detail__spec')).toHaveText(goods.map((g) => g.goodsSpec));
   await expect(ranking.getByRole('img', { name: '第1名' })).toBeVisible();
