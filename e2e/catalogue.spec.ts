@@ -384,6 +384,29 @@ test('shop mode: the cart action opens the add-to-cart sheet, goods without batc
   expect(await navArguments(page)).toEqual({ source: 'cartList' });
 });
 
+test("a tap on a card's tags opens the goods detail like the rest of the card", async ({ page, request }) => {
+  await signIn(page, request);
+  const labelled = {
+    ...record(20001, '205/55R16 91V', '珂德维 静音舒适型'),
+    promType: 1,
+    promPrice: '369.00',
+    storeLabelList: [{ id: 2, labelName: '静音', color: '0x1E88E5', sort: 2 }],
+  };
+  const page1 = { total: 1, pages: 1, pageNum: 1, pageSize: 20, records: [labelled] };
+  await request.post('/__standin/next', { data: { path: LIST_PATH, envelope: { code: 0, data: page1 } } });
+  const list = await openGoodsTab(page);
+  const tags = cards(list).first().getByRole('list', { name: '商品标签' });
+  await expect(tags.getByRole('listitem')).toHaveText(['促销', '静音']);
+  await tags.getByText('静音').tap();
+  const detail = page.locator('[data-route="/goodsDetail"]');
+  await expect(detail.getByText('产品详情')).toBeVisible();
+  expect(await navArguments(page)).toEqual({ goodsId: 20001 });
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await tags.getByText('促销').click();
+  await expect(detail.getByText('产品详情')).toBeVisible();
+});
+
 test('select mode returns the picked goods and its cycle to the screen that opened it', async ({ page, request }) => {
   const { token } = await (await request.post('/__standin/token', { data: { account: 'consign' } })).json();
   await startWith(page, { token, device_first_open: 'false', has_skipped_password_setup: storedBool(true) });
