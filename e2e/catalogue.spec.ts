@@ -295,8 +295,16 @@ test('a pull-down that fails while the next page is loading leaves the list able
   await expect(loaded(list)).toHaveAttribute('data-count', '20');
 
   // The next page answers late; the pull-down meanwhile fails.
-  const late = { total: 60, pages: 3, pageNum: 2, pageSize: 20, records: [record(99001, '245/40R18 97Y', '迟到的商品')] };
-  await request.post('/__standin/next', { data: { path: LIST_PATH, delayMs: 2500, envelope: { code: 0, data: late } } });
+  const late = {
+    total: 60,
+    pages: 3,
+    pageNum: 2,
+    pageSize: 20,
+    records: [record(99001, '245/40R18 97Y', '迟到的商品')],
+  };
+  await request.post('/__standin/next', {
+    data: { path: LIST_PATH, delayMs: 2500, envelope: { code: 0, data: late } },
+  });
   await request.post('/__standin/next', { data: { path: LIST_PATH, status: 500, raw: 'busy' } });
   const answered = (pageNum: number) =>
     page.waitForResponse((r) => r.url().endsWith(LIST_PATH) && r.request().postDataJSON().pageNum === pageNum);

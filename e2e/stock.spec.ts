@@ -150,7 +150,11 @@ test('a batch whose stock level the table does not name shows its count, ample s
       },
     },
   });
-  await openRoute(page, '/goodsStockDetail', { goodsId: 20001, goodsSpec: '205/55R16 91V', goodsName: '珂德维 静音舒适型' });
+  await openRoute(page, '/goodsStockDetail', {
+    goodsId: 20001,
+    goodsSpec: '205/55R16 91V',
+    goodsName: '珂德维 静音舒适型',
+  });
   const central = route(page, '/goodsStockDetail').getByRole('region', { name: '杭州中心仓' });
   await expect(central.getByRole('row')).toHaveText([
     /周期\s*库存数量/,

@@ -4,7 +4,8 @@ import { descriptionHtml, pictureAddress } from './descriptionHtml';
 const BASE = 'https://shop.example.com/api/';
 
 /** The description as a document, to read what survived. */
-const parsed = (html: string) => new DOMParser().parseFromString(`<body>${descriptionHtml(html, BASE)}</body>`, 'text/html').body;
+const parsed = (html: string) =>
+  new DOMParser().parseFromString(`<body>${descriptionHtml(html, BASE)}</body>`, 'text/html').body;
 
 describe('description cleaner', () => {
   it.each([
