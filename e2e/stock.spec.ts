@@ -27,10 +27,12 @@ async function openDetail(page: Page, goodsId: number): Promise<void> {
   await expect(route(page, '/goodsDetail').getByText('产品详情')).toBeVisible();
 }
 
+/** The goods list with its first answer shown: goods, or the empty view when none is in stock. */
 async function openGoodsList(page: Page, args: Record<string, unknown>): Promise<void> {
   await openRoute(page, '/goods', args);
   await expect(onTop(page)).toHaveAttribute('data-route', '/goods');
-  await expect(route(page, '/goods').locator('.goods-card').first()).toBeVisible();
+  const list = route(page, '/goods');
+  await expect(list.locator('.goods-card').first().or(list.getByText('空空如也~'))).toBeVisible();
 }
 
 type Logged = { path: string; body: unknown };
