@@ -26,7 +26,7 @@ export {
   type PagedListOptions,
 } from './pagedList';
 export { default as PagedList } from './PagedList.vue';
-export { regionTree, type RegionOption, type RegionTable } from './regionTree';
+export { regionPath, regionTree, type RegionOption, type RegionTable } from './regionTree';
 
 import type { RouteModule } from '@/core/navigator';
 import type { RouteName } from './routes';
