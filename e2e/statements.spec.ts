@@ -296,5 +296,7 @@ test('a confirmation that fails keeps the signature on the pad, and sending it a
   await expect(tile.getByRole('button', { name: new RegExp(last.title) })).toContainText('已对账');
   const sent = await (await request.get(`/__standin/log?path=${encodeURIComponent(path)}`)).json();
   expect(sent).toHaveLength(2);
-  expect(sent[1].parts).toEqual([{ name: 'file', filename: 'file', mimetype: 'image/png', size: sent[0].parts[0].size }]);
+  expect(sent[1].parts).toEqual([
+    { name: 'file', filename: 'file', mimetype: 'image/png', size: sent[0].parts[0].size },
+  ]);
 });

@@ -150,7 +150,9 @@ describe('Nav', () => {
   it('a fault in a route that is not a lost chunk still fails the navigation', async () => {
     const failed: unknown[] = [];
     Nav.onLoadFailed = (e) => failed.push(e);
-    Nav.setRoutes([{ name: '/bad', load: async () => Promise.reject(new Error('The door of "/bad" does not serve it')) }]);
+    Nav.setRoutes([
+      { name: '/bad', load: async () => Promise.reject(new Error('The door of "/bad" does not serve it')) },
+    ]);
     await expect(Nav.toNamed('/bad')).rejects.toThrow('does not serve it');
     expect(failed).toEqual([]);
   });

@@ -31,8 +31,16 @@ describe('ErrorHandler.getReadableError', () => {
       new TypeError('error loading dynamically imported module: http://127.0.0.1/assets/a.js'),
       '网络请求失败，请稍后重试',
     ],
-    ['code that could not be fetched (Safari)', new TypeError('Importing a module script failed.'), '网络请求失败，请稍后重试'],
-    ['a style sheet that could not be fetched', new Error('Unable to preload CSS for /assets/a.css'), '网络请求失败，请稍后重试'],
+    [
+      'code that could not be fetched (Safari)',
+      new TypeError('Importing a module script failed.'),
+      '网络请求失败，请稍后重试',
+    ],
+    [
+      'a style sheet that could not be fetched',
+      new Error('Unable to preload CSS for /assets/a.css'),
+      '网络请求失败，请稍后重试',
+    ],
   ])('reads %s', (_n, e, text) => {
     expect(ErrorHandler.getReadableError(e)).toBe(text);
   });
