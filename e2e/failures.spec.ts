@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, signIn, snackbar } from './fixtures';
+import { openRoute, shown, signIn, snackbar } from './fixtures';
 
 const login = (page: Page) => page.locator('[data-route="/login"]');
 const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
@@ -93,4 +93,77 @@ test('a stock check that answers false tells of the shortage', async ({ page, re
   await cartTab(page).getByRole('button', { name: '立即结算' }).click();
   await expect(toast(page, SHORT)).toBeVisible();
   await expect(shown(page)).toHaveAttribute('data-route', '/menu');
+});
+
+/** Every address the page hands to `fetch`, from its start. */
+async function recordFetches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __fetched: string[] }).__fetched = seen;
+    const original = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      seen.push(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+      return original(input, init);
+    };
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __fetched: string[] }).__fetched]);
+}
+
+test('receipt documents at a javascript: address are never fetched: each pane shows its failure and retry', async ({
+  page,
+  request,
+}) => {
+  const fetched = await recordFetches(page);
+  await signIn(page, request);
+  await page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '订单' }).click();
+  await expect(page.locator('[data-route="/menu"] .order-card').first()).toBeVisible();
+  await request.post('/__standin/next', {
+    data: {
+      path: '/shop/getOrderFile/70005',
+      envelope: {
+        code: 0,
+        message: '',
+        data: { receiptFile: 'javascript:alert(document.cookie)', oweFile: 'JavaScript:fetch("//evil.example")' },
+      },
+    },
+  });
+  await openRoute(page, '/orderreceipt', { orderId: 70005, orderStatus: 5 });
+  const receipt = page.locator('[data-route="/orderreceipt"]');
+  await expect(receipt.getByText('签收单加载失败')).toBeVisible();
+  await expect(receipt.getByText('欠据加载失败')).toBeVisible();
+  await expect(receipt.getByRole('button', { name: '重新加载' })).toHaveCount(2);
+  await expect(receipt.getByRole('button', { name: '确认单据无误并确认收货' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.screenshot({ path: 'e2e/screens/failures-receipt-address.png' });
+  // A retry refuses it again, still without a request.
+  await receipt.getByRole('button', { name: '重新加载' }).first().click();
+  await expect(receipt.getByText('签收单加载失败')).toBeVisible();
+  expect((await fetched()).filter((u) => !/^https?:|^\/api\//.test(u))).toEqual([]);
+});
+
+test('a promotion picture at a javascript: address shows the not-found picture and is never put into the page', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/next', {
+    data: {
+      path: '/shop/indexShowProm',
+      envelope: {
+        code: 0,
+        message: '',
+        data: [
+          { id: 401, promImg: 'javascript:alert(document.cookie)' },
+          { id: 402, promImg: 'javascript:alert(2)' },
+        ],
+      },
+    },
+  });
+  await signIn(page, request);
+  const prom = page.getByRole('button', { name: '促销活动 1' });
+  await expect(prom.locator('.page-note-found')).toBeVisible();
+  await expect(page.locator('img[src^="javascript" i]')).toHaveCount(0);
+  await prom.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/screens/failures-promotion-address.png' });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shown, signIn } from './fixtures';
+import { settled, shown, signIn } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const menu = (page: Page) => route(page, '/menu');
@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 /** Two touches on the middle of a button, as quick as a finger can make them. */
 async function doubleTouch(page: Page, target: Locator): Promise<void> {
   // Whatever opened the screen has settled: the touches are the user's own.
-  await expect(page.locator('.tap-guard')).toBeHidden();
+  await settled(page);
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const cdp = await page.context().newCDPSession(page);

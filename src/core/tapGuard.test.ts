@@ -7,15 +7,60 @@ import { installTapGuard, TAP_GUARD_MS } from './tapGuard';
 
 const Page = defineComponent({ render: () => null });
 const shield = () => document.querySelector<HTMLElement>('.tap-guard')!;
+/** Whether the shield lies over the page (a tap there lands on it). */
+const isCovering = () => shield().style.transform === 'none';
 const touch = (type: 'touchstart' | 'touchend', fingers: number) => {
   const e = new Event(type, { bubbles: true }) as Event & { touches: unknown[] };
   Object.defineProperty(e, 'touches', { value: Array.from({ length: fingers }) });
   document.dispatchEvent(e);
 };
 
+/**
+ * The document timeline as jsdom lacks it: a two-keyframe, step-end animation of `transform` with a
+ * delay, filling both ways, driven by the fake clock.
+ */
+class TimelineAnimation {
+  currentTime = 0;
+  playState: 'running' | 'paused' | 'finished' | 'idle' = 'running';
+  private last = Date.now();
+  private readonly timer: ReturnType<typeof setInterval>;
+  constructor(
+    private readonly el: HTMLElement,
+    private readonly frames: Keyframe[],
+    private readonly end: number,
+  ) {
+    el.style.transform = String(frames[0].transform);
+    this.timer = setInterval(() => this.tick(), 1);
+  }
+  private tick(): void {
+    const now = Date.now();
+    if (this.playState === 'running') this.currentTime += now - this.last;
+    this.last = now;
+    if (this.playState === 'running' && this.currentTime >= this.end) {
+      this.playState = 'finished';
+      this.el.style.transform = String(this.frames[1].transform);
+      clearInterval(this.timer);
+    }
+  }
+  pause(): void {
+    this.playState = 'paused';
+  }
+  play(): void {
+    this.playState = 'running';
+  }
+  cancel(): void {
+    this.playState = 'idle';
+    clearInterval(this.timer);
+    this.el.style.transform = '';
+  }
+}
+
 let remove: () => void;
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  vi.useFakeTimers();
+  HTMLElement.prototype.animate = function (this: HTMLElement, frames: Keyframe[], o: KeyframeAnimationOptions) {
+    return new TimelineAnimation(this, frames, Number(o.delay ?? 0) + Number(o.duration ?? 0)) as never;
+  } as never;
   Nav.reset();
   Registry.reset();
   Nav.setRoutes([
@@ -29,12 +74,13 @@ beforeEach(async () => {
 afterEach(() => {
   remove();
   Overlays.closeAll();
+  delete (HTMLElement.prototype as { animate?: unknown }).animate;
   vi.useRealTimers();
 });
 
 describe('the tap guard', () => {
   it('lets taps through while nothing changes', () => {
-    expect(shield().hidden).toBe(true);
+    expect(isCovering()).toBe(false);
   });
 
   it.each([
@@ -44,7 +90,7 @@ describe('the tap guard', () => {
       async () => {
         void Nav.toNamed('/b');
         await Nav.settled();
-        vi.advanceTimersByTime(TAP_GUARD_MS);
+        vi.advanceTimersByTime(TAP_GUARD_MS + 5);
         Nav.back();
       },
     ],
@@ -53,18 +99,18 @@ describe('the tap guard', () => {
       'a dialog closes',
       async () => {
         const d = Overlays.open(Page);
-        vi.advanceTimersByTime(TAP_GUARD_MS);
+        vi.advanceTimersByTime(TAP_GUARD_MS + 5);
         d.close();
       },
     ],
   ])('holds taps off for a moment when %s', async (_n, change) => {
     await change();
     await Nav.settled();
-    expect(shield().hidden).toBe(false);
-    vi.advanceTimersByTime(TAP_GUARD_MS - 1);
-    expect(shield().hidden).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(shield().hidden).toBe(true);
+    expect(isCovering()).toBe(true);
+    vi.advanceTimersByTime(TAP_GUARD_MS - 5);
+    expect(isCovering()).toBe(true);
+    vi.advanceTimersByTime(10);
+    expect(isCovering()).toBe(false);
   });
 
   it('takes the taps that land on it, so nothing beneath hears them', () => {
@@ -80,11 +126,12 @@ describe('the tap guard', () => {
     touch('touchstart', 1);
     Overlays.open(Page);
     vi.advanceTimersByTime(TAP_GUARD_MS * 3);
-    expect(shield().hidden).toBe(false);
+    expect(isCovering()).toBe(true);
     touch('touchend', 0);
-    expect(shield().hidden).toBe(false);
+    vi.advanceTimersByTime(40);
+    expect(isCovering()).toBe(true);
     vi.advanceTimersByTime(TAP_GUARD_MS);
-    expect(shield().hidden).toBe(true);
+    expect(isCovering()).toBe(false);
   });
 
   it('is taken away with nothing left behind', () => {
