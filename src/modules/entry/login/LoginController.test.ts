@@ -303,7 +303,7 @@ describe('LoginController sign-in', () => {
       () => new Promise((res) => (release = () => res({ success: true, message: '', data: answer }))),
     );
     // The menu replaces the sign-in route, which closes its controller.
-    t.ports.nav.offAllNamed.mockImplementation(async () => void t.c.dispose());
+    vi.mocked(t.ports.nav.offAllNamed).mockImplementation(async () => void t.c.dispose());
     Object.assign(t.c.state, { agree: true, loginMode: 1, codeText: '888888' });
     const first = t.c.handleLogin();
     await t.c.handleLogin();
