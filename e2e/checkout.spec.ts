@@ -423,3 +423,30 @@ test('checkout waits, shows a refused confirm request with its retry, and stays 
   await expect(shown(page)).toHaveAttribute('data-route', '/cartSettleAccounts');
   await expect(c.getByRole('button', { name: '提交订单' })).toBeEnabled();
 });
+
+test('a new order reads the time it was placed in China and comes first in the list', async ({ page, request }) => {
+  await signInAs(page, request);
+  await settleFromCart(page, ['205/55R16']);
+  const chinaMinute = () =>
+    new Intl.DateTimeFormat('sv-SE', {
+      timeZone: 'Asia/Shanghai',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    }).format(new Date());
+  const before = chinaMinute();
+  const submitted = page.waitForResponse((r) => r.url().includes('/shop/submit-order'));
+  await checkout(page).getByRole('button', { name: '提交订单' }).click();
+  const { data } = (await (await submitted).json()) as { data: { orderSn: string } };
+  const after = chinaMinute();
+  const placed = route(page, '/cartPaySuccess');
+  await placed.getByRole('button', { name: '查看订单' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/menu');
+  const first = page.locator('[data-route="/menu"] .order-card').first();
+  await expect(first).toHaveAttribute('aria-label', `订单 ${data.orderSn}`);
+  const time = (await first.locator('.order-card__time').textContent())!.trim();
+  expect([before, after]).toContain(time.slice(0, 16));
+  await page.screenshot({ path: 'e2e/screens/checkout-new-order-first.png' });
+});

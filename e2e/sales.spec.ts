@@ -404,3 +404,30 @@ test('a customer whose profile fails sees no figures; a failed load keeps the ro
   await expect(page.getByText('加载数据失败: 统计服务维护中')).toBeVisible();
   await expect(stats.locator('.sales-stat__row')).toHaveCount(5);
 });
+
+test('big sales totals show whole and leave the buttons beside them as they are', async ({ page, request }) => {
+  await signIn(page, request, 'salesman');
+  // A year of a large dealer network: every partner's count far beyond the seed's.
+  await page.route('**/api/shop/sales-stat/getPartnerSalesStat', async (r) => {
+    const res = await r.fetch();
+    const body = (await res.json()) as { data: Row[] };
+    for (const row of body.data) row.salesNum = row.salesNum * 123_456_789 + 98_765;
+    await r.fulfill({ response: res, json: body });
+  });
+  const rows = answer(page, '/shop/sales-stat/getPartnerSalesStat');
+  await openRoute(page, '/partnerSales');
+  const screen = shown(page);
+  const total = sum((await rows) as Row[]);
+  const figure = screen.locator('.ps-summary__total-num');
+  await expect(figure).toHaveText(String(total));
+  const whole = await figure.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+  expect(whole).toBe(true);
+  const box = (await figure.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(375);
+  // The buttons keep their one line.
+  for (const name of ['查全部', '销量 降序']) {
+    const h = (await screen.getByRole('button', { name }).boundingBox())!.height;
+    expect(h).toBeLessThan(40);
+  }
+  await shot(page, 'partners-big-total');
+});

@@ -483,7 +483,7 @@ describe('ShopCartController delete and settle', () => {
   it.each([
     ['nothing is selected', false, ok(true), [CART_TEXTS.nothingToSettle], 0],
     ['the stock check says no', true, ok(false), [CART_TEXTS.settleShort], 1],
-    ['the stock check fails', true, failed<boolean>(), [CART_TEXTS.settleShort], 1],
+    ['the stock check fails (its own failure has been shown)', true, failed<boolean>(), [], 1],
   ])('does not open checkout when %s', async (_n, select, check, toasts, checks) => {
     const t = await loaded(cart, { check });
     if (select) t.c.handleCheckAll(true);

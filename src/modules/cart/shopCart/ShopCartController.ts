@@ -393,8 +393,9 @@ export class ShopCartController extends Controller {
       if (!lines.length) return;
       const records = settleRecords(lines);
       const r = await this.ports.api.checkStock(records);
-      if (this.isClosed) return;
-      if (r.success && r.hasData && r.data === true) {
+      // A failed check has shown its own failure: it says nothing about the stock.
+      if (this.isClosed || !r.success) return;
+      if (r.hasData && r.data === true) {
         await this.ports.nav.toNamed('/cartSettleAccounts', { orderSource: 1, orderDetail: JSON.stringify(records) });
       } else {
         this.ports.ui.toast(CART_TEXTS.settleShort);

@@ -476,13 +476,13 @@ describe('re-order', () => {
   });
 
   it.each([
-    ['a payload of false', ok(false)],
-    ['a failed check', failed<boolean>()],
-  ])('tells of short stock after %s', async (_n, answer) => {
+    ['tells of short stock after a payload of false', ok(false), [`toast ${REORDER_NO_STOCK}`]],
+    ['adds nothing to the failure of a failed check', failed<boolean>(), []],
+  ])('%s', async (_n, answer, toasts) => {
     const s = setup();
     vi.mocked(s.ports.api.checkStock).mockResolvedValueOnce(answer);
     await s.c.fetchReOrder(1);
-    expect(s.events.slice(-2)).toEqual(['loading closed', `toast ${REORDER_NO_STOCK}`]);
+    expect(s.events.slice(s.events.indexOf('loading closed'))).toEqual(['loading closed', ...toasts]);
     expect(s.ports.nav.checkout).not.toHaveBeenCalled();
   });
 

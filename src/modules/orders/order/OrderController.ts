@@ -183,7 +183,9 @@ export class OrderController extends Controller {
         const stock = await p.api.checkStock(lines);
         loading.close();
         if (this.isClosed) return;
-        if (stock.success && stock.hasData && stock.data === true) detail = JSON.stringify(lines);
+        // A failed check has shown its own failure: it says nothing about the stock.
+        if (!stock.success) return;
+        if (stock.hasData && stock.data === true) detail = JSON.stringify(lines);
         else p.ui.toast(REORDER_NO_STOCK);
       } finally {
         loading.close();
