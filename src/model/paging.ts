@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { int, slicedListReader } from './zodKit';
+import * as z from 'zod/mini';
+import { type AnySchema, type Infer, int, model, type Model, slicedListReader } from './zodKit';
 
 /** Base of paged queries: the 1-based page and the page size. */
 export class Pagination {
@@ -7,18 +7,20 @@ export class Pagination {
   pageSize = 20;
 }
 
-/** Page fields of every paged answer; each must be a JSON integer. */
-export const PaginationResp = z.object({
+const pageFields = () => ({
   total: int(),
   pageNum: int(),
   pageSize: int(),
   pages: int(),
 });
-export type PaginationResp = z.infer<typeof PaginationResp>;
 
-/** A paged answer whose "records" are read with the given element schema. */
-export function paginationResp<S extends z.ZodType>(record: S) {
-  return PaginationResp.extend({ records: z.array(record) });
+/** Page fields of every paged answer; each must be a JSON integer. */
+export const PaginationResp = model(() => z.object(pageFields()));
+export type PaginationResp = Infer<typeof PaginationResp>;
+
+/** A paged answer whose "records" are read with the given element model. */
+export function paginationResp<S extends AnySchema>(record: Model<S>) {
+  return model(() => z.object({ ...pageFields(), records: record.listSchema }));
 }
 
 /** Writes the page fields and the records, in the wire order. */
@@ -33,11 +35,10 @@ export function paginationRespToJson<R>(p: PaginationResp & { records: R[] }, wr
 }
 
 /** Reads a paged answer like `paginationResp(record)`, its records in slices (see `slicedListReader`). */
-export function slicedPageReader<S extends z.ZodType>(record: S) {
-  const page = PaginationResp.extend({ records: z.array(z.unknown()) });
+export function slicedPageReader<S extends AnySchema>(record: Model<S>) {
   const records = slicedListReader(record);
   return async (data: unknown): Promise<PaginationResp & { records: z.output<S>[] }> => {
-    const p = page.parse(data);
+    const p = z.object({ ...pageFields(), records: z.array(z.unknown()) }).parse(data);
     return {
       total: p.total,
       pageNum: p.pageNum,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { slicedPageReader } from './paging';
-import { listReader, required, slicedListReader, text, int } from './zodKit';
+import { int, listReader, model, required, slicedListReader, text } from './zodKit';
 
-const Row = z.object({ id: required(int()), name: required(text()) });
+const Row = model(() => z.object({ id: required(int()), name: required(text()) }));
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, name: `行${i}`, extra: true }));
 
 describe('slicedListReader', () => {
