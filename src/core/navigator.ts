@@ -16,6 +16,11 @@ export interface RouteModule {
   binding?: () => void;
   /** Work of the page builder besides building the page (lookups, extra registrations). */
   beforeBuild?: () => void;
+  /**
+   * Loads, beside the page's own code, the code of what the page shows first for these arguments,
+   * so that its first frame is whole. It does not fail: what it could not load shows its own failure.
+   */
+  preload?: (args: RouteArgs) => Promise<void>;
 }
 
 export interface RouteDef {
@@ -213,8 +218,8 @@ class NavigatorImpl {
       this.modules.set(r.def, mod);
     }
     const m = mod;
-    await loadPage(m.page);
     const base = { name: r.name, args: r.redirected ? undefined : args, def: r.def, presentation: 'page' as const };
+    await Promise.all([loadPage(m.page), m.preload?.(base.args)]);
     return this.prepare({ ...base, page: m.page }, replacing, () => {
       m.binding?.();
       m.beforeBuild?.();
