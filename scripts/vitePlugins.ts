@@ -8,10 +8,15 @@ type RolldownOutput = Rolldown.RolldownOutput;
 
 /**
  * Modules whose only side effects are styles, or none at all, though nothing says so: a component
- * nobody uses (one re-exported by a door beside what a screen imports) drops out of the build with
- * its CSS, and so does the HTML sanitiser on a screen that shows no backend HTML.
+ * or a screen's controller nobody uses (one re-exported by a door beside what a screen imports)
+ * drops out of the build with its CSS, and so does the HTML sanitiser on a screen that shows no
+ * backend HTML. Controllers and states only declare their classes.
  */
-const PURE_MODULES = [/\/src\/.+\.vue$/, /\/node_modules\/dompurify\//];
+const PURE_MODULES = [
+  /\/src\/.+\.vue$/,
+  /\/src\/modules\/.+\/[A-Za-z]+(Controller|State)\.ts$/,
+  /\/node_modules\/dompurify\//,
+];
 
 export function pureModules(): Plugin {
   return {
