@@ -101,19 +101,38 @@ function startModules(output: readonly (OutputChunk | OutputAsset)[], screens: S
   const entry = chunks.find((c) => c.isEntry && c.facadeModuleId && slash(c.facadeModuleId) === slash(appHtml));
   if (!entry) throw new Error(`startChunks: no entry chunk for ${appHtml}`);
   const initial = reach([entry.fileName]);
-  const screenModules = (files: string[]) => {
+  const importers = new Map<string, string[]>();
+  for (const c of chunks) for (const i of c.imports) importers.set(i, [...(importers.get(i) ?? []), c.fileName]);
+  /** The chunks a screen loads; with `isOwnOnly`, less those that other screens load too. */
+  const screenChunks = (files: string[], isOwnOnly = false) => {
     const roots = files.map((m) => {
       const c = chunks.find((x) => x.moduleIds.some((id) => slash(id).endsWith('/' + m)));
       if (!c) throw new Error(`startChunks: no chunk holds ${m}`);
       return c.fileName;
     });
-    return modulesOf(reach(roots, initial));
+    const loaded = reach(roots, initial);
+    // A chunk that another screen's chunk imports is not the screen's own, nor what only it imports.
+    for (let changed = isOwnOnly; changed;) {
+      changed = false;
+      for (const f of loaded) if (importers.get(f)?.some((i) => !loaded.has(i))) changed = loaded.delete(f) || changed;
+    }
+    return loaded;
   };
   const boot = modulesOf(initial);
   // The entry's own code stays in the entry chunk, which then only imports the boot chunk.
   for (const id of entry.moduleIds)
     if (id === entry.facadeModuleId || slash(id).endsWith('/' + screens.entry)) boot.delete(id);
-  return { boot, signedOut: screenModules(screens.signedOut), signedIn: screenModules(screens.signedIn) };
+  const signedIn = screenChunks(screens.signedIn);
+  const signedOut = screenChunks(screens.signedOut);
+  const signInOwn = screenChunks(screens.signedOut, true);
+  // What the sign-in screen shares with other screens but the home, which they load without its own code.
+  const shared = [...signedOut].filter((f) => !signedIn.has(f) && !signInOwn.has(f));
+  return {
+    boot,
+    signedOut: modulesOf([...signedOut].filter((f) => !shared.includes(f))),
+    signedIn: modulesOf(signedIn),
+    signInShared: modulesOf(shared),
+  };
 }
 
 /**
@@ -138,7 +157,7 @@ export function startChunks(screens: StartScreens, configFile: string): Plugin {
       }
       const outputs = (Array.isArray(trial) ? trial : [trial]) as RolldownOutput[];
       const appHtml = resolve(config.root ?? process.cwd(), 'index.html');
-      const { boot, signedOut, signedIn } = startModules(
+      const { boot, signedOut, signedIn, signInShared } = startModules(
         outputs.flatMap((o) => o.output),
         screens,
         appHtml,
@@ -146,6 +165,7 @@ export function startChunks(screens: StartScreens, configFile: string): Plugin {
       const groupOf = new Map<string, string>();
       for (const id of signedIn) groupOf.set(id, signedOut.has(id) ? 'start' : 'home');
       for (const id of signedOut) if (!signedIn.has(id)) groupOf.set(id, 'signin');
+      for (const id of signInShared) groupOf.set(id, 'kit');
       for (const id of boot) groupOf.set(id, 'boot');
       return {
         build: {

@@ -1,9 +1,6 @@
-import { defineAsyncComponent, h, inject, type Component, type InjectionKey } from 'vue';
+import { defineAsyncComponent, h, type Component } from 'vue';
 import { LoadState } from '@/constant/LoadState';
 import LoadStateLayout from '@/widgets/LoadStateLayout.vue';
-
-/** Provided by the menu page: builds a tab's page again (after its code failed to load). */
-export const MenuTabRetryKey: InjectionKey<(index: number) => void> = Symbol('MenuTabRetry');
 
 /** The tab pages' doors by page index: home, cart, goods list, orders, mine. */
 const TAB_DOORS: readonly (() => Promise<Component>)[] = [
@@ -22,24 +19,21 @@ async function withCode(page: Component): Promise<Component> {
 
 const TabLoading = () => h(LoadStateLayout, { state: LoadState.stateLoading });
 
-function tabFailed(index: number): Component {
-  return {
-    setup() {
-      const retry = inject(MenuTabRetryKey, () => {});
-      return () => h(LoadStateLayout, { state: LoadState.stateError, retry: () => retry(index) });
-    },
-  };
-}
+/**
+ * A tab whose code could not be fetched. The browser keeps a failed module as failed for the rest of
+ * the page's life, so trying again means starting the app again.
+ */
+const TabFailed = () => h(LoadStateLayout, { state: LoadState.stateError, retry: () => location.reload() });
 
 /**
  * The tab pages by index, each loaded with its screen's code (page and controller) when its tab is
  * first shown; the loading view shows only when that takes a while.
  */
-export const MENU_TAB_PAGES: readonly Component[] = TAB_DOORS.map((door, i) =>
+export const MENU_TAB_PAGES: readonly Component[] = TAB_DOORS.map((door) =>
   defineAsyncComponent({
     loader: () => door().then(withCode),
     loadingComponent: TabLoading,
-    errorComponent: tabFailed(i),
+    errorComponent: TabFailed,
     delay: 200,
   }),
 );
