@@ -97,7 +97,7 @@ test("a signed-in start fetches the home's code only; each tab's code comes when
   await menu(page).locator('[data-tab="2"]').getByRole('button', { name: '重新加载' }).click();
   await expect(menu(page).locator('.home__brand').first()).toBeVisible();
   await bar.getByRole('button', { name: '订单' }).click();
-  await expect(menu(page).locator('[data-tab="3"]').getByText('待付款')).toBeVisible();
+  await expect(menu(page).locator('[data-tab="3"]').getByRole('tab', { name: '待付款' })).toBeVisible();
 });
 
 test('without a password the security dialog asks once, and "跳过" ends it', async ({ page, request }) => {
