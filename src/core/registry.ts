@@ -9,11 +9,11 @@ export type RegistryKey<T> = (abstract new (...args: any[]) => T) | (Function & 
 type Constructor = abstract new (...args: any[]) => unknown;
 
 /**
- * A class may declare a name of its own (`static readonly registryName`, not inherited); the registry
- * then knows it by that name. A registry key for a class by its registry name, for code that must not load the class's module (a
- * tab shell, a neighbouring screen): it registers, deletes or asks after the class by name. `C` is
- * what a factory may do with the class. An instance is built only by a lookup through the class
- * itself, which hands the class to the factory.
+ * A class may declare a registry name of its own (`static readonly registryName`; a subclass does not
+ * inherit it), and the registry then knows the class by that name. A `TypeName` is that name as a key,
+ * for code that must not load the class's module (a tab shell, a neighbouring screen): it registers,
+ * deletes or asks after the class by name. `C` says what a factory may do with the class; an instance
+ * is built only by a lookup through the class itself, which hands the class to the factory.
  */
 export class TypeName<C extends Constructor = Constructor> {
   declare private readonly type?: C;
