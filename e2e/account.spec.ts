@@ -268,6 +268,129 @@ test('addresses: add one with the region picker, edit it, delete it; the default
   await expect(list.locator('.address-card')).toHaveCount(3);
 });
 
+test('the address list offers "添加收货地址" after its first fetch failed, and the added address shows', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'partner');
+  await request.post('/__standin/next', {
+    data: { path: '/shop/partner/addresses/501', envelope: { code: 1, message: '地址服务繁忙', data: null } },
+  });
+  await openMine(page);
+  await mine(page).getByRole('button', { name: '地址管理' }).click();
+  const list = route(page, '/addressList');
+  await expect(page.getByText('地址服务繁忙')).toBeVisible();
+  await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screens/address-list-failed.png' });
+  await list.getByRole('button', { name: '添加收货地址' }).click();
+
+  const editor = route(page, '/addressEditor');
+  await expect(editor.getByText('新增收货地址')).toBeVisible();
+  await editor.getByLabel('收货人').fill('周强');
+  await editor.getByLabel('手机号码').fill('13867312345');
+  await editor.getByLabel('所在区域').click();
+  await pickRegion(page, ['河北省', '唐山市', '路北区']);
+  await editor.getByLabel('详细地址').fill('建设北路168号 路通轮胎唐山店');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('已添加新收货地址')).toBeVisible();
+  await expect(shown(page)).toHaveAttribute('data-route', '/addressList');
+  await expect(list.locator('.address-card', { hasText: '建设北路168号 路通轮胎唐山店' })).toBeVisible();
+  await expect(list.locator('.address-card')).toHaveCount(4);
+  await expect(list.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+});
+
+test('a pasted twelve-digit mobile number stays as pasted and is refused on save', async ({ page, request }) => {
+  await signInAs(page, request, 'partner');
+  await openRoute(page, '/addressEditor');
+  const editor = route(page, '/addressEditor');
+  await editor.getByLabel('收货人').fill('周强');
+  await editor.getByLabel('手机号码').click();
+  // What a paste delivers: the whole text at once.
+  await page.keyboard.insertText('138001380001');
+  await expect(editor.getByLabel('手机号码')).toHaveValue('138001380001');
+  await editor.getByLabel('所在区域').click();
+  await pickRegion(page, ['河北省', '唐山市', '路北区']);
+  await editor.getByLabel('详细地址').fill('建设北路168号');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(editor.locator('#editor-mobile-error')).toHaveText('请正确输入手机号码');
+  await expect(shown(page)).toHaveAttribute('data-route', '/addressEditor');
+  expect(await (await request.get('/__standin/log?path=/shop/partner/address')).json()).toEqual([]);
+
+  await editor.getByLabel('手机号码').fill('13800138000');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('已添加新收货地址')).toBeVisible();
+  const [posted] = await (await request.get('/__standin/log?path=/shop/partner/address')).json();
+  expect(posted.body.mobile).toBe('13800138000');
+});
+
+/** The names each wheel shows in its highlight band, read from the screen. */
+async function bandNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const frame = document.querySelector('.van-picker__frame')!.getBoundingClientRect();
+    const y = frame.top + frame.height / 2;
+    return [...document.querySelectorAll('.van-picker-column')].map((col) => {
+      const r = col.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, y)?.closest('.van-picker-column__item')?.textContent ?? '';
+    });
+  });
+}
+
+test('the region wheel shows the tapped names in its band and reopens at the chosen region', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'partner');
+  await openRoute(page, '/addressEditor');
+  const editor = route(page, '/addressEditor');
+  await editor.getByLabel('所在区域').click();
+  const sheet = page.getByRole('dialog', { name: '所在区域' });
+  const columns = sheet.locator('.van-picker-column');
+  const row = (i: number, name: string) =>
+    columns.nth(i).locator('.van-picker-column__item', { hasText: name }).first();
+  await expect(row(0, '北京市')).toBeVisible();
+  await settled(page);
+  expect(await bandNames(page)).toEqual(['北京市', '北京市', '东城区']);
+  // Taps in quick succession, as a finger walks down the wheel.
+  await row(0, '天津市').tap();
+  await row(0, '河北省').tap();
+  await row(1, '唐山市').tap();
+  await row(2, '路北区').tap();
+  await settled(page);
+  expect(await bandNames(page)).toEqual(['河北省', '唐山市', '路北区']);
+  await page.screenshot({ path: 'e2e/screens/address-picker-band.png' });
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByLabel('所在区域')).toHaveValue('河北省 唐山市 路北区');
+
+  await editor.getByLabel('所在区域').click();
+  await expect(row(0, '河北省')).toHaveClass(/van-picker-column__item--selected/);
+  await settled(page);
+  expect(await bandNames(page)).toEqual(['河北省', '唐山市', '路北区']);
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+
+  // An edited address opens the wheel at its own region.
+  await openRoute(page, '/addressEditor', {
+    id: 9,
+    contact: '李明',
+    mobile: '13800138000',
+    detail: '中环南路1200号 汽配城B区12号',
+    isDefault: 0,
+    isSupport: 0,
+    province: '浙江省',
+    city: '嘉兴市',
+    area: '南湖区',
+  });
+  await expect(editor.getByText('编辑收货地址')).toBeVisible();
+  await editor.getByLabel('所在区域').click();
+  await expect(row(0, '浙江省')).toHaveClass(/van-picker-column__item--selected/);
+  await settled(page);
+  expect(await bandNames(page)).toEqual(['浙江省', '嘉兴市', '南湖区']);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(editor.getByLabel('所在区域')).toHaveValue('浙江省 嘉兴市 南湖区');
+});
+
 test('a failed delete keeps the dialog open for another try', async ({ page, request }) => {
   await signInAs(page, request, 'partner');
   await openRoute(page, '/addressEditor', {

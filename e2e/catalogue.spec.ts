@@ -284,6 +284,49 @@ test('pull to refresh, then the next pages to the end', async ({ page, request }
   await shot(page, 'goods-end');
 });
 
+test('a pull-down that fails while the next page is loading leaves the list able to load that page', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const list = await openGoodsTab(page);
+  await list.getByRole('button', { name: '珂德维', exact: true }).click();
+  await expect.poll(async () => (await lastBody(request)).cateIds).toEqual([101]);
+  await expect(loaded(list)).toHaveAttribute('data-count', '20');
+
+  // The next page answers late; the pull-down meanwhile fails.
+  const late = {
+    total: 60,
+    pages: 3,
+    pageNum: 2,
+    pageSize: 20,
+    records: [record(99001, '245/40R18 97Y', '迟到的商品')],
+  };
+  await request.post('/__standin/next', {
+    data: { path: LIST_PATH, delayMs: 2500, envelope: { code: 0, data: late } },
+  });
+  await request.post('/__standin/next', { data: { path: LIST_PATH, status: 500, raw: 'busy' } });
+  const answered = (pageNum: number) =>
+    page.waitForResponse((r) => r.url().endsWith(LIST_PATH) && r.request().postDataJSON().pageNum === pageNum);
+  const lateAnswer = answered(2);
+  const scroller = list.locator('.refresh-list');
+  const footer = list.locator('.refresh-footer');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(footer).toHaveText('正在努力加载中...');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  const refreshAnswer = answered(1);
+  await touchDrag(page, [250, 260], [250, 440], 18);
+  expect((await refreshAnswer).status()).toBe(500);
+  await lateAnswer;
+  await expect(list.getByText('迟到的商品')).toHaveCount(0);
+  await expect(loaded(list)).toHaveAttribute('data-count', '20');
+
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(loaded(list)).toHaveAttribute('data-count', '40');
+  expect((await listBodies(request)).map((b) => b.pageNum)).toEqual([1, 1, 2, 1, 2]);
+  await expect(footer).toHaveText('上拉加载更多');
+});
+
 test('a failed page shows the error view, an empty filter the empty view', async ({ page, request }) => {
   await signIn(page, request);
   await request.post('/__standin/next', { data: { path: LIST_PATH, envelope: { code: 1, message: '商品服务繁忙' } } });
@@ -382,6 +425,29 @@ test('shop mode: the cart action opens the add-to-cart sheet, goods without batc
   await list.getByRole('button', { name: '购物车', exact: true }).click();
   await expect(page.locator('[data-route="/shopCart"]')).toBeVisible();
   expect(await navArguments(page)).toEqual({ source: 'cartList' });
+});
+
+test("a tap on a card's tags opens the goods detail like the rest of the card", async ({ page, request }) => {
+  await signIn(page, request);
+  const labelled = {
+    ...record(20001, '205/55R16 91V', '珂德维 静音舒适型'),
+    promType: 1,
+    promPrice: '369.00',
+    storeLabelList: [{ id: 2, labelName: '静音', color: '0x1E88E5', sort: 2 }],
+  };
+  const page1 = { total: 1, pages: 1, pageNum: 1, pageSize: 20, records: [labelled] };
+  await request.post('/__standin/next', { data: { path: LIST_PATH, envelope: { code: 0, data: page1 } } });
+  const list = await openGoodsTab(page);
+  const tags = cards(list).first().getByRole('list', { name: '商品标签' });
+  await expect(tags.getByRole('listitem')).toHaveText(['促销', '静音']);
+  await tags.getByText('静音').tap();
+  const detail = page.locator('[data-route="/goodsDetail"]');
+  await expect(detail.getByText('产品详情')).toBeVisible();
+  expect(await navArguments(page)).toEqual({ goodsId: 20001 });
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await tags.getByText('促销').click();
+  await expect(detail.getByText('产品详情')).toBeVisible();
 });
 
 test('select mode returns the picked goods and its cycle to the screen that opened it', async ({ page, request }) => {

@@ -201,10 +201,11 @@ test('checkout with a coupon: the chosen coupon comes off the amount and goes wi
   await expect(shown(page)).toHaveAttribute('data-route', '/coupon');
   const coupons = route(page, '/coupon');
   await expect(coupons.getByText('满1000减50')).toBeVisible();
-  const asked = (await navArguments(page)) as { ids: number[]; goods: unknown[]; goodsIds: number[] };
+  const asked = (await navArguments(page)) as { ids: number[]; goods: unknown[]; count: number; goodsIds: number[] };
   expect(asked).toEqual({
     ids: [],
     goods: [{ goodsId: 20001, goodsNum: 4, batchNo: '2324', goodsPrice: 389.5 }],
+    count: 4,
     goodsIds: [20001, 20001, 20001, 20001],
   });
   await coupons.getByText('满1000减50').click();
@@ -421,4 +422,31 @@ test('checkout waits, shows a refused confirm request with its retry, and stays 
   await expect(page.locator('.kdv-toast')).toHaveText('225/65R17 102H 周期2406 在杭州中心仓库存不足，请返回修改');
   await expect(shown(page)).toHaveAttribute('data-route', '/cartSettleAccounts');
   await expect(c.getByRole('button', { name: '提交订单' })).toBeEnabled();
+});
+
+test('a new order reads the time it was placed in China and comes first in the list', async ({ page, request }) => {
+  await signInAs(page, request);
+  await settleFromCart(page, ['205/55R16']);
+  const chinaMinute = () =>
+    new Intl.DateTimeFormat('sv-SE', {
+      timeZone: 'Asia/Shanghai',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    }).format(new Date());
+  const before = chinaMinute();
+  const submitted = page.waitForResponse((r) => r.url().includes('/shop/submit-order'));
+  await checkout(page).getByRole('button', { name: '提交订单' }).click();
+  const { data } = (await (await submitted).json()) as { data: { orderSn: string } };
+  const after = chinaMinute();
+  const placed = route(page, '/cartPaySuccess');
+  await placed.getByRole('button', { name: '查看订单' }).click();
+  await expect(shown(page)).toHaveAttribute('data-route', '/menu');
+  const first = page.locator('[data-route="/menu"] .order-card').first();
+  await expect(first).toHaveAttribute('aria-label', `订单 ${data.orderSn}`);
+  const time = (await first.locator('.order-card__time').textContent())!.trim();
+  expect([before, after]).toContain(time.slice(0, 16));
+  await page.screenshot({ path: 'e2e/screens/checkout-new-order-first.png' });
 });

@@ -86,7 +86,8 @@ test('at checkout two per-item coupons are chosen up to the pieces, and their fe
 
   await tick(page, '静音舒适型每条减10元').click();
   await expect(tick(page, '静音舒适型每条减10元')).toHaveAttribute('aria-checked', 'true');
-  await expect(coupons(page).getByRole('heading', { name: '不可叠加(1)' })).toBeVisible();
+  // The list holds still while it is shown.
+  await expect(coupons(page).getByRole('heading', { name: /^不可叠加/ })).toHaveCount(0);
   await tick(page, '珂德维轿车胎每条立减20元').click();
   await expect(toast(page, '已达到使用数量上限')).toBeVisible();
   await expect(tick(page, '珂德维轿车胎每条立减20元')).toHaveAttribute('aria-checked', 'true');
@@ -116,9 +117,12 @@ test('chosen coupons come back ticked; a whole-order coupon replaces them; back 
   await openFromCheckout(page, { ids: [902, 904, 901], ...ORDER });
   await expect(tick(page, '静音舒适型每条减10元')).toHaveAttribute('aria-checked', 'true');
   await expect(tick(page, '珂德维轿车胎每条立减20元')).toHaveAttribute('aria-checked', 'true');
+  // The chosen coupons' kind first; the whole-order coupon apart.
+  const apart = coupons(page).getByRole('heading', { name: '不可叠加(1)' });
+  await expect(apart).toBeVisible();
   await tick(page, '店庆满500减60').click();
   await expect(tick(page, '静音舒适型每条减10元')).toHaveAttribute('aria-checked', 'false');
-  await expect(coupons(page).getByRole('heading', { name: '不可叠加(3)' })).toBeVisible();
+  await expect(apart).toBeVisible();
   await coupons(page).getByRole('button', { name: '确定' }).click();
   expect(await resultOf(page)).toEqual({ ids: [909], couponFee: 60 });
 
@@ -142,4 +146,26 @@ test('a failed load offers a retry, and "确定" then hands nothing back', async
 
   await openFromCheckout(page, { ids: [902], ...ORDER });
   await expect(tick(page, '静音舒适型每条减10元')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('the coupon list holds its order while it is shown, so the next tap ticks the coupon under the finger', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openFromCheckout(page, { ids: [], ...ORDER });
+  const cards = coupons(page).getByRole('article');
+  await expect(cards).toHaveCount(4);
+  const names = async () => Promise.all((await cards.all()).map((c) => c.getAttribute('aria-label')));
+  const before = await names();
+  // A whole-order coupon first, then the card that was second in the list.
+  await tick(page, '店庆满500减60').click();
+  await expect(tick(page, '店庆满500减60')).toHaveAttribute('aria-checked', 'true');
+  expect(await names()).toEqual(before);
+  const second = cards.nth(1);
+  const label = await second.getAttribute('aria-label');
+  await second.getByRole('checkbox').click();
+  await expect(tick(page, label!)).toHaveAttribute('aria-checked', 'true');
+  expect(await names()).toEqual(before);
+  await page.screenshot({ path: 'e2e/screens/coupons-order-holds.png' });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn, touchDrag } from './fixtures';
+import { navArguments, openRoute, settled, shown, signIn, touchDrag } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const onTop = (page: Page) => shown(page).last();
@@ -19,12 +19,10 @@ async function openDetail(page: Page, goodsId: number): Promise<void> {
   await expect(route(page, '/goodsDetail').getByText('产品详情')).toBeVisible();
 }
 
-/** The goods list, when it is built (until then "/goods" is a placeholder and list flows are skipped). */
-async function goodsListOrSkip(page: Page): Promise<void> {
+/** The goods tab with its first page shown. */
+async function openGoodsTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: '商品列表' }).click();
-  const tab = page.locator('[data-route="/menu"] [data-tab="2"]');
-  await expect(tab).toBeVisible();
-  test.skip((await tab.locator('.placeholder').count()) > 0, 'the goods list is not built yet');
+  await expect(page.locator('[data-route="/menu"] [data-tab="2"] .goods-card').first()).toBeVisible();
 }
 
 test('a goods from the home plate: its photos swipe, open the gallery, page there, and the gallery closes back', async ({
@@ -81,6 +79,30 @@ test('a description carrying a script, an onerror and a javascript: link runs no
   await page.screenshot({ path: 'e2e/screens/detail-description.png' });
 });
 
+test('a description shows its styled paragraph and a picture under a relative address; its script does not run', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openDetail(page, 20008);
+  const content = route(page, '/goodsDetail').locator('.goods-detail__content');
+  const styled = content.getByText('赛季限定：四条同购赠送四轮定位一次');
+  await expect(styled).toBeVisible();
+  await expect(styled).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await expect(styled).toHaveCSS('text-align', 'center');
+  const picture = content.getByRole('img', { name: '胎面花纹特写' });
+  await picture.scrollIntoViewIfNeeded();
+  await expect(picture).toHaveAttribute('src', /^http:\/\/[^/]+\/api\/files\/goods-20008c\.png$/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(content.locator('script')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { __kdvDescriptionRan?: number }).__kdvDescriptionRan),
+  ).toBeUndefined();
+  await page.screenshot({ path: 'e2e/screens/detail-description-styled.png' });
+});
+
 test('favourite and unfavourite a goods', async ({ page, request }) => {
   await signIn(page, request);
   await openDetail(page, 20002);
@@ -120,9 +142,37 @@ test('add a goods from its detail to the cart', async ({ page, request }) => {
   await expect(line(page, '路霸 城市舒适型').locator('input')).toHaveValue('2');
 });
 
+test('the add-to-cart sheet stays above the similar goods of the detail: its "−" shows and takes the tap', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openDetail(page, 20007);
+  const detail = route(page, '/goodsDetail');
+  await expect(detail.locator('.swiper-goods__card').first()).toBeVisible();
+  // The similar goods end the page: scrolled to the end they sit where the sheet's quantity row opens.
+  await detail.locator('.goods-detail__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await detail.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = route(page, '/bottomSheet');
+  const stepper = sheet.locator('.number-stepper');
+  await expect(stepper).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screens/sheet-over-similar.png' });
+  // What the user sees of the stepper is the stepper alone, whatever the page under the sheet draws.
+  const seen = await stepper.screenshot({ animations: 'disabled' });
+  await detail.evaluate((el) => (el.style.visibility = 'hidden'));
+  const alone = await stepper.screenshot({ animations: 'disabled' });
+  await detail.evaluate((el) => (el.style.visibility = ''));
+  expect(seen.equals(alone)).toBe(true);
+  await sheet.getByRole('button', { name: '增加' }).tap();
+  await expect(sheet.locator('input')).toHaveValue('2');
+  await sheet.getByRole('button', { name: '减少' }).tap();
+  await expect(sheet.locator('input')).toHaveValue('1');
+});
+
 test('add two goods from the goods list to the cart', async ({ page, request }) => {
   await signIn(page, request);
-  await goodsListOrSkip(page);
+  await openGoodsTab(page);
   const list = page.locator('[data-route="/menu"] [data-tab="2"]');
   for (const name of ['路霸 城市舒适型', '锐行 高性能跑车胎']) {
     const card = list

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { navArguments, openRoute, shown, signIn } from './fixtures';
 
@@ -374,4 +374,43 @@ test('an order the backend does not know shows the error view with its message',
   const retried = page.waitForRequest((r) => r.url().includes('/shop/user-orderPre-detail'));
   await detail.getByRole('button', { name: '重新加载' }).click();
   expect(params(await retried).get('order_id')).toBe('99999');
+});
+
+/** Whether a figure shows whole: nothing of it is cut off or hidden, and it stays inside its own box. */
+async function isWhole(figure: Locator): Promise<boolean> {
+  const [f, b] = [(await figure.boundingBox())!, (await figure.locator('xpath=..').boundingBox())!];
+  const inside = f.x >= b.x - 0.5 && f.x + f.width <= b.x + b.width + 0.5;
+  const uncut = await figure.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+  return inside && uncut;
+}
+
+test('shipment report: big totals show whole, smaller rather than cut', async ({ page, request }) => {
+  await signIn(page, request, CONSIGN);
+  await openTile(page, '发货报表');
+  const report = route(page, '/frontShipment');
+  await request.post('/__standin/next', {
+    data: {
+      path: '/shop/cunkouStatistics',
+      envelope: {
+        code: 0,
+        message: '',
+        data: {
+          totalAmount: 38282567388.6,
+          totalCount: 123456789,
+          brandStatistics: [],
+          statistics: [{ cunkou: '16寸', amount: 38282567388.6, count: 123456789 }],
+        },
+      },
+    },
+  });
+  await report.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('dialog', { name: '请选择筛选条件' }).getByRole('button', { name: '确定' }).click();
+  const totals = report.getByRole('region', { name: '发货总计' });
+  const amount = totals.getByText('38282567388.6 元', { exact: true });
+  const count = totals.getByText('123456789 件', { exact: true });
+  await expect(amount).toBeVisible();
+  await expect(count).toBeVisible();
+  expect(await isWhole(amount)).toBe(true);
+  expect(await isWhole(count)).toBe(true);
+  await page.screenshot({ path: 'e2e/screens/frontshipment-big-totals.png' });
 });

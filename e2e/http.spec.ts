@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { signIn } from './fixtures';
 
-type Logged = { method: string; path: string; headers: Record<string, string>; body: unknown };
+type Logged = { method: string; path: string; headers: Record<string, string>; body: unknown; parts?: unknown[] };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -49,6 +49,7 @@ test('each verb of the HTTP client carries the content type of the header table 
     };
     const http = (window as unknown as { kitHttp: Client }).kitHttp;
     const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'sign.png');
     form.append('fileDir', 'busi');
     await http.get('/t/get');
     await http.delete('/t/delete');
@@ -63,4 +64,9 @@ test('each verb of the HTTP client carries the content type of the header table 
   expect(seen['/t/post']).toEqual(['POST', JSON_TYPE, { a: 1 }]);
   expect(seen['/t/form'][1]).toMatch(/^multipart\/form-data; boundary=\S+$/);
   expect(seen['/t/form'][0]).toBe('POST');
+  const [form] = await logged(request, '/t/form');
+  expect(form.parts).toEqual([
+    { name: 'file', filename: 'sign.png', mimetype: 'image/png', size: 3 },
+    { name: 'fileDir', value: 'busi' },
+  ]);
 });

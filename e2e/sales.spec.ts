@@ -136,6 +136,8 @@ test('a salesman opens a partner’s tyre categories and the goods ranking of on
   await expect(stats).toHaveAttribute('data-route', '/salesStatistics');
   await expect(stats.getByText('往来单位：绍兴快修连锁')).toBeVisible();
   await expect(stats.getByText('客户编码: C0503')).toBeVisible();
+  // All salesmen: the category figures still name the salesman's place, the goods ranking leaves it out.
+  await expect(stats.locator('.partner-card__salesman')).toHaveText('业务员:');
   const cates = (await cateRows) as (Row & { cateTitle: string })[];
   await expect(stats.locator('.sales-total__value')).toHaveText(`${sum(cates)} 条`);
   await expect(stats.locator('.sales-stat__cate')).toHaveText(cates.map((c) => c.cateTitle));
@@ -167,6 +169,7 @@ test('a salesman opens a partner’s tyre categories and the goods ranking of on
   await expect(ranking).toHaveAttribute('data-route', '/salesStatisticsDetail');
   const goods = (await goodsRows) as (Row & { goodsSpec: string })[];
   await expect(ranking.getByRole('heading', { name: '轿车胎' })).toBeVisible();
+  await expect(ranking.locator('.partner-card__salesman')).toHaveCount(0);
   await expect(ranking.getByText('本月数据')).toBeVisible();
   await expect(ranking.locator('.sales-detail__spec')).toHaveText(goods.map((g) => g.goodsSpec));
   await expect(ranking.getByRole('img', { name: '第1名' })).toBeVisible();
@@ -400,4 +403,31 @@ test('a customer whose profile fails sees no figures; a failed load keeps the ro
   await stats.getByRole('button', { name: '升序' }).click();
   await expect(page.getByText('加载数据失败: 统计服务维护中')).toBeVisible();
   await expect(stats.locator('.sales-stat__row')).toHaveCount(5);
+});
+
+test('big sales totals show whole and leave the buttons beside them as they are', async ({ page, request }) => {
+  await signIn(page, request, 'salesman');
+  // A year of a large dealer network: every partner's count far beyond the seed's.
+  await page.route('**/api/shop/sales-stat/getPartnerSalesStat', async (r) => {
+    const res = await r.fetch();
+    const body = (await res.json()) as { data: Row[] };
+    for (const row of body.data) row.salesNum = row.salesNum * 123_456_789 + 98_765;
+    await r.fulfill({ response: res, json: body });
+  });
+  const rows = answer(page, '/shop/sales-stat/getPartnerSalesStat');
+  await openRoute(page, '/partnerSales');
+  const screen = shown(page);
+  const total = sum((await rows) as Row[]);
+  const figure = screen.locator('.ps-summary__total-num');
+  await expect(figure).toHaveText(String(total));
+  const whole = await figure.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+  expect(whole).toBe(true);
+  const box = (await figure.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(375);
+  // The buttons keep their one line.
+  for (const name of ['查全部', '销量 降序']) {
+    const h = (await screen.getByRole('button', { name }).boundingBox())!.height;
+    expect(h).toBeLessThan(40);
+  }
+  await shot(page, 'partners-big-total');
 });

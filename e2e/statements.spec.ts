@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { shown, signIn } from './fixtures';
+import { navArguments, shown, signIn } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
@@ -39,6 +39,38 @@ function inkOf(canvas: Locator): Promise<number> {
     for (let i = 0; i < d.length; i += 4) if (d[i] < 100 && d[i + 1] < 100 && d[i + 2] < 100 && d[i + 3] > 0) ink++;
     return ink;
   });
+}
+
+/** A signature drawn with the finger: three strokes across the pad. */
+async function drawSignature(page: Page, pad: Locator): Promise<void> {
+  const box = (await pad.boundingBox())!;
+  const strokes: [number, number][][] = [
+    [
+      [0.2, 0.5],
+      [0.26, 0.35],
+      [0.31, 0.6],
+      [0.37, 0.38],
+      [0.42, 0.55],
+    ],
+    [
+      [0.48, 0.4],
+      [0.55, 0.58],
+      [0.6, 0.36],
+      [0.68, 0.52],
+    ],
+    [
+      [0.3, 0.68],
+      [0.5, 0.64],
+      [0.78, 0.66],
+    ],
+  ];
+  for (const stroke of strokes) {
+    const [[x0, y0], ...rest] = stroke;
+    await page.mouse.move(box.x + box.width * x0, box.y + box.height * y0);
+    await page.mouse.down();
+    for (const [x, y] of rest) await page.mouse.move(box.x + box.width * x, box.y + box.height * y, { steps: 8 });
+    await page.mouse.up();
+  }
 }
 
 test.beforeEach(async ({ request }) => {
@@ -92,36 +124,8 @@ test('a statement is opened from the home page, its PDF shown, signed on the pad
   await sign.getByRole('button', { name: '确认并完成对账' }).click();
   await expect(toast(page, '未检测到签名信息，请您在指定区域完成手写签名')).toBeVisible();
 
-  // A signature drawn with the finger: three strokes across the pad.
   const pad = sign.getByRole('img', { name: '手写签名区域' });
-  const box = (await pad.boundingBox())!;
-  const strokes: [number, number][][] = [
-    [
-      [0.2, 0.5],
-      [0.26, 0.35],
-      [0.31, 0.6],
-      [0.37, 0.38],
-      [0.42, 0.55],
-    ],
-    [
-      [0.48, 0.4],
-      [0.55, 0.58],
-      [0.6, 0.36],
-      [0.68, 0.52],
-    ],
-    [
-      [0.3, 0.68],
-      [0.5, 0.64],
-      [0.78, 0.66],
-    ],
-  ];
-  for (const stroke of strokes) {
-    const [[x0, y0], ...rest] = stroke;
-    await page.mouse.move(box.x + box.width * x0, box.y + box.height * y0);
-    await page.mouse.down();
-    for (const [x, y] of rest) await page.mouse.move(box.x + box.width * x, box.y + box.height * y, { steps: 8 });
-    await page.mouse.up();
-  }
+  await drawSignature(page, pad);
   await expect(hint).toHaveCount(0);
   await expect.poll(() => inkOf(pad)).toBeGreaterThan(200);
   await page.screenshot({ path: 'e2e/screens/statements-sign-drawn.png' });
@@ -248,4 +252,51 @@ test('a month that fails to load says why and retries; a PDF that fails shows a 
   await route(page, '/billSign').getByRole('button', { name: '返回' }).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/billDetail');
   await expect(detail.getByRole('button', { name: '确认对账单' })).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('a confirmation that fails keeps the signature on the pad, and sending it again confirms the statement', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const bills = await openBills(page);
+  const last = await monthOf(page, 1);
+  const tile = await openMonth(bills, last.title);
+  await tile.getByRole('button', { name: '对账单' }).click();
+  const detail = route(page, '/billDetail');
+  await expect(detail.getByRole('img', { name: '对账单 第1页，共1页' })).toBeVisible();
+  await detail.getByRole('button', { name: '确认对账单' }).click();
+  const sign = route(page, '/billSign');
+  const pad = sign.getByRole('img', { name: '手写签名区域' });
+  await drawSignature(page, pad);
+  const drawn = await inkOf(pad);
+  expect(drawn).toBeGreaterThan(200);
+
+  const confirm = async () => {
+    await sign.getByRole('button', { name: '确认并完成对账' }).click();
+    const terms = page.getByRole('dialog').filter({ hasText: '点击确定后则视为认可我司对账相关规定与条款。' });
+    await terms.getByRole('button', { name: '确定' }).click();
+  };
+  const { billId } = (await navArguments(page)) as { billId: number };
+  const path = `/bill/confirm/v2/${billId}`;
+  await request.post('/__standin/next', {
+    data: { path, envelope: { code: 1, message: '对账服务繁忙，请稍后再试', data: null } },
+  });
+  await confirm();
+  await expect(toast(page, '对账服务繁忙，请稍后再试')).toBeVisible();
+  await expect(page.locator('.van-toast').filter({ hasText: '操作中，请稍后...' })).toHaveCount(0);
+  await expect(shown(page)).toHaveAttribute('data-route', '/billSign');
+  await expect(sign.getByText('如对此对账单无异议，请在此区域内工整签名(必填)')).toHaveCount(0);
+  expect(await inkOf(pad)).toBe(drawn);
+  await expect(sign.getByRole('button', { name: '确认并完成对账' })).not.toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'e2e/screens/statements-sign-failed.png' });
+
+  await confirm();
+  await expect(shown(page)).toHaveAttribute('data-route', '/bill');
+  await expect(tile.getByRole('button', { name: new RegExp(last.title) })).toContainText('已对账');
+  const sent = await (await request.get(`/__standin/log?path=${encodeURIComponent(path)}`)).json();
+  expect(sent).toHaveLength(2);
+  expect(sent[1].parts).toEqual([
+    { name: 'file', filename: 'file', mimetype: 'image/png', size: sent[0].parts[0].size },
+  ]);
 });

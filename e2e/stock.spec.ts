@@ -27,11 +27,12 @@ async function openDetail(page: Page, goodsId: number): Promise<void> {
   await expect(route(page, '/goodsDetail').getByText('产品详情')).toBeVisible();
 }
 
-/** The goods list, when it is built (until then "/goods" is a placeholder and list flows are skipped). */
-async function goodsListOrSkip(page: Page, args: Record<string, unknown>): Promise<void> {
+/** The goods list with its first answer shown: goods, or the empty view when none is in stock. */
+async function openGoodsList(page: Page, args: Record<string, unknown>): Promise<void> {
   await openRoute(page, '/goods', args);
   await expect(onTop(page)).toHaveAttribute('data-route', '/goods');
-  test.skip((await route(page, '/goods').locator('.placeholder').count()) > 0, 'the goods list is not built yet');
+  const list = route(page, '/goods');
+  await expect(list.locator('.goods-card').first().or(list.getByText('空空如也~'))).toBeVisible();
 }
 
 type Logged = { path: string; body: unknown };
@@ -124,6 +125,47 @@ test('a goods that has not arrived shows its warehouses with empty tables; a fai
   await expect(failed.getByRole('button', { name: /货位/ })).toHaveCount(0);
   await expect(failed.getByText('库存信息暂时无法获取，请稍后再试')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/stock-failed.png' });
+});
+
+test('a batch whose stock level the table does not name shows its count, ample stock "充足"', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const row = (batchNo: string, goodsNum: number, isFull: number) => ({ warehouseId: 1, goodsNum, batchNo, isFull });
+  await request.post('/__standin/next', {
+    data: {
+      path: '/shop/getGoodsStockById/20001',
+      envelope: {
+        code: 0,
+        message: '',
+        data: {
+          batchPrice: [{ batchNo: '2324', price: 389.5 }],
+          stockList: [
+            {
+              warehouseName: '杭州中心仓',
+              warehouseId: 1,
+              warehouseStock: [row('2324', 6, 3), row('2412', 80, 2), row('2501', 3, 1), row('2502', 0, 0)],
+            },
+          ],
+        },
+      },
+    },
+  });
+  await openRoute(page, '/goodsStockDetail', {
+    goodsId: 20001,
+    goodsSpec: '205/55R16 91V',
+    goodsName: '珂德维 静音舒适型',
+  });
+  const central = route(page, '/goodsStockDetail').getByRole('region', { name: '杭州中心仓' });
+  await expect(central.getByRole('row')).toHaveText([
+    /周期\s*库存数量/,
+    /2324\s*6/,
+    /2412\s*充足/,
+    /2501\s*3/,
+    /2502\s*0/,
+  ]);
+  await expect(central.getByText('未知')).toHaveCount(0);
 });
 
 test('the shelf places spin while they load', async ({ page, request }) => {
@@ -226,7 +268,7 @@ test('register demand for a goods that has not arrived from its detail; a double
 
 test('register demand for a goods out of stock from the goods list', async ({ page, request }) => {
   await signIn(page, request);
-  await goodsListOrSkip(page, { kw: '冰雪抓地' });
+  await openGoodsList(page, { kw: '冰雪抓地' });
   const list = route(page, '/goods');
   // Goods without stock show once the in-stock switch is off.
   const inStock = list.getByRole('button', { name: '仅看有货' });
@@ -253,7 +295,7 @@ test('from the stock-lookup list to a goods stock by warehouse and on to its she
   request,
 }) => {
   await signIn(page, request);
-  await goodsListOrSkip(page, { viewMode: 'store', kw: '静音舒适' });
+  await openGoodsList(page, { viewMode: 'store', kw: '静音舒适' });
   const list = route(page, '/goods');
   await expect(list.getByRole('button', { name: /查库存/ }).first()).toBeVisible();
   await expectAccessible(page, 'stock-lookup list');

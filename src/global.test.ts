@@ -9,6 +9,9 @@ import { StorageService } from '@/services/StorageService';
 import { ConfigStore } from '@/store/ConfigStore';
 import { UserStore } from '@/store/UserStore';
 import { forwardUnauthorized } from '@/apis/callHooks';
+import { Capacitor } from '@capacitor/core';
+import { BrowserWeChat, setWeChat, weChat } from '@/platform/wechat';
+import { CapacitorWeChat } from '@/platform/wechatNative';
 import { Global } from './global';
 
 /** Records which start-up steps had finished when each system call was made. */
@@ -86,5 +89,20 @@ describe('Global.init', () => {
       ['"HomeController" deleted from memory'],
     ]);
     write.mockRestore();
+  });
+
+  it.each([
+    { platform: 'a native platform', native: true, kind: CapacitorWeChat },
+    { platform: 'the browser', native: false, kind: BrowserWeChat },
+  ])('pays through the WeChat service of $platform', async ({ native, kind }) => {
+    setKeyValueStore(new MemoryKeyValueStore());
+    const isNative = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    try {
+      await Global.init();
+      expect(weChat()).toBeInstanceOf(kind);
+    } finally {
+      isNative.mockRestore();
+      setWeChat(new BrowserWeChat());
+    }
   });
 });

@@ -3,13 +3,26 @@ import { setCallUnauthorized } from '@/apis/callHooks';
 import { toastInfo } from '@/widgets/toast';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
+import { isChunkLoadError } from '@/core/chunkLoad';
+import { ErrorHandler } from '@/utils/ErrorHandler';
 import { StorageService } from '@/services/StorageService';
 import { ConfigStore } from '@/store/ConfigStore';
 import { UserStore } from '@/store/UserStore';
 import { systemUi } from '@/platform/systemUi';
+import { initWeChat } from '@/platform/wechat';
 import { Logger } from '@/app/Logger';
 import { MAIN_SYSTEM_BARS } from '@/app/systemBars';
 import { createUnauthorizedHandler } from '@/app/unauthorized';
+
+/**
+ * Code that could not be fetched on demand is a transport failure: the user reads the network text
+ * (never the browser's message with an address). True when the error was one.
+ */
+export function tellChunkFailure(e: unknown): boolean {
+  if (!isChunkLoadError(e)) return false;
+  toastInfo(ErrorHandler.getReadableError(e));
+  return true;
+}
 
 /** Start-up sequence: each step ends before the next; nothing is rendered before it ends. */
 export const Global = {
@@ -19,8 +32,10 @@ export const Global = {
     // The router's and the registry's own lines go to the app's log hook.
     Registry.onLog = (line) => Logger.write(line);
     Nav.onLog = (line, isError) => Logger.write(line, { isError });
+    Nav.onLoadFailed = (e) => void tellChunkFailure(e);
     await systemUi().lockPortrait();
     await Global.setSystemUi();
+    await initWeChat();
     // Opened before the stores so that every later read of storage is synchronous.
     await Registry.putAsync(StorageService, () => StorageService.to.init(), { permanent: true });
     Registry.put(ConfigStore, new ConfigStore(), { permanent: true });

@@ -1,21 +1,26 @@
 import { createApp } from 'vue';
 import './app/base.css';
-import { Global } from './global';
+import { Global, tellChunkFailure } from './global';
 import MainApp from './app/MainApp.vue';
 import { Logger } from './app/Logger';
 import { openFirstRoute } from './app/firstRoute';
 
 // Last-resort reporting: nothing a screen misses may end as a silent failure.
-window.addEventListener('unhandledrejection', (e) =>
-  Logger.write(`Unhandled rejection: ${String(e.reason)}`, { isError: true }),
-);
+window.addEventListener('unhandledrejection', (e) => {
+  Logger.write(`Unhandled rejection: ${String(e.reason)}`, { isError: true });
+  tellChunkFailure(e.reason);
+});
 
 Global.init()
   .then(openFirstRoute)
   .then(
     () => {
       const app = createApp(MainApp);
-      app.config.errorHandler = (err, _instance, info) => Logger.write(`${info}: ${String(err)}`, { isError: true });
+      app.config.errorHandler = (err, _instance, info) => {
+        Logger.write(`${info}: ${String(err)}`, { isError: true });
+        // A part of a screen whose code did not arrive.
+        tellChunkFailure(err);
+      };
       app.mount('#app');
     },
     (e: unknown) => {

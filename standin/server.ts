@@ -7,6 +7,7 @@ import { type Envelope, fail, RawReply, Refusal } from './envelope';
 import { unknownKeysRefusal, unreadKeys } from './check';
 import { createDb, type Db } from './db';
 import { registerAreas } from './routes';
+import { useShopTimeZone } from './shopZone';
 
 /** One received API request, as the tests read it back. */
 export interface LoggedRequest {
@@ -120,6 +121,8 @@ function sendsKeys(req: FastifyRequest): boolean {
 const ALLOWED_HEADERS = 'content-type, Device-Type, Authorization, Oper-Source';
 
 export async function buildServer(opts: { dist?: string; logger?: boolean } = {}): Promise<FastifyInstance> {
+  // Before any data is seeded: every time written is the backend's.
+  useShopTimeZone();
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   let db = createDb();
   let scripted: Scripted[] = [];

@@ -1,3 +1,5 @@
+// @vitest-environment node
+// Node's own fetch and FormData: a form built with jsdom's FormData does not reach Node's fetch intact.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onlyRequest, startStandIn, type StandIn } from '../../test/standin';
 import { captureDebugPrint, registerStores } from '../../test/fakes';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { SourceKey } from '@/constant/SourceKey';
 import {
   BrandsModel,
@@ -10,7 +10,7 @@ import {
 } from '@/model/goods';
 import { OtherStylesModel, TagMenu } from '@/model/search';
 import { LocationInfo } from '@/model/statistics';
-import { listReader, reader, textForm } from '@/model/zodKit';
+import { listReader, model, reader, textFormList } from '@/model/zodKit';
 import { Https } from '@/utils/http/Https';
 import { API, DirectPaths, pathValue } from './API';
 import { callApi } from './callPattern';
@@ -19,8 +19,8 @@ const http = () => Https.instance;
 const sourceHeader = (source: SourceKey) => ({ headers: { 'Oper-Source': source } });
 const JSON_CONTENT = { headers: { 'Content-Type': 'application/json' } };
 
-const readFlag = reader(z.boolean());
-const readTexts = (data: unknown): string[] => z.array(z.unknown()).parse(data).map(textForm);
+const readFlag = reader(model(() => z.boolean()));
+const readTexts = reader(model(textFormList));
 
 /** Calls of the catalogue: goods list, brands, related goods, stock, favourites, filters, detail. */
 export class GoodsAPI {

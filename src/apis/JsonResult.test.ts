@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { HttpFailure } from '@/utils/http/Https';
 import { toastInfo } from '../../test/callToasts';
 import { captureDebugPrint } from '../../test/fakes';
@@ -50,7 +50,7 @@ describe('JsonResult.parseResponse', () => {
     expect([r.success, r.hasData, r.message]).toEqual([false, false, '操作失败，请稍后重试']);
     expect(toasts()).toEqual(['操作失败，请稍后重试']);
     const block = log.lines().find((l) => l.startsWith(EXCEPTION_BEGIN))!;
-    expect(block).toContain('Error Type: ZodError');
+    expect(block).toContain('Error Type: $ZodError');
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import { localIsoTime } from '@/utils/localTime';
 import { HttpFailure } from '@/utils/http/Https';
 import { debugPrint } from '@/utils/log';
+import { NETWORK_FAILED_TEXT } from '@/utils/ErrorHandler';
 import { showCallToast } from './callToast';
 
 export const EXCEPTION_BEGIN = '********************************** EXCEPTION BEGIN **********************************';
 export const EXCEPTION_OVER = '********************************** EXCEPTION OVER ***********************************';
 
-export const MSG_NETWORK_FAILED = '网络请求失败，请稍后重试';
+export const MSG_NETWORK_FAILED = NETWORK_FAILED_TEXT;
 export const MSG_OPERATION_FAILED = '操作失败，请稍后重试';
 export const MSG_SERVICE_ERROR = '服务发生错误，请稍后重试';
 export const MSG_UNKNOWN = '发生未知错误';

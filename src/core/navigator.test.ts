@@ -103,6 +103,60 @@ describe('Nav', () => {
     expect(loaded).toBe(true);
   });
 
+  const lostChunk = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/b-x1.js');
+
+  it.each([
+    ['a push', () => Nav.toNamed('/b')],
+    ['a replacement', () => Nav.offNamed('/b')],
+    ['a new stack', () => Nav.offAllNamed('/b')],
+  ])('%s whose code cannot be fetched changes nothing, reports it once and can be asked again', async (_n, go) => {
+    const failed: unknown[] = [];
+    Nav.onLog = () => {};
+    Nav.onLoadFailed = (e) => failed.push(e);
+    let attempts = 0;
+    Nav.setRoutes([
+      def('/a'),
+      {
+        name: '/b',
+        load: async () => {
+          if (++attempts === 1) throw lostChunk();
+          return { page: Page };
+        },
+      },
+    ]);
+    void Nav.toNamed('/a');
+    await expect(go()).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    expect(failed).toHaveLength(1);
+    void go();
+    await Nav.settled();
+    expect(names().at(-1)).toBe('/b');
+    expect(failed).toHaveLength(1);
+  });
+
+  it('a sheet whose page cannot be fetched is not shown, and the failure is reported', async () => {
+    const failed: unknown[] = [];
+    Nav.onLog = () => {};
+    Nav.onLoadFailed = (e) => failed.push(e);
+    void Nav.toNamed('/a');
+    const Lazy = defineAsyncComponent(async () => {
+      throw lostChunk();
+    });
+    await expect(Nav.toSheet('/c', { page: Lazy })).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    expect(failed).toHaveLength(1);
+  });
+
+  it('a fault in a route that is not a lost chunk still fails the navigation', async () => {
+    const failed: unknown[] = [];
+    Nav.onLoadFailed = (e) => failed.push(e);
+    Nav.setRoutes([
+      { name: '/bad', load: async () => Promise.reject(new Error('The door of "/bad" does not serve it')) },
+    ]);
+    await expect(Nav.toNamed('/bad')).rejects.toThrow('does not serve it');
+    expect(failed).toEqual([]);
+  });
+
   it('replaces the top route and resolves the replaced one without a result', async () => {
     void Nav.toNamed('/a');
     const b = Nav.toNamed('/b');

@@ -1,6 +1,7 @@
 import { shallowReactive, markRaw, type Component } from 'vue';
 import { Registry } from './registry';
 import { Overlays } from './overlays';
+import { isChunkLoadError } from './chunkLoad';
 
 export type RouteArgs = Record<string, unknown> | undefined;
 
@@ -90,6 +91,8 @@ class NavigatorImpl {
   onRootBack: () => void = () => {};
   /** The navigator's own log lines (start-up sends them to the app's log hook). */
   onLog: (line: string, isError: boolean) => void = defaultLog;
+  /** A route's code could not be fetched, so nothing was pushed (start-up tells the user). */
+  onLoadFailed: (error: unknown) => void = () => {};
 
   setRoutes(defs: RouteDef[], unknown?: RouteDef): void {
     this.routes.clear();
@@ -212,18 +215,36 @@ class NavigatorImpl {
       this.onLog(`Route "${name}" is not in the route table`, true);
       return null;
     }
-    let mod = this.modules.get(r.def);
-    if (!mod) {
-      mod = await r.def.load();
-      this.modules.set(r.def, mod);
-    }
-    const m = mod;
     const base = { name: r.name, args: r.redirected ? undefined : args, def: r.def, presentation: 'page' as const };
-    await Promise.all([loadPage(m.page), m.preload?.(base.args)]);
+    const m = await this.loaded(r.name, async () => {
+      let mod = this.modules.get(r.def);
+      if (!mod) {
+        mod = await r.def.load();
+        this.modules.set(r.def, mod);
+      }
+      await Promise.all([loadPage(mod.page), mod.preload?.(base.args)]);
+      return mod;
+    });
+    if (!m) return null;
     return this.prepare({ ...base, page: m.page }, replacing, () => {
       m.binding?.();
       m.beforeBuild?.();
     });
+  }
+
+  /**
+   * Runs a route's loading; when its code cannot be fetched the failure is reported and the answer is
+   * null, so the navigation ends without a change and can be asked again. Other errors go on.
+   */
+  private async loaded<M>(name: string, load: () => Promise<M>): Promise<M | null> {
+    try {
+      return await load();
+    } catch (e) {
+      if (!isChunkLoadError(e)) throw e;
+      this.onLog(`Loading route ${name} failed: ${String(e)}`, true);
+      this.onLoadFailed(e);
+      return null;
+    }
   }
 
   private leave(entry: NavEntry, result: unknown): void {
@@ -256,7 +277,7 @@ class NavigatorImpl {
    */
   toSheet<T = unknown>(name: string, sheet: SheetOptions): Promise<T | undefined> {
     const pushed = this.enqueue(async () => {
-      await loadPage(sheet.page);
+      if (!(await this.loaded(name, () => loadPage(sheet.page).then(() => true)))) return null;
       const def: RouteDef = this.routes.get(name) ?? { name, load: async () => ({ page: sheet.page }) };
       const built = this.prepare({ name, args: sheet.args, presentation: 'sheet', def, page: sheet.page }, [], () =>
         sheet.binding?.(),
@@ -268,7 +289,7 @@ class NavigatorImpl {
       for (const o of this.observers) o.didPush(built.entry, prev);
       return { result: built.promise };
     });
-    return pushed.then((p) => p.result as Promise<T | undefined>);
+    return pushed.then((p) => (p ? (p.result as Promise<T | undefined>) : undefined));
   }
 
   /**
@@ -359,6 +380,7 @@ class NavigatorImpl {
     this.pending = 0;
     this.building = null;
     this.onLog = defaultLog;
+    this.onLoadFailed = () => {};
   }
 }
 

@@ -1,54 +1,76 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { PriceStockBatchVoList, priceStockBatchVoListToJson } from './goods';
-import { bool, defaulted, imageList, int, optional, real, required, text } from './zodKit';
+import {
+  bool,
+  defaulted,
+  type Infer,
+  imageList,
+  int,
+  model,
+  optional,
+  real,
+  required,
+  text,
+  transformed,
+} from './zodKit';
 
-export const CartDetailModel = z
-  .object({
-    batchNo: required(text()),
-    brandId: required(int()),
-    cartId: required(int()),
-    goodsId: required(int()),
-    goodsLogo: imageList(),
-    goodsName: required(text()),
-    goodsPrice: defaulted(real(), 0),
-    goodsSn: required(text()),
-    goodsSpec: required(text()),
-    goodsNum: required(int()),
-    priceStockBatchVoList: required(z.array(PriceStockBatchVoList)),
-    promId: optional(int()),
-    promType: optional(int()),
-    goodsAvgPrice: defaulted(real(), 0),
-    promBuyCount: optional(int()),
-  })
-  .transform((line) => ({ ...line, selected: false, maxNum: null as number | null }));
-export type CartDetailModel = z.infer<typeof CartDetailModel>;
+export const CartDetailModel = model(() =>
+  transformed(
+    z.object({
+      batchNo: required(text()),
+      brandId: required(int()),
+      cartId: required(int()),
+      goodsId: required(int()),
+      goodsLogo: imageList(),
+      goodsName: required(text()),
+      goodsPrice: defaulted(real(), 0),
+      goodsSn: required(text()),
+      goodsSpec: required(text()),
+      goodsNum: required(int()),
+      priceStockBatchVoList: required(z.array(PriceStockBatchVoList.schema)),
+      promId: optional(int()),
+      promType: optional(int()),
+      goodsAvgPrice: defaulted(real(), 0),
+      promBuyCount: optional(int()),
+    }),
+    (line) => ({ ...line, selected: false, maxNum: null as number | null }),
+  ),
+);
+export type CartDetailModel = Infer<typeof CartDetailModel>;
 
 /** The cart lines of one brand; `selected` and `expanded` are the page's own state. */
-export const CartModel = z
-  .object({
-    brandName: required(text()),
-    cartDetailDTO: required(z.array(CartDetailModel)),
-    count: required(int()),
-  })
-  .transform((group) => ({ ...group, selected: false, expanded: true }));
-export type CartModel = z.infer<typeof CartModel>;
+export const CartModel = model(() =>
+  transformed(
+    z.object({
+      brandName: required(text()),
+      cartDetailDTO: required(z.array(CartDetailModel.schema)),
+      count: required(int()),
+    }),
+    (group) => ({ ...group, selected: false, expanded: true }),
+  ),
+);
+export type CartModel = Infer<typeof CartModel>;
 
-export const StoreStateModel = z.object({
-  full: required(bool()),
-  goodsNum: required(int()),
-  firstGoodsNum: required(int()),
-  warehouseName: defaulted(text(), ''),
-});
-export type StoreStateModel = z.infer<typeof StoreStateModel>;
+export const StoreStateModel = model(() =>
+  z.object({
+    full: required(bool()),
+    goodsNum: required(int()),
+    firstGoodsNum: required(int()),
+    warehouseName: defaulted(text(), ''),
+  }),
+);
+export type StoreStateModel = Infer<typeof StoreStateModel>;
 
 /** A line's price after its promotion; every key falls back to -1. */
-export const PromotionOfCartModel = z.object({
-  avgAmount: defaulted(real(), -1),
-  promByCount: defaulted(int(), -1),
-  promId: defaulted(int(), -1),
-  promType: defaulted(int(), -1),
-});
-export type PromotionOfCartModel = z.infer<typeof PromotionOfCartModel>;
+export const PromotionOfCartModel = model(() =>
+  z.object({
+    avgAmount: defaulted(real(), -1),
+    promByCount: defaulted(int(), -1),
+    promId: defaulted(int(), -1),
+    promType: defaulted(int(), -1),
+  }),
+);
+export type PromotionOfCartModel = Infer<typeof PromotionOfCartModel>;
 
 /** A promotion id or kind as it may go out: the -1 fallbacks (and 0) are sent as null. */
 export function wirePromValue(v: number | null | undefined): number | null {

@@ -1,17 +1,25 @@
-import { z } from 'zod';
-import { bool, defaulted, imageList, int, optional, real, required, text } from './zodKit';
-
-/** Gives a schema its reader `fromJson` (throws on a mismatch). */
-function withFromJson<S extends z.ZodType>(schema: S): S & { fromJson(json: unknown): z.output<S> } {
-  return Object.assign(schema, { fromJson: (json: unknown): z.output<S> => schema.parse(json) });
-}
+import * as z from 'zod/mini';
+import {
+  bool,
+  defaulted,
+  type Infer,
+  imageList,
+  int,
+  model,
+  type Model,
+  optional,
+  real,
+  required,
+  text,
+  transformed,
+} from './zodKit';
 
 /** Labels of the stock level, indexed by `isFull`. */
 export const STOCK_LEVEL_LABELS = ['无货', '库存紧张', '库存充足', '未知'] as const;
 export const STOCK_LEVEL_UNKNOWN = 3;
 
 /** A stock level; any integer outside 0 to 2 reads as the index of "未知". */
-export const stockLevel = () => int().transform((v) => (v >= 0 && v <= 2 ? v : STOCK_LEVEL_UNKNOWN));
+export const stockLevel = () => transformed(int(), (v) => (v >= 0 && v <= 2 ? v : STOCK_LEVEL_UNKNOWN));
 
 export function stockLevelLabel(level: number | null | undefined): string {
   return level !== null && level !== undefined && level >= 0 && level <= 2
@@ -74,31 +82,37 @@ export class GoodsListConditions {
   }
 }
 
-export const StoreLabelsModel = z.object({
-  color: required(text()),
-  id: required(int()),
-  labelName: required(text()),
-  sort: required(int()),
-});
-export type StoreLabelsModel = z.infer<typeof StoreLabelsModel>;
+export const StoreLabelsModel = model(() =>
+  z.object({
+    color: required(text()),
+    id: required(int()),
+    labelName: required(text()),
+    sort: required(int()),
+  }),
+);
+export type StoreLabelsModel = Infer<typeof StoreLabelsModel>;
 
-export const WarehouseStock = z.object({
-  warehouseId: required(int()),
-  warehouseName: defaulted(text(), ''),
-  goodsNum: optional(int()),
-  isFull: optional(stockLevel()),
-});
-export type WarehouseStock = z.infer<typeof WarehouseStock>;
+export const WarehouseStock = model(() =>
+  z.object({
+    warehouseId: required(int()),
+    warehouseName: defaulted(text(), ''),
+    goodsNum: optional(int()),
+    isFull: optional(stockLevel()),
+  }),
+);
+export type WarehouseStock = Infer<typeof WarehouseStock>;
 
-export const PriceStockBatchVoList = z.object({
-  batchNo: defaulted(text(), ''),
-  goodsNum: defaulted(int(), 0),
-  salesPrice: optional(real()),
-  goodsSpec: defaulted(text(), ''),
-  goodsUnit: defaulted(text(), ''),
-  warehouseStock: defaulted(z.array(WarehouseStock), () => []),
-});
-export type PriceStockBatchVoList = z.infer<typeof PriceStockBatchVoList>;
+export const PriceStockBatchVoList = model(() =>
+  z.object({
+    batchNo: defaulted(text(), ''),
+    goodsNum: defaulted(int(), 0),
+    salesPrice: optional(real()),
+    goodsSpec: defaulted(text(), ''),
+    goodsUnit: defaulted(text(), ''),
+    warehouseStock: defaulted(z.array(WarehouseStock.schema), () => []),
+  }),
+);
+export type PriceStockBatchVoList = Infer<typeof PriceStockBatchVoList>;
 
 export function priceStockBatchVoList(
   batchNo: string,
@@ -112,7 +126,7 @@ export function priceStockBatchVoList(
 }
 
 /** Promotion fields shared by the goods card and the list row. */
-const promotionFields = {
+const promotionFields = () => ({
   promName: defaulted(text(), ''),
   promType: defaulted(int(), -1),
   promPrice: defaulted(text(), '-'),
@@ -121,59 +135,67 @@ const promotionFields = {
   promCount: defaulted(int(), -1),
   batchNo: defaulted(text(), ''),
   both: defaulted(bool(), false),
-};
-
-export const GoodsModel = z.object({
-  goodsId: required(int()),
-  goodsName: defaulted(text(), ''),
-  goodsSpec: defaulted(text(), ''),
-  listPrice: defaulted(text(), ''),
-  isFull: required(stockLevel()),
-  goodsLogo: imageList(),
-  storeLabelList: required(z.array(StoreLabelsModel)),
-  ...promotionFields,
-  goodsUnit: defaulted(text(), ''),
 });
-export type GoodsModel = z.infer<typeof GoodsModel>;
+
+export const GoodsModel = model(() =>
+  z.object({
+    goodsId: required(int()),
+    goodsName: defaulted(text(), ''),
+    goodsSpec: defaulted(text(), ''),
+    listPrice: defaulted(text(), ''),
+    isFull: required(stockLevel()),
+    goodsLogo: imageList(),
+    storeLabelList: required(z.array(StoreLabelsModel.schema)),
+    ...promotionFields(),
+    goodsUnit: defaulted(text(), ''),
+  }),
+);
+export type GoodsModel = Infer<typeof GoodsModel>;
 
 /** A row of the goods list, related and recommended goods: name, specification and unit are required. */
-export const RecordsModel = z.object({
-  goodsId: required(int()),
-  goodsSn: required(text()),
-  goodsName: required(text()),
-  goodsSpec: required(text()),
-  goodsUnit: required(text()),
-  listPrice: defaulted(text(), ''),
-  isFull: required(stockLevel()),
-  goodsLogo: imageList(),
-  storeLabelList: required(z.array(StoreLabelsModel)),
-  priceStockBatchVoList: required(z.array(PriceStockBatchVoList)),
-  ...promotionFields,
-});
-export type RecordsModel = z.infer<typeof RecordsModel>;
+export const RecordsModel = model(() =>
+  z.object({
+    goodsId: required(int()),
+    goodsSn: required(text()),
+    goodsName: required(text()),
+    goodsSpec: required(text()),
+    goodsUnit: required(text()),
+    listPrice: defaulted(text(), ''),
+    isFull: required(stockLevel()),
+    goodsLogo: imageList(),
+    storeLabelList: required(z.array(StoreLabelsModel.schema)),
+    priceStockBatchVoList: required(z.array(PriceStockBatchVoList.schema)),
+    ...promotionFields(),
+  }),
+);
+export type RecordsModel = Infer<typeof RecordsModel>;
 
-export const GoodsListModel = z.object({
-  total: required(int()),
-  pages: required(int()),
-  pageNum: required(int()),
-  pageSize: required(int()),
-  records: required(z.array(RecordsModel)),
-});
-export type GoodsListModel = z.infer<typeof GoodsListModel>;
+export const GoodsListModel = model(() =>
+  z.object({
+    total: required(int()),
+    pages: required(int()),
+    pageNum: required(int()),
+    pageSize: required(int()),
+    records: required(z.array(RecordsModel.schema)),
+  }),
+);
+export type GoodsListModel = Infer<typeof GoodsListModel>;
 
-export const PromotionModel = z.object({
-  batchNo: defaulted(text(), ''),
-  buyCount: optional(int()),
-  endTime: defaulted(text(), ''),
-  giveCount: optional(int()),
-  id: required(int()),
-  promCount: optional(int()),
-  promName: defaulted(text(), ''),
-  promPrice: defaulted(real(), -1),
-  promType: optional(int()),
-  startTime: defaulted(text(), ''),
-});
-export type PromotionModel = z.infer<typeof PromotionModel>;
+export const PromotionModel = model(() =>
+  z.object({
+    batchNo: defaulted(text(), ''),
+    buyCount: optional(int()),
+    endTime: defaulted(text(), ''),
+    giveCount: optional(int()),
+    id: required(int()),
+    promCount: optional(int()),
+    promName: defaulted(text(), ''),
+    promPrice: defaulted(real(), -1),
+    promType: optional(int()),
+    startTime: defaulted(text(), ''),
+  }),
+);
+export type PromotionModel = Infer<typeof PromotionModel>;
 
 /** A node of the brand and category tree; children are read with the same rules at every depth. */
 export interface BrandsModel {
@@ -183,104 +205,109 @@ export interface BrandsModel {
   imgUrl: string;
   storeGoodsCateSonList: BrandsModel[];
 }
-export const BrandsModel: z.ZodType<BrandsModel, unknown> = z.lazy(() =>
-  z.object({
-    cateTitle: required(text()),
-    id: required(int()),
-    pid: required(int()),
-    imgUrl: defaulted(text(), ''),
-    storeGoodsCateSonList: required(z.array(BrandsModel)),
-  }),
+export const BrandsModel: Model<z.ZodMiniType<BrandsModel, unknown>> = model(() =>
+  z.lazy(() =>
+    z.object({
+      cateTitle: required(text()),
+      id: required(int()),
+      pid: required(int()),
+      imgUrl: defaulted(text(), ''),
+      storeGoodsCateSonList: required(z.array(BrandsModel.schema)),
+    }),
+  ),
 );
 
-export const GoodsDetailModel = z.object({
-  address: defaulted(text(), ''),
-  brandId: required(int()),
-  brandName: defaulted(text(), ''),
-  cateId: required(int()),
-  cateName: defaulted(text(), ''),
-  clickCount: required(int()),
-  costPrice: optional(real()),
-  cunkou: defaulted(int(), 0),
-  cunkouStr: defaulted(text(), ''),
-  goodsContent: defaulted(text(), ''),
-  goodsId: required(int()),
-  goodsLogo: imageList(),
-  goodsName: defaulted(text(), ''),
-  goodsOrigin: required(int()),
-  goodsPattern: defaulted(text(), ''),
-  goodsRemark: defaulted(text(), ''),
-  goodsSn: defaulted(text(), ''),
-  goodsSpec: defaulted(text(), ''),
-  keywords: defaulted(text(), ''),
-  listPrice: defaulted(text(), ''),
-  loadIndex: defaulted(text(), ''),
-  marketPrice: optional(real()),
-  mobileContent: defaulted(text(), ''),
-  popularity: required(int()),
-  priceStockBatchVoList: required(z.array(PriceStockBatchVoList)),
-  warehouseTips: defaulted(z.record(z.string(), z.unknown()), () => ({})),
-  promType: optional(int()),
-  salesSum: required(int()),
-  shopPrice: required(real()),
-  sort: required(int()),
-  specType: required(int()),
-  speedLevel: defaulted(text(), ''),
-  storeLabelList: required(z.array(StoreLabelsModel)),
-  tips: defaulted(text(), ''),
-  collect: required(bool()),
-  isFull: defaulted(stockLevel(), STOCK_LEVEL_UNKNOWN),
-  buyCount: optional(int()),
-  giveCount: optional(int()),
-  promCount: optional(int()),
-  startTime: defaulted(text(), ''),
-  endTime: defaulted(text(), ''),
-  promName: defaulted(text(), ''),
-  promPrice: defaulted(text(), '-'),
-  batchNo: defaulted(text(), ''),
-  goodsPromotion: required(z.array(PromotionModel)),
-  giftSpec: defaulted(text(), '-'),
-  salesPrice: optional(real()),
-});
-export type GoodsDetailModel = z.infer<typeof GoodsDetailModel>;
+export const GoodsDetailModel = model(() =>
+  z.object({
+    address: defaulted(text(), ''),
+    brandId: required(int()),
+    brandName: defaulted(text(), ''),
+    cateId: required(int()),
+    cateName: defaulted(text(), ''),
+    clickCount: required(int()),
+    costPrice: optional(real()),
+    cunkou: defaulted(int(), 0),
+    cunkouStr: defaulted(text(), ''),
+    goodsContent: defaulted(text(), ''),
+    goodsId: required(int()),
+    goodsLogo: imageList(),
+    goodsName: defaulted(text(), ''),
+    goodsOrigin: required(int()),
+    goodsPattern: defaulted(text(), ''),
+    goodsRemark: defaulted(text(), ''),
+    goodsSn: defaulted(text(), ''),
+    goodsSpec: defaulted(text(), ''),
+    keywords: defaulted(text(), ''),
+    listPrice: defaulted(text(), ''),
+    loadIndex: defaulted(text(), ''),
+    marketPrice: optional(real()),
+    mobileContent: defaulted(text(), ''),
+    popularity: required(int()),
+    priceStockBatchVoList: required(z.array(PriceStockBatchVoList.schema)),
+    warehouseTips: defaulted(z.record(z.string(), z.unknown()), () => ({})),
+    promType: optional(int()),
+    salesSum: required(int()),
+    shopPrice: required(real()),
+    sort: required(int()),
+    specType: required(int()),
+    speedLevel: defaulted(text(), ''),
+    storeLabelList: required(z.array(StoreLabelsModel.schema)),
+    tips: defaulted(text(), ''),
+    collect: required(bool()),
+    isFull: defaulted(stockLevel(), STOCK_LEVEL_UNKNOWN),
+    buyCount: optional(int()),
+    giveCount: optional(int()),
+    promCount: optional(int()),
+    startTime: defaulted(text(), ''),
+    endTime: defaulted(text(), ''),
+    promName: defaulted(text(), ''),
+    promPrice: defaulted(text(), '-'),
+    batchNo: defaulted(text(), ''),
+    goodsPromotion: required(z.array(PromotionModel.schema)),
+    giftSpec: defaulted(text(), '-'),
+    salesPrice: optional(real()),
+  }),
+);
+export type GoodsDetailModel = Infer<typeof GoodsDetailModel>;
 
-export const BatchPriceModel = withFromJson(
+export const BatchPriceModel = model(() =>
   z.object({
     batchNo: defaulted(text(), ''),
     price: optional(real()),
   }),
 );
-export type BatchPriceModel = z.infer<typeof BatchPriceModel>;
+export type BatchPriceModel = Infer<typeof BatchPriceModel>;
 
 /** The reader also requires "warehouseId" and keeps nothing of it. */
-export const StockWarehouseDetail = withFromJson(
-  z
-    .object({
+export const StockWarehouseDetail = model(() =>
+  transformed(
+    z.object({
       warehouseId: required(int()),
       goodsNum: required(int()),
       batchNo: defaulted(text(), ''),
       isFull: required(stockLevel()),
-    })
-    .transform(({ goodsNum, batchNo, isFull }) => ({ goodsNum, batchNo, isFull })),
+    }),
+    ({ goodsNum, batchNo, isFull }) => ({ goodsNum, batchNo, isFull }),
+  ),
 );
-export type StockWarehouseDetail = z.infer<typeof StockWarehouseDetail>;
+export type StockWarehouseDetail = Infer<typeof StockWarehouseDetail>;
 
-export const StockWarehouse = withFromJson(
+export const StockWarehouse = model(() =>
   z.object({
     warehouseName: defaulted(text(), ''),
     warehouseId: required(int()),
-    warehouseStock: required(z.array(StockWarehouseDetail)),
+    warehouseStock: required(z.array(StockWarehouseDetail.schema)),
   }),
 );
-export type StockWarehouse = z.infer<typeof StockWarehouse>;
+export type StockWarehouse = Infer<typeof StockWarehouse>;
 
-export const StockModel = withFromJson(
+export const StockModel = model(() =>
   z.object({
-    batchPrice: required(z.array(BatchPriceModel)),
-    stockList: required(z.array(StockWarehouse)),
+    batchPrice: required(z.array(BatchPriceModel.schema)),
+    stockList: required(z.array(StockWarehouse.schema)),
   }),
 );
-export type StockModel = z.infer<typeof StockModel>;
+export type StockModel = Infer<typeof StockModel>;
 
 // Writers: the keys each model writes, in wire order; fields without a value go out as null.
 

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { int } from './zodKit';
+import * as z from 'zod/mini';
+import { type AnySchema, type Infer, int, model, type Model } from './zodKit';
 
 /** Base of paged queries: the 1-based page and the page size. */
 export class Pagination {
@@ -7,18 +7,20 @@ export class Pagination {
   pageSize = 20;
 }
 
-/** Page fields of every paged answer; each must be a JSON integer. */
-export const PaginationResp = z.object({
+const pageFields = () => ({
   total: int(),
   pageNum: int(),
   pageSize: int(),
   pages: int(),
 });
-export type PaginationResp = z.infer<typeof PaginationResp>;
 
-/** A paged answer whose "records" are read with the given element schema. */
-export function paginationResp<S extends z.ZodType>(record: S) {
-  return PaginationResp.extend({ records: z.array(record) });
+/** Page fields of every paged answer; each must be a JSON integer. */
+export const PaginationResp = model(() => z.object(pageFields()));
+export type PaginationResp = Infer<typeof PaginationResp>;
+
+/** A paged answer whose "records" are read with the given element model. */
+export function paginationResp<S extends AnySchema>(record: Model<S>) {
+  return model(() => z.object({ ...pageFields(), records: record.listSchema }));
 }
 
 /** Writes the page fields and the records, in the wire order. */

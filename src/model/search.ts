@@ -1,22 +1,26 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { StoreLabelsModel, storeLabelsModelToJson } from './goods';
-import { defaulted, int, optional, required, text } from './zodKit';
+import { defaulted, type Infer, int, model, type Model, optional, required, text } from './zodKit';
 
-export const SearchHistoryModel = z.object({
-  id: optional(int()),
-  userId: optional(int()),
-  recordMsg: required(text()),
-  createTime: defaulted(text(), ''),
-});
-export type SearchHistoryModel = z.infer<typeof SearchHistoryModel>;
+export const SearchHistoryModel = model(() =>
+  z.object({
+    id: optional(int()),
+    userId: optional(int()),
+    recordMsg: required(text()),
+    createTime: defaulted(text(), ''),
+  }),
+);
+export type SearchHistoryModel = Infer<typeof SearchHistoryModel>;
 
 /** Options of the feature filter sheet of the goods list. */
-export const OtherStylesModel = z.object({
-  goodsOriginList: required(z.array(int())),
-  storeLabelList: required(z.array(StoreLabelsModel)),
-  seasonList: defaulted(z.array(text()), () => []),
-});
-export type OtherStylesModel = z.infer<typeof OtherStylesModel>;
+export const OtherStylesModel = model(() =>
+  z.object({
+    goodsOriginList: required(z.array(int())),
+    storeLabelList: required(z.array(StoreLabelsModel.schema)),
+    seasonList: defaulted(z.array(text()), () => []),
+  }),
+);
+export type OtherStylesModel = Infer<typeof OtherStylesModel>;
 
 /** A node of a filter menu; children are read with the same rules at every depth. */
 export interface TagMenu {
@@ -24,15 +28,14 @@ export interface TagMenu {
   value: string;
   children: TagMenu[];
 }
-export const TagMenu: z.ZodType<TagMenu, unknown> & { fromJson(json: unknown): TagMenu } = Object.assign(
+export const TagMenu: Model<z.ZodMiniType<TagMenu, unknown>> = model(() =>
   z.lazy(() =>
     z.object({
       label: defaulted(text(), ''),
       value: defaulted(text(), ''),
-      children: defaulted(z.array(TagMenu), () => []),
+      children: defaulted(z.array(TagMenu.schema), () => []),
     }),
-  ) as z.ZodType<TagMenu, unknown>,
-  { fromJson: (json: unknown): TagMenu => TagMenu.parse(json) },
+  ),
 );
 
 export function tagMenu(label: string, value: string, children: TagMenu[] = []): TagMenu {
@@ -40,10 +43,10 @@ export function tagMenu(label: string, value: string, children: TagMenu[] = []):
 }
 
 /** Element types of two catalogue lists that stay empty; no field of them is read. */
-export const GoodsCunkouModel = z.object({});
-export type GoodsCunkouModel = z.infer<typeof GoodsCunkouModel>;
-export const GoodsSpecModel = z.object({});
-export type GoodsSpecModel = z.infer<typeof GoodsSpecModel>;
+export const GoodsCunkouModel = model(() => z.object({}));
+export type GoodsCunkouModel = Infer<typeof GoodsCunkouModel>;
+export const GoodsSpecModel = model(() => z.object({}));
+export type GoodsSpecModel = Infer<typeof GoodsSpecModel>;
 
 // Writers: the keys each model writes, in wire order; fields without a value go out as null.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserFiles, DownloadError, FakeFiles, isPdfContent, lastSegment, safeFileName } from './files';
+import { BrowserFiles, DownloadError, FakeFiles, isPdfContent, isWebAddress, lastSegment, safeFileName } from './files';
 
 const bytes = (s: string) => new TextEncoder().encode(s);
 const PDF = bytes('%PDF-1.7\n1 0 obj\n<<>>\nendobj\n%%EOF\n');
@@ -65,6 +65,29 @@ function answer(status: number, body: Uint8Array | string, type = 'application/p
   });
 }
 
+describe('isWebAddress', () => {
+  it.each<[string, boolean]>([
+    ['https://oss.example.com/files/r-0001.pdf?v=2', true],
+    ['http://127.0.0.1:8787/api/files/bill-1.pdf', true],
+    ['HTTPS://OSS.EXAMPLE.COM/R.PDF', true],
+    ['  https://oss.example.com/r.pdf  ', true],
+    ['javascript:alert(document.cookie)', false],
+    ['JavaScript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:application/pdf;base64,JVBERi0=', false],
+    ['file:///etc/passwd', false],
+    ['blob:https://oss.example.com/1', false],
+    ['ftp://oss.example.com/r.pdf', false],
+    ['//oss.example.com/r.pdf', false],
+    ['/api/files/r.pdf', false],
+    ['https:', false],
+    ['', false],
+  ])('%j: %s', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok);
+  });
+});
+
 describe('BrowserFiles', () => {
   it('downloads with a plain GET, keeps the file under its safe name and reads it back', async () => {
     const fetchFn = vi.fn(async () => answer(200, PDF));
@@ -93,6 +116,16 @@ describe('BrowserFiles', () => {
     await expect(r).rejects.toMatchObject({ reason });
     await expect(f.read('memory://documents/r.pdf')).rejects.toThrow();
   });
+
+  it.each(['javascript:alert(1)', 'data:application/pdf;base64,JVBERi0=', 'file:///data/r.pdf'])(
+    'refuses %s before any request',
+    async (url) => {
+      const fetchFn = vi.fn(async () => answer(200, PDF));
+      const f = new BrowserFiles(fetchFn as unknown as typeof fetch);
+      await expect(f.download(url, { name: 'r.pdf' })).rejects.toMatchObject({ reason: 'address' });
+      expect(fetchFn).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports a dropped connection as a network failure', async () => {
     const f = new BrowserFiles((async () => {

@@ -1,7 +1,10 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isWebAddress } from './webAddress';
 
-/** A file kept in the app's documents directory. */
+export { isWebAddress };
+
+/** A file kept in the app's own documents directory. */
 export interface StoredFile {
   /** Where `read` finds it again. */
   path: string;
@@ -10,8 +13,11 @@ export interface StoredFile {
   size: number;
 }
 
-/** Why a download did not count: no answer, an answer other than 200, a body of the wrong kind, no place to store it. */
-export type DownloadFailure = 'network' | 'status' | 'content' | 'storage';
+/**
+ * Why a download did not count: an address that is not a web address, no answer, an answer other
+ * than 200, a body of the wrong kind, no place to store it.
+ */
+export type DownloadFailure = 'address' | 'network' | 'status' | 'content' | 'storage';
 
 export class DownloadError extends Error {
   override name = 'DownloadError';
@@ -21,6 +27,11 @@ export class DownloadError extends Error {
   ) {
     super(detail);
   }
+}
+
+/** Refuses an address that is not a web address, before anything is sent. */
+function checkAddress(url: string): void {
+  if (!isWebAddress(url)) throw new DownloadError('address', 'not a web address');
 }
 
 /** Tells whether a downloaded body is what the caller asked for. */
@@ -38,7 +49,8 @@ export interface FileService {
   /**
    * A plain GET of `url` (none of the backend client's headers, token or interceptors), stored under
    * `name` in place of a file of the same name. Counts only with HTTP 200 and a body that `accept`
-   * takes; rejects with a `DownloadError` otherwise.
+   * takes; rejects with a `DownloadError` otherwise. An address other than http(s) is refused
+   * before any request.
    */
   download(url: string, options: DownloadOptions): Promise<StoredFile>;
   /** The bytes of a stored file; rejects when it is gone. */
@@ -113,9 +125,13 @@ function headerOf(headers: Record<string, string>, name: string): string {
   return key ? headers[key] : '';
 }
 
-/** Android: the GET goes out natively (no page origin rules), the file into the public Documents folder. */
+/**
+ * Android: the GET goes out natively (no page origin rules), the file into the app's private data
+ * directory, which needs no permission and which other apps cannot read.
+ */
 export const capacitorFiles: FileService = {
   async download(url, { name, accept }) {
+    checkAddress(url);
     let status: number;
     let bytes: Uint8Array;
     let contentType: string;
@@ -129,17 +145,9 @@ export const capacitorFiles: FileService = {
     }
     checkDownload(status, bytes, contentType, accept);
     const path = safeFileName(name, 'document');
-    const write = () =>
-      Filesystem.writeFile({ path, data: bytesToBase64(bytes), directory: Directory.Documents, recursive: true });
     try {
-      let uri: string;
-      try {
-        uri = (await write()).uri;
-      } catch {
-        // Older Android versions need the storage permission for the public folder.
-        if ((await Filesystem.requestPermissions()).publicStorage !== 'granted') throw new Error('no permission');
-        uri = (await write()).uri;
-      }
+      // Replaces an earlier file of the same name.
+      const { uri } = await Filesystem.writeFile({ path, data: bytesToBase64(bytes), directory: Directory.Data });
       return { path: uri, name: path, size: bytes.length };
     } catch (e) {
       throw new DownloadError('storage', String(e));
@@ -171,6 +179,7 @@ export class BrowserFiles implements FileService {
   constructor(private readonly fetchFn: typeof fetch = (...a) => fetch(...a)) {}
 
   async download(url: string, { name, accept }: DownloadOptions): Promise<StoredFile> {
+    checkAddress(url);
     let res: Response;
     let bytes: Uint8Array;
     try {
@@ -207,6 +216,7 @@ export class FakeFiles implements FileService {
   }
 
   async download(url: string, { name, accept }: DownloadOptions): Promise<StoredFile> {
+    checkAddress(url);
     this.downloads.push({ url, name });
     const a = this.answers.get(url);
     if (a === undefined) throw new DownloadError('status', 'HTTP 404');

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** The WeChat SDK behind one small interface: registration, install check, pay, customer service. */
 
 export interface WeChatRegistration {
@@ -18,6 +20,10 @@ export interface WeChatPayParams {
   timeStamp: number;
   sign: string;
 }
+
+/** The SDK's result codes the app tells apart; any other code is a failure. */
+export const WECHAT_ERR_OK = 0;
+export const WECHAT_ERR_USER_CANCEL = -2;
 
 /** One answer of the SDK: 0 success, -2 cancelled, anything else a failure. */
 export interface WeChatResponse {
@@ -40,7 +46,8 @@ export interface WeChatService {
 /** The text the pay screen shows when the phone has no WeChat. */
 export const WECHAT_NOT_INSTALLED_TEXT = '您的手机未安装微信';
 
-class ListenerSet {
+/** The subscribers of one service; each is told every answer in the order they came. */
+export class WeChatListenerSet {
   private listeners = new Set<WeChatListener>();
   add(l: WeChatListener): () => void {
     this.listeners.add(l);
@@ -56,7 +63,7 @@ class ListenerSet {
 
 /** Browser: there is no WeChat; pay and chat refuse and nothing is emitted. */
 export class BrowserWeChat implements WeChatService {
-  private readonly listeners = new ListenerSet();
+  private readonly listeners = new WeChatListenerSet();
   async register(_reg: WeChatRegistration): Promise<boolean> {
     return false;
   }
@@ -80,7 +87,7 @@ export class FakeWeChat implements WeChatService {
   readonly registrations: WeChatRegistration[] = [];
   readonly payments: WeChatPayParams[] = [];
   readonly chats: Array<{ corpId: string; url: string }> = [];
-  private readonly listeners = new ListenerSet();
+  private readonly listeners = new WeChatListenerSet();
 
   constructor(opts: { installed?: boolean } = {}) {
     this.installed = !!opts.installed;
@@ -115,6 +122,20 @@ export class FakeWeChat implements WeChatService {
 }
 
 let current: WeChatService = new BrowserWeChat();
+
+/**
+ * Start-up: on a native platform the plugin-backed service, loaded only there so the browser build
+ * does not carry it; the browser keeps its own.
+ */
+export async function initWeChat(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const { CapacitorWeChat } = await import('./wechatNative');
+    setWeChat(new CapacitorWeChat());
+  } catch {
+    // Without its code the shell goes on as the browser does: WeChat counts as not installed.
+  }
+}
 
 /** The app's WeChat service; a native shell or a test swaps in its own. */
 export function weChat(): WeChatService {

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
-import { Https } from '@/utils/http/Https';
 import { flushDebugPrint, setDebugPrintSink } from '@/utils/log';
 import { registerStores } from '../../test/fakes';
 import { AppPages } from './AppPages';
@@ -145,15 +144,10 @@ describe('navigation through the table', () => {
   // drain on a timer, from reaching the console after the last test.
   beforeAll(() => {
     setDebugPrintSink(() => {});
-    Https.instance.client.defaults.adapter = async (config) => ({
-      data: { code: 1, message: '离线', data: null },
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    });
+    vi.stubGlobal('fetch', async () => Response.json({ code: 1, message: '离线', data: null }));
   });
   afterAll(() => {
+    vi.unstubAllGlobals();
     Nav.reset();
     flushDebugPrint();
   });

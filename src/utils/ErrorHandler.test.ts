@@ -21,6 +21,26 @@ describe('ErrorHandler.getReadableError', () => {
       new HttpFailure('网络连接失败，请检查网络', request, null, new Error('Network Error'), 'connection'),
       '网络连接失败，请检查网络',
     ],
+    [
+      'code that could not be fetched (Chromium)',
+      new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:8787/assets/UserAPI-x1.js'),
+      '网络请求失败，请稍后重试',
+    ],
+    [
+      'code that could not be fetched (Firefox)',
+      new TypeError('error loading dynamically imported module: http://127.0.0.1/assets/a.js'),
+      '网络请求失败，请稍后重试',
+    ],
+    [
+      'code that could not be fetched (Safari)',
+      new TypeError('Importing a module script failed.'),
+      '网络请求失败，请稍后重试',
+    ],
+    [
+      'a style sheet that could not be fetched',
+      new Error('Unable to preload CSS for /assets/a.css'),
+      '网络请求失败，请稍后重试',
+    ],
   ])('reads %s', (_n, e, text) => {
     expect(ErrorHandler.getReadableError(e)).toBe(text);
   });

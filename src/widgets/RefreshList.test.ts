@@ -191,6 +191,28 @@ describe('RefreshList refresh', () => {
     expect(l.w.find('.van-pull-refresh__head').text()).toContain('Refresh failed');
   });
 
+  it('a failed refresh during a load-more leaves the footer ready: the next pull-up loads', async () => {
+    const l = makeList({ contentHeight: 2000 });
+    await l.scrollByUser();
+    expect(l.footer().text()).toBe('正在努力加载中...');
+    await pullDown(l);
+    // The list's controller drops the superseded load-more; its request is still on its way.
+    l.state.loading = false;
+    l.pending[1].resolve(false);
+    await flushPromises();
+    expect(l.footer().text()).toBe('上拉加载更多');
+    await l.scrollByUser();
+    expect(l.onLoad).toHaveBeenCalledTimes(2);
+    expect(l.footer().text()).toBe('正在努力加载中...');
+    // The superseded request ends while the new one runs: the footer stays with the new one.
+    l.pending[0].resolve();
+    await flushPromises();
+    expect(l.footer().text()).toBe('正在努力加载中...');
+    l.pending[2].resolve();
+    await flushPromises();
+    expect(l.footer().text()).toBe('上拉加载更多');
+  });
+
   it('a refresh disarms load-more until the user scrolls again', async () => {
     const l = makeList({ contentHeight: 2000 });
     await l.scrollByUser();

@@ -190,6 +190,56 @@ describe('askQDialog', () => {
   });
 });
 
+describe('a dialog asked again while it is open', () => {
+  const open = {
+    confirm: (action: () => void, texts: { contentText?: string; title?: string } = {}) =>
+      showConfirmDialog(action, texts),
+    prompt: (action: () => void, texts: { contentText?: string; title?: string } = {}) =>
+      showQDialog(action, { content: texts.contentText, title: texts.title }),
+  };
+  const selector = { confirm: '.confirm-dialog', prompt: '.q-dialog' };
+
+  it.each(['confirm', 'prompt'] as const)(
+    '%s: three quick taps open one dialog that runs the first action',
+    async (kind) => {
+      const actions = [vi.fn(), vi.fn(), vi.fn()];
+      const handles = actions.map((a) => open[kind](a, { contentText: '确认删除所选商品?' }));
+      await flushPromises();
+      expect(body().querySelectorAll(selector[kind])).toHaveLength(1);
+      expect(new Set(handles).size).toBe(1);
+      await clickText('确定');
+      expect(actions.map((a) => a.mock.calls.length)).toEqual([1, 0, 0]);
+    },
+  );
+
+  it.each<[string, { contentText?: string; title?: string }, number]>([
+    ['the same texts', { contentText: '确认取消订单?' }, 1],
+    ['another text', { contentText: '确认清空搜索历史?' }, 2],
+    ['another title', { contentText: '确认取消订单?', title: '取消订单' }, 2],
+  ])('a second confirm with %s makes %i dialog(s)', async (_n, texts, count) => {
+    showConfirmDialog(() => {}, { contentText: '确认取消订单?' });
+    showConfirmDialog(() => {}, texts);
+    await flushPromises();
+    expect(body().querySelectorAll('.confirm-dialog')).toHaveLength(count);
+  });
+
+  it('opens afresh once the first has closed', async () => {
+    const first = showConfirmDialog(() => {});
+    first.close();
+    const second = showConfirmDialog(() => {});
+    expect(second).not.toBe(first);
+    expect(second.isOpen).toBe(true);
+  });
+
+  it('asked as a question twice, only the first asker hears "确定"', async () => {
+    const answers = [askQDialog({ content: '确认退出当前账号?' }), askQDialog({ content: '确认退出当前账号?' })];
+    await flushPromises();
+    expect(body().querySelectorAll('.q-dialog')).toHaveLength(1);
+    await clickText('确定');
+    await expect(Promise.all(answers)).resolves.toEqual([true, false]);
+  });
+});
+
 describe('showLoadingDialog', () => {
   it('shows the default text and refuses the back key and taps outside', async () => {
     const handle = showLoadingDialog();

@@ -1,3 +1,4 @@
+import type { Component } from 'vue';
 import { Overlays, type OverlayHandle } from '@/core/overlays';
 import ConfirmDialog from './ConfirmDialog.vue';
 import QDialog from './QDialog.vue';
@@ -19,13 +20,29 @@ export interface ConfirmDialogOptions {
   title?: string;
 }
 
+/** What tells one dialog from another: its texts (or content view). */
+const DIALOG_TEXTS = ['title', 'content', 'contentText', 'contentColor', 'confirmText', 'cancelText'] as const;
+
+/**
+ * Opens a confirmation dialog unless the same one (same kind and texts, over the same route) is open
+ * already: taps that land again before the first dialog shows get that dialog's handle, and the
+ * actions they bring are dropped, so one tap asks once.
+ */
+function openDialogOnce(component: Component, props: Record<string, unknown>): OverlayHandle {
+  const owner = Overlays.topEntry();
+  const same = Overlays.stack.find(
+    (e) => e.component === component && e.owner === owner && DIALOG_TEXTS.every((k) => e.props[k] === props[k]),
+  );
+  return same ? same.handle : Overlays.open(component, props, 'close');
+}
+
 /**
  * The confirmation dialog: "取消" then "确定". The confirm action runs and the dialog stays open;
  * while its promise is pending further taps do nothing. Back closes it, a tap outside does not.
  */
 export function showConfirmDialog(confirm: DialogAction, options: ConfirmDialogOptions = {}): OverlayHandle {
   const { cancel, ...rest } = options;
-  return Overlays.open(ConfirmDialog, { ...rest, onConfirm: confirm, onCancel: cancel }, 'close');
+  return openDialogOnce(ConfirmDialog, { ...rest, onConfirm: confirm, onCancel: cancel });
 }
 
 export interface QDialogOptions {
@@ -36,7 +53,7 @@ export interface QDialogOptions {
 
 /** The prompt dialog: "确定" then "取消"; back and a tap outside close it without running anything. */
 export function showQDialog(confirm: DialogAction, options: QDialogOptions = {}): OverlayHandle {
-  return Overlays.open(QDialog, { ...options, onConfirm: confirm }, 'close');
+  return openDialogOnce(QDialog, { ...options, onConfirm: confirm });
 }
 
 /** The prompt dialog as a question: true on "确定", false once it closes any other way. */

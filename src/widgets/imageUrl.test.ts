@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import tire from '@/assets/widgets/tire.svg?url&no-inline';
-import { assetUrl, cachedImageUrl, WidgetImages } from './imageUrl';
+import { assetUrl, cachedImageUrl, webPictureUrl, WidgetImages } from './imageUrl';
 
 const q = (w: number) => `x-oss-process=image/resize,w_${w}/quality,q_100`;
 
@@ -34,6 +34,22 @@ describe('cachedImageUrl', () => {
     expect(cachedImageUrl(['', 'https://oss.example.com/2.jpg', 'https://oss.example.com/3.jpg'])).toBe(
       `https://oss.example.com/2.jpg?${q(200)}`,
     );
+  });
+});
+
+describe('webPictureUrl', () => {
+  it.each<[unknown, string]>([
+    ['https://oss.example.com/prom/1.jpg', 'https://oss.example.com/prom/1.jpg'],
+    [' http://oss.example.com/prom/1.jpg?v=2 ', 'http://oss.example.com/prom/1.jpg?v=2'],
+    ['javascript:alert(1)', ''],
+    ['JAVASCRIPT:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['/prom/1.jpg', ''],
+    ['', ''],
+    [null, ''],
+    [42, ''],
+  ])('%j shows as %j', (src, shown) => {
+    expect(webPictureUrl(src)).toBe(shown);
   });
 });
 

@@ -1,5 +1,6 @@
 import defaultGoodsImage from '@/assets/widgets/default_goods.svg';
 import notFoundImage from '@/assets/widgets/not_found.svg';
+import { isWebAddress } from '@/platform/webAddress';
 
 /**
  * Picture settings of the deployment: the default goods picture (shown for a missing address) and
@@ -33,6 +34,11 @@ export function cachedImageUrl(src: PictureSource, w: number = IMAGE_DEFAULT_WID
   const [beforeHash, hash] = splitHash(address);
   const join = beforeHash.includes('?') ? (/[?&]$/.test(beforeHash) ? '' : '&') : '?';
   return `${beforeHash}${join}x-oss-process=image/resize,w_${width}/quality,q_100${hash}`;
+}
+
+/** A picture address from the backend as it may be shown: the http(s) address, else "" (shown as its placeholder). */
+export function webPictureUrl(src: unknown): string {
+  return isWebAddress(src) ? src.trim() : '';
 }
 
 function splitHash(address: string): [string, string] {

@@ -5,6 +5,7 @@ import { LoadState } from '@/constant/LoadState';
 import LoadStateLayout from './LoadStateLayout.vue';
 import LoadingDialog from './LoadingDialog.vue';
 import CachedImage from './CachedImage.vue';
+import BannerPicture from './BannerPicture.vue';
 import RefreshFooter from './RefreshFooter.vue';
 import RefreshHeader from './RefreshHeader.vue';
 import { WidgetImages } from './imageUrl';
@@ -105,5 +106,32 @@ describe('RefreshFooter and RefreshHeader', () => {
     ['failed', 'Refresh failed'],
   ] as const)('header %s shows %s', (status, text) => {
     expect(mount(RefreshHeader, { props: { status } }).text()).toContain(text);
+  });
+});
+
+describe('BannerPicture', () => {
+  const pictures = (w: ReturnType<typeof mount>) => w.findAll('img').map((i) => i.attributes('src'));
+
+  it('shows a web picture once it has loaded', async () => {
+    const w = mount(BannerPicture, { props: { src: 'https://oss.example.com/prom/1.jpg' } });
+    expect(w.classes()).toContain('banner-pic--loading');
+    await w.find('.banner-pic__img').trigger('load');
+    expect(w.classes()).toContain('banner-pic--loaded');
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'data:image/svg+xml,<svg onload=alert(1)>', '/prom/1.jpg', ''])(
+    'never puts %j into the page: the not-found picture shows in its place',
+    (src) => {
+      const w = mount(BannerPicture, { props: { src } });
+      expect(w.find('.banner-pic__img').exists()).toBe(false);
+      expect(pictures(w)).toEqual([WidgetImages.notFound]);
+    },
+  );
+
+  it('a web address that follows a refused one loads', async () => {
+    const w = mount(BannerPicture, { props: { src: 'javascript:void 0' } });
+    await w.setProps({ src: 'https://oss.example.com/prom/2.jpg' });
+    expect(w.find('.banner-pic__img').attributes('src')).toBe('https://oss.example.com/prom/2.jpg');
+    expect(w.classes()).toContain('banner-pic--loading');
   });
 });

@@ -25,6 +25,10 @@ export const DESCRIPTIONS: Record<number, string> = {
   20008:
     '<h4>锐行 高性能跑车胎 245/40R18 97Y</h4>' +
     '<p>赛道级配方，干湿地抓地力俱佳；建议四条同时更换，并做四轮定位。</p>' +
+    '<p style="color:#d32f2f;font-weight:700;text-align:center">赛季限定：四条同购赠送四轮定位一次</p>' +
+    // A picture under the backend's own root, written as a relative address.
+    '<img src="files/goods-20008c.png" alt="胎面花纹特写">' +
+    '<script>window.__kdvDescriptionRan=1</script>' +
     '<table><tr><th>项目</th><th>参数</th></tr><tr><td>胎面宽度</td><td>245 mm</td></tr>' +
     '<tr><td>轮辋直径</td><td>18 英寸</td></tr></table>',
 };

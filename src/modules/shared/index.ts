@@ -1,4 +1,5 @@
-// What every screen uses: typed navigation, toasts and dialogs, the clock, storage, paged lists and the region table.
+// What every screen uses: typed navigation, toasts and dialogs, the clock, storage, order notices, paged lists and
+// the region table.
 export type {
   RouteArgsMap,
   RouteName,
@@ -14,6 +15,7 @@ export { createNavPort, type NavPort } from './navigation';
 export { createUiPort, type UiPort, type ConfirmTexts, type OverlayCloser } from './ui';
 export { systemClock, type ClockPort } from './clock';
 export { createStoragePort, type StoragePort } from './storage';
+export { orderNotices, ORDER_FROM_CART, type OrderNoticesPort, type PlacedOrder } from './orderNotices';
 export {
   PagedListController,
   PagedListState,
@@ -24,7 +26,7 @@ export {
   type PagedListOptions,
 } from './pagedList';
 export { default as PagedList } from './PagedList.vue';
-export { regionTree, type RegionOption, type RegionTable } from './regionTree';
+export { regionPath, regionTree, type RegionOption, type RegionTable } from './regionTree';
 
 import type { RouteModule } from '@/core/navigator';
 import type { RouteName } from './routes';

@@ -102,6 +102,59 @@ describe('PagedListController', () => {
     expect(list.state.isRefreshing).toBe(false);
   });
 
+  type Order = 'the pull-down' | 'the load-more';
+  it.each<[string, Order, PageAnswer<number>, number[], 'idle' | 'noMore']>([
+    ['fails', 'the pull-down', failed, [1, 2], 'idle'],
+    ['fails', 'the load-more', failed, [1, 2], 'idle'],
+    ['succeeds', 'the pull-down', page([7, 8], { total: 6 }), [7, 8], 'idle'],
+    ['succeeds', 'the load-more', page([7, 8], { total: 6 }), [7, 8], 'idle'],
+    ['succeeds with the whole list', 'the load-more', page([7, 8], { total: 2 }), [7, 8], 'noMore'],
+  ])(
+    'a pull-down that %s during a load-more, %s answering first, settles the footer and drops the load-more',
+    async (_outcome, firstToAnswer, refreshAnswer, rows, footer) => {
+      const f = deferredFetch();
+      const list = new PagedListController<number>({ fetch: f.fetch, pageSize: 2 });
+      const first = list.reload();
+      f.calls[0].resolve(page([1, 2], { total: 6 }));
+      await first;
+      const more = list.loadMore();
+      expect(list.state.footer).toBe('loading');
+      const refresh = list.refresh();
+      const [moreCall, refreshCall] = [f.calls[1], f.calls[2]];
+      const answers = [() => refreshCall.resolve(refreshAnswer), () => moreCall.resolve(page([3, 4], { total: 6 }))];
+      for (const answer of firstToAnswer === 'the pull-down' ? answers : answers.reverse()) answer();
+      expect(await more).toBe(false);
+      await refresh;
+      expect(list.rows).toEqual(rows);
+      expect(list.state.footer).toBe(footer);
+      expect(list.state.isRefreshing).toBe(false);
+    },
+  );
+
+  it('after a pull-down failed during a load-more, the next pull-up asks for the page after the shown ones', async () => {
+    const f = deferredFetch();
+    const list = new PagedListController<number>({ fetch: f.fetch, pageSize: 2 });
+    const first = list.reload();
+    f.calls[0].resolve(page([1, 2], { total: 6 }));
+    await first;
+    const more = list.loadMore();
+    const refresh = list.refresh();
+    f.calls[2].resolve(failed);
+    await refresh;
+    expect(list.state.footer).toBe('idle');
+    // The superseded load-more is still on its way when the user pulls up again.
+    const next = list.loadMore();
+    expect(list.state.footer).toBe('loading');
+    f.calls[1].resolve(page([9, 9], { total: 6 }));
+    expect(await more).toBe(false);
+    expect(list.state.footer).toBe('loading');
+    f.calls[3].resolve(page([3, 4], { total: 6 }));
+    expect(await next).toBe(true);
+    expect(f.calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+    expect(list.rows).toEqual([1, 2, 3, 4]);
+    expect(list.state.footer).toBe('idle');
+  });
+
   it('applies nothing after close', async () => {
     const f = deferredFetch();
     const list = new PagedListController<number>({ fetch: f.fetch });

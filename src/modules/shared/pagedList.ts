@@ -58,6 +58,8 @@ export class PagedListController<Row> {
   readonly state: PagedListState<Row>;
   private readonly pageSize: number;
   private seq = 0;
+  /** The load number of the load-more under way; 0 when none is. */
+  private moreSeq = 0;
   private closed = false;
 
   constructor(private readonly options: PagedListOptions<Row>) {
@@ -97,8 +99,14 @@ export class PagedListController<Row> {
     const seq = ++this.seq;
     const page = s.page + 1;
     s.footer = 'loading';
+    this.moreSeq = seq;
     const r = await this.options.fetch(page, this.pageSize);
-    if (seq !== this.seq || this.closed) return false;
+    if (this.moreSeq === seq) this.moreSeq = 0;
+    if (seq !== this.seq || this.closed) {
+      // Superseded: its answer is dropped, and the footer it set is not left spinning.
+      if (!this.closed && this.moreSeq === 0) this.settleFooter();
+      return false;
+    }
     const answer = r.success ? r.data : null;
     if (!answer || !Array.isArray(answer.records)) {
       s.footer = 'failed';
@@ -130,10 +138,18 @@ export class PagedListController<Row> {
     if (!answer || !Array.isArray(answer.records)) {
       // The envelope has shown its toast; with nothing on the screen the error view offers a retry.
       if (this.state.rows.length === 0) this.state.loadState = LoadState.stateError;
+      // A load-more this load superseded will apply nothing: the next pull-up asks for its page again.
+      this.moreSeq = 0;
+      this.settleFooter();
       return false;
     }
     this.accept(answer, [...answer.records], 1);
     return true;
+  }
+
+  /** The footer of a list whose load-more was superseded: ready for the next pull-up. */
+  private settleFooter(): void {
+    if (this.state.footer === 'loading') this.state.footer = 'idle';
   }
 
   private accept(answer: PageOf<Row>, rows: Row[], page: number): void {

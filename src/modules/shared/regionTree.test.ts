@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { regionTree } from './regionTree';
+import { regionPath, regionTree, type RegionOption } from './regionTree';
 
 describe('regionTree', () => {
   it('reads the flat table: children under their parent code, in code order', () => {
@@ -42,5 +42,41 @@ describe('regionTree', () => {
     expect(regionTree({ provincesData: { '710000': '台湾省' }, citiesData: {} })).toEqual([
       { text: '台湾省', value: '710000' },
     ]);
+  });
+});
+
+describe('regionPath', () => {
+  const tree: RegionOption[] = [
+    {
+      text: '北京市',
+      value: '110000',
+      children: [{ text: '北京市', value: '110100', children: [{ text: '东城区', value: '110101' }] }],
+    },
+    {
+      text: '河北省',
+      value: '130000',
+      children: [
+        { text: '石家庄市', value: '130100', children: [{ text: '长安区', value: '130102' }] },
+        {
+          text: '唐山市',
+          value: '130200',
+          children: [
+            { text: '路南区', value: '130202' },
+            { text: '路北区', value: '130203' },
+          ],
+        },
+      ],
+    },
+  ];
+
+  it.each<[string, string[], string[]]>([
+    ['a whole region', ['河北省', '唐山市', '路北区'], ['130000', '130200', '130203']],
+    ['a city named like its province', ['北京市', '北京市', '东城区'], ['110000', '110100', '110101']],
+    ['an area the city lacks', ['河北省', '唐山市', '长安区'], ['130000', '130200']],
+    ['a city of another province', ['北京市', '唐山市', '路北区'], ['110000']],
+    ['a province the table lacks', ['台湾省', '台北市', '中正区'], []],
+    ['nothing chosen yet', ['', '', ''], []],
+  ])('starts at %s', (_name, names, path) => {
+    expect(regionPath(tree, names)).toEqual(path);
   });
 });

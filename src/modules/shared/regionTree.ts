@@ -54,3 +54,19 @@ export function regionTree(t: RegionTable): RegionOption[] {
     return option;
   });
 }
+
+/**
+ * The option values along the chosen names, province first, for the picker to start at; it stops at the
+ * first name its level does not hold (the picker then starts that level at its first option).
+ */
+export function regionPath(options: readonly RegionOption[], names: readonly string[]): string[] {
+  const path: string[] = [];
+  let level: readonly RegionOption[] | undefined = options;
+  for (const name of names) {
+    const found: RegionOption | undefined = level?.find((o) => o.text === name);
+    if (!found) break;
+    path.push(found.value);
+    level = found.children;
+  }
+  return path;
+}

@@ -1,3 +1,5 @@
+// @vitest-environment node
+// Node's own fetch and FormData: a form built with jsdom's FormData does not reach Node's fetch intact.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SourceKey } from '@/constant/SourceKey';
 import { StorageKeys } from '@/constant/StorageKeys';
@@ -242,8 +244,70 @@ describe('transport failures', () => {
     }
   });
 
+  it('fails a body that stops arriving after its headers at the time-out', async () => {
+    Https.configure({ connectTimeoutMs: 100, receiveTimeoutMs: 100 });
+    const stalled = new ReadableStream<Uint8Array>({
+      start: (c) => c.enqueue(new TextEncoder().encode('{"code":')),
+    });
+    vi.stubGlobal('fetch', async () => new Response(stalled, { status: 200 }));
+    try {
+      const f = await failureOf(https().get('/t/stall'));
+      expect([f.kind, f.message]).toEqual(['timeout', '网络连接超时，请稍后重试']);
+    } finally {
+      vi.unstubAllGlobals();
+      Https.configure({ connectTimeoutMs: 300_000, receiveTimeoutMs: 300_000 });
+    }
+  });
+
   it('keeps the time-outs at 300 s by default', () => {
-    expect(https().client.defaults.timeout).toBe(300_000);
+    expect(https().timeoutMs).toBe(300_000);
+  });
+});
+
+describe('the hook chain', () => {
+  /** Records every hook call by "Hook.method" and passes it on to the hook. */
+  function recordHooks(): { seen: string[]; restore(): void } {
+    const seen: string[] = [];
+    const spies = https().hooks.flatMap((hook) =>
+      (['onRequest', 'onResponse', 'onError'] as const)
+        .filter((m) => hook[m])
+        .map((m) => {
+          const original = (hook[m] as (x: unknown) => unknown).bind(hook);
+          return vi.spyOn(hook, m).mockImplementation(((x: unknown) => {
+            seen.push(`${hook.name}.${m}`);
+            return original(x);
+          }) as never);
+        }),
+    );
+    return { seen, restore: () => spies.forEach((s) => s.mockRestore()) };
+  }
+
+  it('runs the request hooks, then the response hooks, in the order of the list', async () => {
+    const hooks = recordHooks();
+    try {
+      await standIn.script({ path: '/t/chain' });
+      await https().get('/t/chain');
+      expect(hooks.seen).toEqual([
+        'RequestInterceptor.onRequest',
+        'ConnectsInterceptor.onRequest',
+        'NetCacheInterceptor.onRequest',
+        'RequestInterceptor.onResponse',
+        'NetCacheInterceptor.onResponse',
+      ]);
+    } finally {
+      hooks.restore();
+    }
+  });
+
+  it('hands a failed request to the error hooks and skips the response hooks', async () => {
+    const hooks = recordHooks();
+    try {
+      await standIn.script({ path: '/t/chain', drop: true });
+      await failureOf(https().get('/t/chain'));
+      expect(hooks.seen.slice(3)).toEqual(['RequestInterceptor.onError']);
+    } finally {
+      hooks.restore();
+    }
   });
 });
 

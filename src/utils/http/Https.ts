@@ -1,11 +1,18 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import ky, { type KyInstance, TimeoutError } from 'ky';
 import { AppConfiguration, type HttpConfig } from '@/constant/AppConfiguration';
 import type { SourceKey } from '@/constant/SourceKey';
 import { ConnectsInterceptor } from './ConnectsInterceptor';
-import { HttpFailure } from './HttpFailure';
+import { HttpFailure, type HttpFailureKind } from './HttpFailure';
 import { NetCacheInterceptor } from './NetCacheInterceptor';
-import { fullAddress, type HttpHook, isHttpAnswer } from './pipeline';
-import { encodeQuery, type QueryMap } from './query';
+import {
+  fullAddress,
+  type HttpHook,
+  isFormData,
+  isHttpAnswer,
+  type PipelineRequest,
+  type PipelineResponse,
+} from './pipeline';
+import type { QueryMap } from './query';
 import { RequestInterceptor } from './RequestInterceptor';
 
 export { HttpFailure } from './HttpFailure';
@@ -19,93 +26,66 @@ export interface RequestOptions {
   extra?: Record<string, unknown>;
 }
 
+/** One request as the verbs hand it to the pipeline. */
+export interface RequestConfig {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  params?: QueryMap;
+  data?: unknown;
+  headers?: Record<string, string>;
+  extra?: Record<string, unknown>;
+}
+
 let unauthorizedHandler: (() => void) | null = null;
 /** Installed by start-up: runs when an answer carries code 401, before the request fails. */
 export function setUnauthorizedHandler(fn: (() => void) | null): void {
   unauthorizedHandler = fn;
 }
 
-/**
- * A request without a body still carries the content type: the browser's adapter drops the type of a
- * request whose body is undefined, so the body is an empty text, which goes out as no body at all.
- */
-const NO_BODY = { data: '', transformRequest: [(): string => ''] };
-
 /** What `Https.get` puts in place of the caller's extra values: nothing is cached. */
 const GET_EXTRA = { refresh: false, noCache: true, cacheKey: undefined, cacheDisk: false };
 
-const TEXTS = {
+const TEXTS: Record<Exclude<HttpFailureKind, 'judgement'>, string> = {
   timeout: '网络连接超时，请稍后重试',
   connection: '网络连接失败，请检查网络',
   cancel: '请求已取消',
   body: '网络请求失败，请稍后重试',
   other: '网络请求异常，请稍后重试',
-} as const;
+};
+
+function requestOf(request: PipelineRequest | undefined): HttpFailure['request'] {
+  return { uri: request ? fullAddress(request) : '', method: (request?.method ?? 'GET').toUpperCase() };
+}
 
 /** Turns anything thrown in the pipeline into the failure object; a library's English text never becomes its message. */
-export function toHttpFailure(e: unknown): HttpFailure {
+export function toHttpFailure(
+  e: unknown,
+  request?: PipelineRequest,
+  kind: Exclude<HttpFailureKind, 'judgement'> = 'other',
+): HttpFailure {
   if (e instanceof HttpFailure) return e;
-  const config = e instanceof AxiosError ? e.config : undefined;
-  const request = { uri: config ? fullAddress(config) : '', method: (config?.method ?? 'get').toUpperCase() };
-  const response =
-    e instanceof AxiosError && e.response ? { status: e.response.status, data: e.response.data as unknown } : null;
-  const code = e instanceof AxiosError ? e.code : undefined;
-  const kind =
-    code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED
-      ? 'timeout'
-      : code === AxiosError.ERR_NETWORK
-        ? 'connection'
-        : code === AxiosError.ERR_CANCELED
-          ? 'cancel'
-          : code === AxiosError.ERR_BAD_RESPONSE
-            ? 'body'
-            : 'other';
-  return new HttpFailure(TEXTS[kind], request, response, e, kind);
+  return new HttpFailure(TEXTS[kind], requestOf(request), null, e, kind);
 }
 
-/** Wires the hooks into the client as one chain, in the list's order (axios alone would run request hooks in reverse). */
-function installChain(client: AxiosInstance, hooks: readonly HttpHook[]): void {
-  const answered = new WeakSet<AxiosResponse>();
-  client.interceptors.request.use(async (request) => {
-    let current = request;
-    for (const hook of hooks) {
-      if (!hook.onRequest) continue;
-      const r = await hook.onRequest(current);
-      if (isHttpAnswer(r)) {
-        const { answer } = r;
-        current.adapter = async (config) => {
-          const res = { ...answer, config };
-          answered.add(res);
-          return res;
-        };
-        return current;
-      }
-      current = r;
-    }
-    return current;
-  });
-  client.interceptors.response.use(
-    async (response) => {
-      if (answered.has(response)) return response;
-      let current = response;
-      try {
-        for (const hook of hooks) if (hook.onResponse) current = await hook.onResponse(current);
-      } catch (e) {
-        throw toHttpFailure(e);
-      }
-      return current;
-    },
-    async (e: unknown) => {
-      let failure = toHttpFailure(e);
-      for (const hook of hooks) if (hook.onError) failure = await hook.onError(failure);
-      throw failure;
-    },
-  );
+/** The body as fetch sends it: JSON text for a value, a FormData (multipart) or a text as it stands. */
+function wireBody(data: unknown): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (
+    typeof data === 'string' ||
+    isFormData(data) ||
+    data instanceof URLSearchParams ||
+    data instanceof Blob ||
+    data instanceof ArrayBuffer
+  )
+    return data;
+  return JSON.stringify(data);
 }
 
-/** Browsers offer one time limit for the whole exchange; it takes the longer of the two settings. */
-function timeoutOf(c: HttpConfig): number {
-  return Math.max(c.connectTimeoutMs, c.receiveTimeoutMs);
+/** The headers as fetch sends them; for a multipart body fetch writes the type with the body's boundary. */
+function wireHeaders(request: PipelineRequest): Headers {
+  const headers = new Headers(request.headers);
+  if (isFormData(request.data)) headers.delete('content-type');
+  return headers;
 }
 
 /** The one HTTP client of the app. Verbs yield the decoded body or throw an HttpFailure. */
@@ -118,48 +98,140 @@ export class Https {
   /** Changes the client settings (tests point the base URL at the stand-in). */
   static configure(c: Partial<HttpConfig>): void {
     Object.assign(AppConfiguration.httpConfig, c);
-    this._instance?.apply(AppConfiguration.httpConfig);
   }
 
-  readonly client: AxiosInstance;
   readonly netCache: NetCacheInterceptor;
   /** The hooks in the order they run. */
   readonly hooks: readonly HttpHook[];
   /** Shared by every request; nothing cancels it. */
   private readonly cancel = new AbortController();
+  private readonly client: KyInstance;
 
   private constructor() {
-    const config = AppConfiguration.httpConfig;
-    this.client = axios.create({
-      baseURL: config.baseURL,
-      timeout: timeoutOf(config),
-      // Every answer counts as received: only the body's "code" is judged.
-      validateStatus: (status) => status >= 1,
-      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryMap) },
-      // A body that is not JSON (a proxy's error page) fails as such instead of reaching the judgement as text.
-      responseType: 'json',
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: false },
-    });
-    delete this.client.defaults.headers.common.Accept;
+    // Every answer counts as received (only the body's "code" is judged) and nothing is retried.
+    this.client = ky.create({ retry: 0, throwHttpErrors: false });
     this.netCache = new NetCacheInterceptor();
     this.hooks = [new RequestInterceptor(() => unauthorizedHandler?.()), new ConnectsInterceptor(), this.netCache];
-    installChain(this.client, this.hooks);
   }
 
-  private apply(config: HttpConfig): void {
-    this.client.defaults.baseURL = config.baseURL;
-    this.client.defaults.timeout = timeoutOf(config);
+  /** Browsers offer one time limit for the whole exchange; it takes the longer of the two settings. */
+  get timeoutMs(): number {
+    const c = AppConfiguration.httpConfig;
+    return Math.max(c.connectTimeoutMs, c.receiveTimeoutMs);
   }
 
-  private async send(config: AxiosRequestConfig): Promise<unknown> {
-    const body = config.data === undefined ? NO_BODY : {};
-    const res = await this.client.request({ ...config, ...body, signal: this.cancel.signal });
-    return res.data as unknown;
+  /**
+   * Sends one request through the hooks, in the order of their list: request hooks first to last (one
+   * that answers skips the network and the response hooks), then the response hooks first to last for
+   * an answer from the network, or the error hooks for a failure of the request.
+   */
+  async request(config: RequestConfig): Promise<PipelineResponse> {
+    let request: PipelineRequest = {
+      method: config.method,
+      baseURL: AppConfiguration.httpConfig.baseURL,
+      url: config.url,
+      params: config.params,
+      data: config.data,
+      headers: new Headers(config.headers),
+      extra: config.extra,
+    };
+    let response: PipelineResponse;
+    try {
+      let answered: PipelineResponse | null = null;
+      for (const hook of this.hooks) {
+        if (!hook.onRequest) continue;
+        const r = await hook.onRequest(request);
+        if (isHttpAnswer(r)) {
+          answered = r.answer;
+          break;
+        }
+        request = r;
+      }
+      if (answered) return answered;
+      response = await this.send(request);
+    } catch (e) {
+      let failure = toHttpFailure(e, request);
+      for (const hook of this.hooks) if (hook.onError) failure = await hook.onError(failure);
+      throw failure;
+    }
+    try {
+      for (const hook of this.hooks) if (hook.onResponse) response = await hook.onResponse(response);
+    } catch (e) {
+      throw toHttpFailure(e, request);
+    }
+    return response;
+  }
+
+  /** The network step: one fetch, its body read within the same time limit and decoded as JSON. */
+  private async send(request: PipelineRequest): Promise<PipelineResponse> {
+    const limit = this.timeoutMs;
+    const started = performance.now();
+    // Follows the shared cancel token, and stops a body still being read when the time limit passes.
+    const abort = new AbortController();
+    const onCancel = () => abort.abort();
+    this.cancel.signal.addEventListener('abort', onCancel);
+    let bodyTimedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let status = 0;
+    let headers = new Headers();
+    let raw: string;
+    try {
+      const body = wireBody(request.data);
+      const res = await this.client(fullAddress(request), {
+        method: request.method,
+        headers: wireHeaders(request),
+        timeout: limit,
+        signal: abort.signal,
+        // The body goes to fetch itself: ky clones its request ahead of retries, which would tee the body
+        // into a stream, and a request sends its body as given.
+        fetch: (input, init) => fetch(input, { ...init, body }),
+      });
+      status = res.status;
+      headers = res.headers;
+      const timedOut = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => {
+            bodyTimedOut = true;
+            abort.abort();
+            reject(new Error('body not read within the time limit'));
+          },
+          Math.max(0, limit - (performance.now() - started)),
+        );
+      });
+      raw = await Promise.race([res.text(), timedOut]);
+    } catch (e) {
+      const kind =
+        e instanceof TimeoutError || bodyTimedOut
+          ? 'timeout'
+          : this.cancel.signal.aborted
+            ? 'cancel'
+            : e instanceof TypeError
+              ? 'connection'
+              : 'other';
+      throw toHttpFailure(e, request, kind);
+    } finally {
+      clearTimeout(timer);
+      this.cancel.signal.removeEventListener('abort', onCancel);
+    }
+    let data: unknown = raw;
+    if (raw !== '') {
+      try {
+        data = JSON.parse(raw);
+      } catch (e) {
+        // A body that is not JSON (a proxy's error page) fails as such instead of reaching the judgement as text.
+        throw new HttpFailure(TEXTS.body, requestOf(request), { status, data: raw }, e, 'body');
+      }
+    }
+    return { data, status, headers, config: request };
+  }
+
+  private async body(config: RequestConfig): Promise<unknown> {
+    return (await this.request(config)).data;
   }
 
   /** A GET; the caller's extra values are replaced so that nothing is cached. */
   get(path: string, o: { options?: RequestOptions; params?: QueryMap } = {}): Promise<unknown> {
-    return this.send({
+    return this.body({
       method: 'GET',
       url: path,
       params: o.params,
@@ -169,7 +241,7 @@ export class Https {
   }
 
   post(path: string, o: { data?: unknown; options?: RequestOptions; params?: QueryMap } = {}): Promise<unknown> {
-    return this.send({
+    return this.body({
       method: 'POST',
       url: path,
       data: o.data,
@@ -180,10 +252,10 @@ export class Https {
   }
 
   put(path: string, o: { data?: unknown } = {}): Promise<unknown> {
-    return this.send({ method: 'PUT', url: path, data: o.data });
+    return this.body({ method: 'PUT', url: path, data: o.data });
   }
 
   delete(path: string): Promise<unknown> {
-    return this.send({ method: 'DELETE', url: path });
+    return this.body({ method: 'DELETE', url: path });
   }
 }

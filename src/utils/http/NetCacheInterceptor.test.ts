@@ -1,16 +1,25 @@
-import type { AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Https } from './Https';
 import { NetCacheInterceptor } from './NetCacheInterceptor';
-import type { PipelineRequest } from './pipeline';
+import type { PipelineRequest, PipelineResponse } from './pipeline';
 import { fakeNow, installFakeKeyValueStore } from '../../../test/fakes';
 import { startStandIn, type StandIn } from '../../../test/standin';
 
 describe('NetCacheInterceptor alone', () => {
   const config = { enabled: true, maxAgeSeconds: 1000, maxCount: 100 };
-  const request = (url: string, method = 'get', extra: Record<string, unknown> = {}) =>
-    ({ baseURL: 'http://h/api', url, method, extra, headers: {} }) as unknown as PipelineRequest;
-  const answer = (req: PipelineRequest) => ({ data: { code: 0 }, status: 200, config: req }) as AxiosResponse;
+  const request = (url: string, method = 'GET', extra: Record<string, unknown> = {}): PipelineRequest => ({
+    baseURL: 'http://h/api',
+    url,
+    method,
+    extra,
+    headers: new Headers(),
+  });
+  const answer = (req: PipelineRequest): PipelineResponse => ({
+    data: { code: 0 },
+    status: 200,
+    headers: new Headers(),
+    config: req,
+  });
 
   it('drops the oldest entry when the 101st is stored', () => {
     const cache = new NetCacheInterceptor(config, () => 0);
@@ -59,7 +68,7 @@ describe('GET cache in the pipeline', () => {
   const https = () => Https.instance;
   const cache = () => https().netCache.cache;
   /** A GET through the client's chain without the steering that Https.get adds. */
-  const cachedGet = (path: string) => https().client.get(path, { extra: {} });
+  const cachedGet = (path: string) => https().request({ method: 'GET', url: path, extra: {} });
 
   beforeAll(async () => {
     standIn = await startStandIn();
@@ -105,8 +114,8 @@ describe('GET cache in the pipeline', () => {
 
   it('keys entries by the full address including the query', async () => {
     await standIn.script({ path: '/c/q', times: 2 });
-    await https().client.get('/c/q', { params: { a: 1 }, extra: {} });
-    await https().client.get('/c/q', { params: { a: 2 }, extra: {} });
+    await https().request({ method: 'GET', url: '/c/q', params: { a: 1 }, extra: {} });
+    await https().request({ method: 'GET', url: '/c/q', params: { a: 2 }, extra: {} });
     expect([...cache().keys()]).toEqual([`${standIn.baseURL}/c/q?a=1`, `${standIn.baseURL}/c/q?a=2`]);
   });
 

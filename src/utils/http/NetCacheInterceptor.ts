@@ -1,15 +1,14 @@
-import type { AxiosResponse } from 'axios';
 import { AppConfiguration, type CacheConfig } from '@/constant/AppConfiguration';
-import { fullAddress, type HttpAnswer, type HttpHook, type PipelineRequest } from './pipeline';
+import { fullAddress, type HttpAnswer, type HttpHook, type PipelineRequest, type PipelineResponse } from './pipeline';
 
 export interface CacheObject {
-  response: AxiosResponse;
+  response: PipelineResponse;
   /** Wall-clock time of storing, in ms since the epoch. */
   timeStamp: number;
 }
 
-function isGet(method: string | undefined): boolean {
-  return (method ?? 'get').toLowerCase() === 'get';
+function isGet(method: string): boolean {
+  return method.toLowerCase() === 'get';
 }
 
 /**
@@ -46,7 +45,7 @@ export class NetCacheInterceptor implements HttpHook {
     return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: PipelineResponse): PipelineResponse {
     const request = response.config;
     if (this.config.enabled && request.extra?.noCache !== true && isGet(request.method)) {
       const key = this.keyOf(request);

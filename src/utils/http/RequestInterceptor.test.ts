@@ -1,14 +1,24 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/constant/StorageKeys';
 import { SharedPreferencesUtil } from '@/utils/SharedPreferencesUtil';
 import { HttpFailure } from './HttpFailure';
-import type { PipelineRequest } from './pipeline';
+import type { PipelineRequest, PipelineResponse } from './pipeline';
 import { RequestInterceptor } from './RequestInterceptor';
 import { captureDebugPrint, installFakeKeyValueStore } from '../../../test/fakes';
 
-const request = (o: Partial<PipelineRequest> = {}) =>
-  ({ baseURL: 'http://h/api', url: '/x', method: 'post', headers: new AxiosHeaders(), ...o }) as PipelineRequest;
+const request = (o: Partial<PipelineRequest> = {}): PipelineRequest => ({
+  baseURL: 'http://h/api',
+  url: '/x',
+  method: 'POST',
+  headers: new Headers(),
+  ...o,
+});
+const answer = (data: unknown, config: PipelineRequest): PipelineResponse => ({
+  data,
+  status: 200,
+  headers: new Headers(),
+  config,
+});
 
 describe('RequestInterceptor alone', () => {
   it.each([
@@ -22,9 +32,7 @@ describe('RequestInterceptor alone', () => {
     installFakeKeyValueStore(sent ? { token: sent } : {});
     const config = await hook.onRequest(request({ url }));
     if (stored && stored !== sent) await SharedPreferencesUtil.saveData(StorageKeys.token, stored);
-    await expect(hook.onResponse({ data: { code: 401 }, status: 200, config } as AxiosResponse)).rejects.toThrow(
-      HttpFailure,
-    );
+    await expect(hook.onResponse(answer({ code: 401 }, config))).rejects.toThrow(HttpFailure);
     expect(onUnauthorized).toHaveBeenCalledTimes(calls);
   });
 
@@ -33,12 +41,12 @@ describe('RequestInterceptor alone', () => {
     const log = captureDebugPrint();
     try {
       const r = await new RequestInterceptor().onRequest(
-        request({ headers: new AxiosHeaders({ 'Content-Type': 'text/plain' }) }),
+        request({ headers: new Headers({ 'Content-Type': 'text/plain' }) }),
       );
-      expect(r.headers.toJSON()).toEqual({
-        'Content-Type': 'application/json; charset=utf-8',
-        'Device-Type': 'app',
-        Authorization: 'Bearer tk',
+      expect(Object.fromEntries(r.headers)).toEqual({
+        'content-type': 'application/json; charset=utf-8',
+        'device-type': 'app',
+        authorization: 'Bearer tk',
       });
       expect(log.lines()[0]).toBe('Oper-Source null');
     } finally {
@@ -54,7 +62,7 @@ describe('RequestInterceptor alone', () => {
       form.append('file', new Blob(['abc']), 'a.png');
       form.append('fileDir', 'busi');
       const r = await new RequestInterceptor().onRequest(request({ data: form }));
-      expect(r.headers.getContentType()).toBe('multipart/form-data');
+      expect(r.headers.get('content-type')).toBe('multipart/form-data');
       expect(log.lines()).toContain('Data -> FormData{file: <file a.png>, fileDir: busi}');
     } finally {
       log.stop();

@@ -1,10 +1,9 @@
-import type { AxiosResponse } from 'axios';
 import { isSourceKey, SourceKeyWire } from '@/constant/SourceKey';
 import { StorageKeys } from '@/constant/StorageKeys';
 import { SharedPreferencesUtil } from '@/utils/SharedPreferencesUtil';
 import { debugPrint } from '@/utils/log';
 import { HttpFailure } from './HttpFailure';
-import { fullAddress, type HttpHook, type PipelineRequest } from './pipeline';
+import { fullAddress, type HttpHook, isFormData, type PipelineRequest, type PipelineResponse } from './pipeline';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 /** Body entries that keep a body out of the log. */
@@ -14,13 +13,6 @@ export function isPlainMap(v: unknown): v is Record<string, unknown> {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
   const proto = Object.getPrototypeOf(v);
   return proto === Object.prototype || proto === null;
-}
-
-function isFormData(v: unknown): v is FormData {
-  return (
-    (typeof FormData !== 'undefined' && v instanceof FormData) ||
-    Object.prototype.toString.call(v) === '[object FormData]'
-  );
 }
 
 function hasSecret(data: unknown): boolean {
@@ -72,26 +64,24 @@ export class RequestInterceptor implements HttpHook {
     headers.set('content-type', JSON_TYPE);
     headers.set('Device-Type', 'app');
     const source = headers.get('Oper-Source');
-    if (source !== undefined && source !== null && isSourceKey(source))
-      headers.set('Oper-Source', SourceKeyWire[source]);
-    const sent = headers.get('Oper-Source');
-    debugPrint(`Oper-Source ${sent === undefined || sent === null ? 'null' : String(sent)}`);
+    if (source !== null && isSourceKey(source)) headers.set('Oper-Source', SourceKeyWire[source]);
+    debugPrint(`Oper-Source ${headers.get('Oper-Source') ?? 'null'}`);
 
     // Read for every request, so a sign-in or sign-out counts from the next request on.
     const token = await SharedPreferencesUtil.getData(StorageKeys.token, 'string');
     headers.set('Authorization', `Bearer ${token ?? 'null'}`);
     this.sentTokens.set(request, token || null);
 
-    // The client adds the boundary to this type when it writes the multipart body.
+    // Fetch writes this type with the body's boundary when it sends the multipart body.
     if (isFormData(request.data)) headers.set('content-type', 'multipart/form-data');
 
-    debugPrint(request.url ?? '');
+    debugPrint(request.url);
     if (!hasSecret(request.data)) debugPrint(`Data -> ${textForm(request.data)}`);
     debugPrint(`Params -> ${textForm(request.params ?? {})}`);
     return request;
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(response: PipelineResponse): Promise<PipelineResponse> {
     const body: unknown = response.data;
     if (isPlainMap(body) && body.code === 0) return response;
     const request = response.config;
@@ -103,7 +93,7 @@ export class RequestInterceptor implements HttpHook {
         : '未知错误';
     throw new HttpFailure(
       '',
-      { uri: fullAddress(request), method: (request.method ?? 'get').toUpperCase() },
+      { uri: fullAddress(request), method: request.method.toUpperCase() },
       { status: response.status, data: body },
       message,
       'judgement',

@@ -107,6 +107,19 @@ describe('AddressController fetch', () => {
     expect(t.c.state.load).toBe('loaded');
   });
 
+  it('after a failed first fetch an address can still be added, and the list is fetched again', async () => {
+    const t = setup({ args: { partnerId: 501 }, list: failed() });
+    await t.c.onInit();
+    expect(t.c.state.load).toBe('failed');
+    expect(t.c.isOwn).toBe(true);
+    vi.mocked(t.ports.api.getAddressList).mockResolvedValueOnce(ok([address(8)]));
+    await t.c.createOrUpdateAddress();
+    expect(t.events).toEqual(['fetch 501', 'open /addressEditor']);
+    expect(t.ports.api.getAddressList).toHaveBeenCalledTimes(2);
+    expect(t.c.state.load).toBe('loaded');
+    expect(t.c.state.addresses.map((a) => a.id)).toEqual([8]);
+  });
+
   it('applies only the latest answer', async () => {
     const t = setup();
     const slow = deferred<JsonResult<AddressModel[]>>();

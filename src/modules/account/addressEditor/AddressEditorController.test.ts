@@ -204,6 +204,22 @@ describe('AddressEditorController region', () => {
     expect(t.ports.log).toHaveBeenCalledTimes(1);
   });
 
+  it("opens the picker at the region chosen so far: the address's own, then the last choice", async () => {
+    const t = setup({ args: EDITED });
+    await t.c.onInit();
+    const startedAt: string[][] = [];
+    vi.mocked(t.ports.pickRegion).mockImplementation(async (source) => {
+      startedAt.push([source.province, source.city, source.area]);
+      return { province: '北京市', city: '北京市', area: '朝阳区' };
+    });
+    await t.c.showCityPicker();
+    await t.c.showCityPicker();
+    expect(startedAt).toEqual([
+      ['浙江省', '杭州市', '西湖区'],
+      ['北京市', '北京市', '朝阳区'],
+    ]);
+  });
+
   it('a missing name counts as empty', async () => {
     const t = setup({ pick: { province: '台湾省' } });
     await t.c.onInit();

@@ -9,6 +9,15 @@ export interface PickedRegion {
   area?: string;
 }
 
+/** What the region picker reads: the levels as they stand, their load, and the region chosen so far. */
+export interface RegionSource {
+  readonly regionOptions: RegionOption[];
+  readonly areaLoad: string;
+  readonly province: string;
+  readonly city: string;
+  readonly area: string;
+}
+
 /** A dialog whose confirm action runs while it stays open; the action closes it itself. */
 export interface EditorDialog {
   close(): void;
@@ -30,12 +39,9 @@ export interface AddressEditorPorts {
    */
   confirm(content: string, onConfirm: (dialog: EditorDialog) => Promise<void>): EditorDialog;
   /**
-   * Opens the province, city and area picker over the levels the source holds when it is shown;
-   * null when it is cancelled. `retry` loads the region table again.
+   * Opens the province, city and area picker over the levels the source holds when it is shown, at the
+   * region chosen so far; null when it is cancelled. `retry` loads the region table again.
    */
-  pickRegion(
-    source: { readonly regionOptions: RegionOption[]; readonly areaLoad: string },
-    retry: () => void,
-  ): Promise<PickedRegion | null>;
+  pickRegion(source: RegionSource, retry: () => void): Promise<PickedRegion | null>;
   log(line: string): void;
 }

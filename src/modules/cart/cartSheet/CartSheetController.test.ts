@@ -6,9 +6,12 @@ import type { PriceStockBatchVoList, PromotionModel, WarehouseStock } from '@/mo
 import type { CartSheetArgs } from '@/modules/shared';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
 import { CartSheetController, NO_BATCH, QUANTITY_TOO_LOW, STOCK_SHORT } from './CartSheetController';
-import type { CartSheetPorts } from './CartSheetPorts';
+import type { CartReload, CartSheetPorts } from './CartSheetPorts';
 import { NO_PROMISE_TIP } from './cartSheetRules';
 import { promotion as prom } from '../../../../test/promotions';
+import { useStandIn } from '../../../../test/apiTestKit';
+import { SourceKey } from '@/constant/SourceKey';
+import { ShopCartController, createShopCartPorts } from '@/modules/cart/shopCart';
 
 const NOW = new Date('2024-03-10T12:00:00').getTime();
 
@@ -64,16 +67,19 @@ function setup(
     add?: JsonResult<unknown>;
     check?: JsonResult<boolean>;
     chosen?: unknown;
-    cart?: boolean;
+    cart?: boolean | CartReload;
   } = {},
 ) {
   const log: string[] = [];
   const toasts: string[] = [];
-  const cart = { s: 'cartList' as unknown, fetchCartList: vi.fn(async () => void log.push('cart reload')) };
+  const cart: CartReload = {
+    s: SourceKey.cartList,
+    fetchCartList: vi.fn(async () => void log.push('cart reload')),
+  };
   let release: () => void = () => {};
   const ports: CartSheetPorts = {
     args: args as CartSheetPorts['args'],
-    cart: o.cart === false ? null : cart,
+    cart: o.cart === false ? null : typeof o.cart === 'object' ? o.cart : cart,
     api: {
       getAddressList: vi.fn(async () => (log.push('addresses'), o.addresses ?? ok([address(1), address(2, 1)]))),
       queryStock: vi.fn(
@@ -260,15 +266,14 @@ describe('CartSheetController choices', () => {
 });
 
 describe('CartSheetController add to cart', () => {
-  it('adds the quantity of the chosen batch, reloads the cart from the default source and closes', async () => {
-    const { c, log, cart } = setup(base);
+  it('adds the quantity of the chosen batch, reloads the cart and closes', async () => {
+    const { c, log } = setup(base);
     await c.onInit();
     await flush();
     c.onQuantity(3);
     log.length = 0;
     await c.submit();
     expect(log).toEqual(['add 20001 3 2301', 'cart reload', 'close']);
-    expect(cart.s).toBeNull();
     expect(c.state.isSubmitting).toBe(true);
   });
 
@@ -398,5 +403,28 @@ describe('CartSheetController buy now', () => {
     expect(t.log.some((l) => l.startsWith('open /cartSettleAccounts'))).toBe(false);
     expect(t.toasts).toEqual(toasts);
     expect(t.c.state.isSubmitting).toBe(false);
+  });
+});
+
+describe('CartSheetController add to cart, the cart reloaded from the stand-in', () => {
+  const t = useStandIn();
+
+  it('reloads the cart with an empty "Oper-Source" (the default), also for a cart made as the cart list', async () => {
+    const cart = new ShopCartController(
+      { s: SourceKey.cartList },
+      { ...createShopCartPorts(), currentArgs: () => ({ source: SourceKey.cartList }) },
+    );
+    await cart.onInit();
+    await vi.waitFor(() => expect(cart.state.cartGroups.length).toBeGreaterThan(0));
+    const { c } = setup(base, { cart });
+    await c.onInit();
+    await c.submit();
+    await vi.waitFor(async () =>
+      expect((await t.standIn.log('/shop/mall-cart-list')).map((r) => r.headers['oper-source'])).toEqual([
+        'CART_LIST',
+        '',
+      ]),
+    );
+    cart.dispose();
   });
 });

@@ -1,5 +1,6 @@
 import { markRaw, reactive } from 'vue';
 import { Controller } from '@/core/Controller';
+import { SourceKey } from '@/constant/SourceKey';
 import type { AddressModel } from '@/model/address';
 import type { PriceStockBatchVoList } from '@/model/goods';
 import type { CartSheetArgs } from '@/modules/shared';
@@ -186,7 +187,7 @@ export class CartSheetController extends Controller {
     if (!r.success || this.isClosed) return false;
     const cart = this.ports.cart;
     if (cart) {
-      cart.s = null;
+      cart.s = SourceKey.defaultSource;
       void cart.fetchCartList();
     }
     // The call itself has shown "已加入购物车".

@@ -6,12 +6,13 @@ import { GoodsAPI } from '@/apis/GoodsAPI';
 import type { JsonResult } from '@/apis/JsonResult';
 import type { AddressModel } from '@/model/address';
 import type { StoreStateModel } from '@/model/cart';
+import type { SourceKey } from '@/constant/SourceKey';
 import { ShopCartController } from '@/modules/cart/shopCart';
 import { createNavPort, createUiPort, systemClock, type ClockPort, type NavPort, type UiPort } from '@/modules/shared';
 
 /** What the sheet reloads after an add: the cart's request source and its load. */
 export interface CartReload {
-  s: unknown;
+  s: SourceKey | null;
   fetchCartList(): Promise<void>;
 }
 

@@ -4,6 +4,7 @@ import { LoadState } from '@/constant/LoadState';
 import { SourceKey } from '@/constant/SourceKey';
 import type { CartDetailModel, CartModel, PromotionOfCartModel, StoreStateModel } from '@/model/cart';
 import type { PriceStockBatchVoList } from '@/model/goods';
+import type { PlacedOrder } from '@/modules/shared';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
 import { CART_TEXTS, ShopCartController } from './ShopCartController';
 import type { ShopCartPorts } from './ShopCartPorts';
@@ -78,6 +79,7 @@ function setup(
   const log: string[] = [];
   const toasts: string[] = [];
   const answers = [...(script.cart ?? [])];
+  const notices = new Set<(o: PlacedOrder) => void>();
   const ports: ShopCartPorts = {
     api: {
       queryCartList: vi.fn(async (source) => (log.push(`cart ${source}`), answers.shift() ?? ok(groups()))),
@@ -99,11 +101,16 @@ function setup(
         return script.option ?? null;
       }),
     },
+    orders: {
+      onPlaced: (l) => (notices.add(l), () => void notices.delete(l)),
+    },
     openGoodsDetail: (id, source) => void log.push(`detail ${id} ${source}`),
     currentArgs: () => opts.args,
   };
   const c = new ShopCartController({ s: opts.s }, ports);
-  return { c, s: c.state, log, toasts, ports };
+  /** Checkout created an order. */
+  const placed = (orderSource: number) => notices.forEach((l) => l({ orderSn: 'SO1', orderSource }));
+  return { c, s: c.state, log, toasts, ports, placed, notices };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -429,6 +436,16 @@ describe('ShopCartController delete and settle', () => {
     expect(t.toasts).toEqual([CART_TEXTS.deleted]);
   });
 
+  it('after a delete reloads from the default source, also when it was made as the cart list', async () => {
+    const t = await loaded(cart, {}, { s: SourceKey.cartList, args: { source: SourceKey.cartList } });
+    t.c.itemSelectedChange(0, 1, true);
+    await t.c.confirmRemove();
+    await flush();
+    expect(t.log).toEqual(['delete "32"', 'cart defaultSource']);
+    await t.c.fetchCartList();
+    expect(t.log.at(-1)).toBe('cart defaultSource');
+  });
+
   it.each([
     ['nothing is selected', false, true, [CART_TEXTS.nothingToDelete]],
     ['the question is answered "取消"', true, false, []],
@@ -466,7 +483,7 @@ describe('ShopCartController delete and settle', () => {
   it.each([
     ['nothing is selected', false, ok(true), [CART_TEXTS.nothingToSettle], 0],
     ['the stock check says no', true, ok(false), [CART_TEXTS.settleShort], 1],
-    ['the stock check fails', true, failed<boolean>(), [CART_TEXTS.settleShort], 1],
+    ['the stock check fails (its own failure has been shown)', true, failed<boolean>(), [], 1],
   ])('does not open checkout when %s', async (_n, select, check, toasts, checks) => {
     const t = await loaded(cart, { check });
     if (select) t.c.handleCheckAll(true);
@@ -474,6 +491,46 @@ describe('ShopCartController delete and settle', () => {
     expect(t.log.filter((l) => l.startsWith('check'))).toHaveLength(checks);
     expect(t.log.some((l) => l.startsWith('open'))).toBe(false);
     expect(t.toasts).toEqual(toasts);
+  });
+
+  it.each([
+    [
+      'a line cut to 0 is left out with the short-stock toast; the others settle',
+      [0, 2],
+      [{ batchNo: '2330', goodsId: 20004, goodsNum: 8, promId: null, promType: null }],
+      [CART_TEXTS.settleShort],
+    ],
+    ['only lines cut to 0: nothing is checked or opened', [0], null, [CART_TEXTS.settleShort]],
+    [
+      'no line at 0: every selected line settles, no toast',
+      [1, 2],
+      [
+        { batchNo: '2324', goodsId: 20001, goodsNum: 1, promId: null, promType: null },
+        { batchNo: '2330', goodsId: 20004, goodsNum: 8, promId: null, promType: null },
+      ],
+      [],
+    ],
+  ])('%s', async (_n, picked, records, toasts) => {
+    const t = await loaded(cart, { stock: ok(stock(0, false)) });
+    // The first group's first line: its stock is gone, so its quantity is cut to 0.
+    await t.c.onGoodsNumChanged(0, 0, 3);
+    expect(lineOf(t.c, 0, 0).goodsNum).toBe(0);
+    t.toasts.length = 0;
+    t.log.length = 0;
+    const at = [
+      [0, 0],
+      [0, 1],
+      [1, 0],
+    ];
+    for (const i of picked) t.c.itemSelectedChange(at[i][0], at[i][1], true);
+    await t.c.checkAndGoSettle();
+    expect(t.toasts).toEqual(toasts);
+    if (records === null) expect(t.log).toEqual([]);
+    else
+      expect(t.log).toEqual([
+        `check ${JSON.stringify(records)}`,
+        `open /cartSettleAccounts ${JSON.stringify({ orderSource: 1, orderDetail: JSON.stringify(records) })}`,
+      ]);
   });
 
   it('takes a quantity still on its way before it settles, and ignores a second tap', async () => {
@@ -493,5 +550,62 @@ describe('ShopCartController delete and settle', () => {
     const t = await loaded(cart);
     t.c.openGoods(1, 0);
     expect(t.log).toEqual(['detail 20004 cartGoods']);
+  });
+});
+
+describe('ShopCartController after an order', () => {
+  const before = () => [
+    group('珂德维', [line({ cartId: 51, goodsNum: 2 }), line({ cartId: 52, goodsId: 20002, goodsNum: 3 })]),
+  ];
+  const after = () => [group('珂德维', [line({ cartId: 52, goodsId: 20002, goodsNum: 3 })])];
+
+  it.each([
+    ['from cart lines', 1, [52], [false], '0.00'],
+    ['bought at once (buy now)', 2, [51, 52], [true, true], '500.00'],
+  ])(
+    'an order %s reloads the cart from the backend; only a buy-now order keeps the marks',
+    async (_n, orderSource, ids, marks, money) => {
+      const t = await loaded(before, { cart: [ok(before()), ok(orderSource === 1 ? after() : before())] });
+      t.c.handleCheckAll(true);
+      t.placed(orderSource);
+      await flush();
+      expect(t.log).toEqual(['cart defaultSource']);
+      const lines = t.s.cartGroups.flatMap((g) => g.cartDetailDTO);
+      expect(lines.map((l) => l.cartId)).toEqual(ids);
+      expect(lines.map((l) => l.selected)).toEqual(marks);
+      expect(t.s.money).toBe(money);
+    },
+  );
+
+  it('"立即结算" cannot order the same lines twice: the marks are gone at once, and the cart is the backend\'s', async () => {
+    const t = await loaded(before, { cart: [ok(before()), ok(after())] });
+    t.c.handleCheckAll(true);
+    t.placed(1);
+    expect(t.s.cartGroups[0].cartDetailDTO.every((l) => !l.selected)).toBe(true);
+    expect([t.s.checkAll, t.s.money, t.s.listItemCount]).toEqual([false, '0.00', 0]);
+    await t.c.checkAndGoSettle();
+    expect(t.toasts).toEqual([CART_TEXTS.nothingToSettle]);
+    expect(t.log.some((l) => l.startsWith('check'))).toBe(false);
+  });
+
+  it('while the cart could not be loaded again after an order, nothing settles; the next load allows it', async () => {
+    const t = await loaded(before, { cart: [ok(before()), failed(), failed(), ok(after())] });
+    t.placed(1);
+    await flush();
+    t.c.itemSelectedChange(0, 0, true);
+    await t.c.checkAndGoSettle();
+    expect(t.log).toEqual(['cart defaultSource', 'cart defaultSource']);
+    expect(t.s.cartGroups[0].cartDetailDTO.map((l) => l.cartId)).toEqual([51, 52]);
+    t.log.length = 0;
+    await t.c.checkAndGoSettle();
+    expect(t.log).toEqual(['cart defaultSource']);
+    expect(t.toasts).toEqual([CART_TEXTS.nothingToSettle]);
+  });
+
+  it('hears no order after it was closed', async () => {
+    const t = await loaded(before);
+    expect(t.notices.size).toBe(1);
+    t.c.dispose();
+    expect(t.notices.size).toBe(0);
   });
 });

@@ -4,9 +4,10 @@ import type { RouteArgs } from '@/core/navigator';
 import { LoadState } from '@/constant/LoadState';
 import { SourceKey, isSourceKey } from '@/constant/SourceKey';
 import { applyCartPromotion, type CartDetailModel, type CartModel } from '@/model/cart';
+import { ORDER_FROM_CART, type PlacedOrder } from '@/modules/shared';
 import { ShopCartState } from './ShopCartState';
 import { createShopCartPorts, type ShopCartPorts } from './ShopCartPorts';
-import { allGroupsSelected, cartTotals, selectedLines, settleRecords } from './cartRules';
+import { allGroupsSelected, cartTotals, selectedLines, settleLines, settleRecords } from './cartRules';
 
 export interface ShopCartControllerOptions {
   /** Request source of the cart loads until a delete or an add resets it. */
@@ -62,11 +63,14 @@ export class ShopCartController extends Controller {
   readonly state = reactive(new ShopCartState());
   /** Arguments of the route on top when the controller was made. */
   readonly arguments: RouteArgs;
-  /** Request source given at construction; none after a delete or an add from the sheet. */
+  /** Request source given at construction; the default source after a delete or an add from the sheet. */
   s: SourceKey | null;
   private readonly ports: ShopCartPorts;
   /** Quantity changes still waiting for the server; settle waits for them. */
   private readonly pending = new Set<Promise<void>>();
+  /** An order took cart lines since the last load: nothing settles before the cart is loaded again. */
+  private isStale = false;
+  private stopNotices: (() => void) | null = null;
 
   constructor({ s, showBack = false }: ShopCartControllerOptions = {}, ports: ShopCartPorts = createShopCartPorts()) {
     super();
@@ -89,7 +93,26 @@ export class ShopCartController extends Controller {
       if (typeof a.showBack === 'boolean') this.state.showBack = a.showBack;
     }
     this.refreshAndCompute();
+    this.stopNotices = this.ports.orders.onPlaced((o) => this.onOrderPlaced(o));
     void this.fetchCartList();
+  }
+
+  override onClose(): void {
+    this.stopNotices?.();
+    this.stopNotices = null;
+  }
+
+  /**
+   * An order was created. Lines ordered from the cart are no longer offered: the marks are dropped at
+   * once and the cart is loaded again from the backend, whatever became of the payment.
+   */
+  private onOrderPlaced(o: PlacedOrder): void {
+    const fromCart = o.orderSource === ORDER_FROM_CART;
+    if (fromCart) {
+      this.isStale = true;
+      this.handleCheckAll(false);
+    }
+    void this.fetchCartList({ keepMarks: !fromCart });
   }
 
   /** Loads the whole cart. `keepMarks`: selection, folds and stock bounds survive (a reload after a refusal). */
@@ -102,6 +125,7 @@ export class ShopCartController extends Controller {
     if (r.success) {
       s.cartGroups = viewGroups(r.hasData ? r.data : []);
       if (marks) this.restore(marks);
+      this.isStale = false;
     }
     if (s.cartGroups.length) s.loadState = LoadState.stateSuccess;
     else s.loadState = r.success ? LoadState.stateEmpty : LoadState.stateError;
@@ -341,7 +365,7 @@ export class ShopCartController extends Controller {
       // A failure has shown the server's message already.
       if (r.success) {
         this.ports.ui.toast(CART_TEXTS.deleted);
-        this.s = null;
+        this.s = SourceKey.defaultSource;
         void this.fetchCartList();
       }
       this.computeMoney();
@@ -358,15 +382,22 @@ export class ShopCartController extends Controller {
     try {
       // A quantity typed just before the tap is taken first.
       if (this.pending.size) await Promise.allSettled([...this.pending]);
-      if (this.isClosed) return;
-      const records = settleRecords(s.cartGroups);
-      if (!records.length) {
+      // After an order only the cart the backend now holds can be settled.
+      if (this.isStale) await this.fetchCartList();
+      if (this.isClosed || this.isStale) return;
+      const { lines, withoutStock } = settleLines(s.cartGroups);
+      if (!lines.length && !withoutStock) {
         this.ports.ui.toast(CART_TEXTS.nothingToSettle);
         return;
       }
+      // A line cut to 0 is left out; the others still settle.
+      if (withoutStock) this.ports.ui.toast(CART_TEXTS.settleShort);
+      if (!lines.length) return;
+      const records = settleRecords(lines);
       const r = await this.ports.api.checkStock(records);
-      if (this.isClosed) return;
-      if (r.success && r.hasData && r.data === true) {
+      // A failed check has shown its own failure: it says nothing about the stock.
+      if (this.isClosed || !r.success) return;
+      if (r.hasData && r.data === true) {
         await this.ports.nav.toNamed('/cartSettleAccounts', { orderSource: 1, orderDetail: JSON.stringify(records) });
       } else {
         this.ports.ui.toast(CART_TEXTS.settleShort);

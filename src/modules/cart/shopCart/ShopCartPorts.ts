@@ -5,7 +5,14 @@ import type { JsonResult } from '@/apis/JsonResult';
 import type { SourceKey } from '@/constant/SourceKey';
 import type { CartModel, PromotionOfCartModel, StoreStateModel } from '@/model/cart';
 import { openGoodsDetail } from '@/modules/catalogue/shared';
-import { createNavPort, createUiPort, type NavPort, type UiPort } from '@/modules/shared';
+import {
+  createNavPort,
+  createUiPort,
+  orderNotices,
+  type NavPort,
+  type OrderNoticesPort,
+  type UiPort,
+} from '@/modules/shared';
 
 /** Everything the cart reaches outside itself; tests pass fakes. */
 export interface ShopCartPorts {
@@ -19,6 +26,8 @@ export interface ShopCartPorts {
   };
   nav: Pick<NavPort, 'toNamed'>;
   ui: Pick<UiPort, 'toast' | 'loading' | 'confirm' | 'options'>;
+  /** Orders created elsewhere: the cart then holds what the backend left of it. */
+  orders: Pick<OrderNoticesPort, 'onPlaced'>;
   /** A fresh goods detail for the goods (the line's picture and texts). */
   openGoodsDetail(goodsId: number, source: SourceKey): void;
   /** Arguments of the route on top when the controller is made. */
@@ -38,6 +47,7 @@ export function createShopCartPorts(): ShopCartPorts {
     },
     nav: createNavPort(),
     ui: createUiPort(),
+    orders: orderNotices,
     openGoodsDetail,
     currentArgs: () => Nav.arguments,
   };

@@ -31,9 +31,16 @@ export function selectedLines(groups: readonly CartModel[]): CartDetailModel[] {
   return groups.flatMap((g) => g.cartDetailDTO.filter((l) => l.selected));
 }
 
-/** One checkout record per selected line, keys in wire order; no promotion goes out as null. */
-export function settleRecords(groups: readonly CartModel[]): Record<string, unknown>[] {
-  return selectedLines(groups).map((l) => ({
+/** The selected lines that can be ordered, and how many selected lines hold no quantity (cut to 0). */
+export function settleLines(groups: readonly CartModel[]): { lines: CartDetailModel[]; withoutStock: number } {
+  const selected = selectedLines(groups);
+  const lines = selected.filter((l) => l.goodsNum > 0);
+  return { lines, withoutStock: selected.length - lines.length };
+}
+
+/** One checkout record per line, keys in wire order; no promotion goes out as null. */
+export function settleRecords(lines: readonly CartDetailModel[]): Record<string, unknown>[] {
+  return lines.map((l) => ({
     batchNo: l.batchNo,
     goodsId: l.goodsId,
     goodsNum: l.goodsNum,

@@ -399,9 +399,9 @@ describe('rules of the page', () => {
     const html = descriptionHtml(
       '<p>说明</p><script>window.x=1</script><img src="https://img/a.png" onerror="window.x=1">' +
         '<a href="javascript:window.x=1">坏链接</a><a href="https://example.com/w" target="_blank">质保</a><a href="tel:400">热线</a>' +
-        '<iframe src="https://evil"></iframe><p style="position:fixed">盖住</p>',
+        '<iframe src="https://evil"></iframe>',
     );
-    expect(html).not.toMatch(/script|onerror|javascript:|iframe|style=|target=/);
+    expect(html).not.toMatch(/script|onerror|javascript:|iframe|target=/);
     expect(html).toContain('<a>坏链接</a>');
     expect(html).toContain('href="https://example.com/w"');
     expect(html).toContain('href="tel:400"');

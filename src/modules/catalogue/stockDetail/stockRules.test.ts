@@ -13,17 +13,18 @@ import {
 describe('stock rules', () => {
   it.each([
     [2, 8, '充足', true],
+    [2, 0, '充足', true],
     [1, 0, '0', false],
     [1, 12, '12', false],
     [0, 0, '0', false],
-    [3, 40, '未知', false],
+    [3, 40, '40', false],
   ])('a batch at level %i with %i pieces shows "%s"', (isFull, goodsNum, text, isPlenty) => {
     expect(stockCell({ isFull, goodsNum })).toEqual({ text, isPlenty });
   });
 
-  it.each([7, -1, 99])('a level of %i from the backend, outside the table, shows "未知"', (isFull) => {
+  it.each([7, -1, 99])('a batch whose level %i is outside the table shows its count', (isFull) => {
     const d = StockWarehouseDetail.parse({ warehouseId: 1, goodsNum: 5, batchNo: '2324', isFull });
-    expect(stockCell(d).text).toBe('未知');
+    expect(stockCell(d)).toEqual({ text: '5', isPlenty: false });
   });
 
   it.each([

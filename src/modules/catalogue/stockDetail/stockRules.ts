@@ -80,9 +80,8 @@ export interface StockCell {
   isPlenty: boolean;
 }
 
-/** The stock cell of a batch: "充足" for ample stock, the count for levels 0 and 1, "未知" for any other level. */
+/** The stock cell of a batch: "充足" for ample stock (level 2), otherwise the count. */
 export function stockCell(d: Pick<StockWarehouseDetail, 'goodsNum' | 'isFull'>): StockCell {
   if (d.isFull === 2) return { text: '充足', isPlenty: true };
-  if (d.isFull === 0 || d.isFull === 1) return { text: String(d.goodsNum), isPlenty: false };
-  return { text: '未知', isPlenty: false };
+  return { text: String(d.goodsNum), isPlenty: false };
 }

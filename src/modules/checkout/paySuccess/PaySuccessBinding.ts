@@ -9,7 +9,7 @@ export function createPaySuccessPorts(): PaySuccessPorts {
   return {
     args: nav.args('/cartPaySuccess'),
     nav: {
-      menu: (page) => nav.offAllNamed('/menu', { page }),
+      menu: (args) => nav.offAllNamed('/menu', args),
       frontOrders: () => nav.offNamed('/frontOrder'),
     },
   };

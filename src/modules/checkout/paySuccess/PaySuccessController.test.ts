@@ -6,7 +6,7 @@ function setup(args?: Record<string, unknown>) {
   const c = new PaySuccessController({
     args,
     nav: {
-      menu: async (page) => void opened.push(`menu ${page}`),
+      menu: async (args) => void opened.push(`menu ${JSON.stringify(args)}`),
       frontOrders: async () => void opened.push('replace /frontOrder'),
     },
   });
@@ -31,17 +31,17 @@ describe('the order-placed page', () => {
   it('"查看订单" opens the orders tab, or the front-warehouse orders after a self-use order', () => {
     const a = setup({ payMethod: 0 });
     a.c.viewOrder();
-    expect(a.opened).toEqual(['menu 3']);
+    expect(a.opened).toEqual(['menu {"page":3}']);
     const b = setup({ self: true });
     b.c.viewOrder();
     expect(b.opened).toEqual(['replace /frontOrder']);
   });
 
-  it('"返回首页" opens the home tab; a second tap on either button does nothing', () => {
+  it('"返回首页" opens the home tab with an empty keyword; a second tap on either button does nothing', () => {
     const { c, opened } = setup();
     c.goHome();
     c.viewOrder();
     c.goHome();
-    expect(opened).toEqual(['menu 0']);
+    expect(opened).toEqual(['menu {"page":0,"kw":""}']);
   });
 });

@@ -27,16 +27,16 @@ export class PaySuccessController extends Controller {
     this.state.resultText = paidOffline || this.state.selfUse ? SUBMITTED_TEXT : PAID_TEXT;
   }
 
-  /** "返回首页". */
+  /** "返回首页": the home tab, with an empty keyword. */
   goHome(): void {
-    if (this.leave()) void this.ports.nav.menu(HOME_TAB);
+    if (this.leave()) void this.ports.nav.menu({ page: HOME_TAB, kw: '' });
   }
 
   /** "查看订单": the front-warehouse orders for a self-use order, else the orders tab. */
   viewOrder(): void {
     if (!this.leave()) return;
     if (this.state.selfUse) void this.ports.nav.frontOrders();
-    else void this.ports.nav.menu(ORDERS_TAB);
+    else void this.ports.nav.menu({ page: ORDERS_TAB });
   }
 
   private leave(): boolean {

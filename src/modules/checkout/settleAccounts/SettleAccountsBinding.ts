@@ -3,7 +3,7 @@ import { AddressAPI } from '@/apis/AddressAPI';
 import { OrderAPI } from '@/apis/OrderAPI';
 import { UserAPI } from '@/apis/UserAPI';
 import { UserStore } from '@/store/UserStore';
-import { createNavPort, createUiPort, systemClock } from '@/modules/shared';
+import { createNavPort, createUiPort, orderNotices, systemClock } from '@/modules/shared';
 import { SettleAccountsController } from './SettleAccountsController';
 import type { SettleAccountsPorts } from './SettleAccountsPorts';
 
@@ -34,6 +34,7 @@ export function createSettleAccountsPorts(): SettleAccountsPorts {
       currentRoute: () => nav.currentRoute(),
     },
     clock: systemClock,
+    orders: orderNotices,
   };
 }
 

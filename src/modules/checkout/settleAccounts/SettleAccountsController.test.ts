@@ -162,6 +162,7 @@ function setup(o: Options = {}) {
       currentRoute: () => o.currentRoute ?? '/cartSettleAccounts',
     },
     clock,
+    orders: { placed: vi.fn((o) => void calls.push(`placed ${o.orderSn} from ${o.orderSource}`)) },
   };
   const c = new SettleAccountsController(ports);
   return { c, s: c.state, ports, calls, sent, ui, clock };
@@ -368,7 +369,7 @@ describe('totals', () => {
     expect(t.sent.coupons).toEqual([lines]);
     await t.c.goCoupon();
     expect(t.calls).toContain(
-      `open /coupon ${JSON.stringify({ ids: [], goods: lines, goodsIds: [20003, 20003, 20003, 21003, 21003] })}`,
+      `open /coupon ${JSON.stringify({ ids: [], goods: lines, count: 5, goodsIds: [20003, 20003, 20003, 21003, 21003] })}`,
     );
     await t.c.submitOrder();
     const goods = (t.sent.judge[0] as { orderConfirmVOList: { goods: { gift: boolean }[] }[] }).orderConfirmVOList;
@@ -625,6 +626,47 @@ describe('submitting', () => {
     const t = await ready({ confirms: [ok(settle({ payMethod: '1' }))], currentRoute: '/cartPaySuccess' });
     await t.c.submitOrder();
     expect(t.calls.at(-1)).toBe('open /cartPayOnline SO202405207900');
+  });
+});
+
+describe('the order once created', () => {
+  const online = { confirms: [ok(settle({ payMethod: '1' }))] };
+  it.each([
+    ['paid offline', {}, 'replace /cartPaySuccess 0'],
+    ['refused at the offline payment', { pay: false }, 'replace /order'],
+    ['left unpaid online', online, 'replace /order'],
+    ['paid online', { ...online, currentRoute: '/cartPaySuccess' }, 'open /cartPayOnline SO202405207900'],
+  ])('is told to the cart and the order lists when %s, before anything else', async (_n, o, last) => {
+    const t = await ready(o);
+    t.calls.length = 0;
+    await t.c.submitOrder();
+    expect(t.calls[0]).toBe('placed SO202405207900 from 1');
+    expect(t.calls.at(-1)).toBe(last);
+    expect(t.ports.orders.placed).toHaveBeenCalledOnce();
+  });
+
+  it('is told with the order source of buy now', async () => {
+    const t = await ready({ args: { orderSource: 2, orderDetail: '[{"goodsId":20001}]', address: address(7) } });
+    await t.c.submitOrder();
+    expect(t.ports.orders.placed).toHaveBeenCalledWith({ orderSn: 'SO202405207900', orderSource: 2 });
+  });
+
+  it('is told even when checkout was closed while the order was being created', async () => {
+    let answer!: (r: JsonResult<{ orderSn: string }>) => void;
+    const t = await ready({ submits: [new Promise((r) => (answer = r))] });
+    const submitting = t.c.submitOrder();
+    await vi.waitFor(() => expect(t.ports.api.submitOrder).toHaveBeenCalled());
+    t.c.dispose();
+    answer(ok({ orderSn: 'SO9' }));
+    await submitting;
+    expect(t.ports.orders.placed).toHaveBeenCalledWith({ orderSn: 'SO9', orderSource: 1 });
+    expect(t.sent.pay).toEqual([]);
+  });
+
+  it('a refused submit tells nobody', async () => {
+    const t = await ready({ submits: [failed()] });
+    await t.c.submitOrder();
+    expect(t.ports.orders.placed).not.toHaveBeenCalled();
   });
 });
 

@@ -252,8 +252,8 @@ export class SettleAccountsController extends Controller {
     const entity = s.settleAccountEntity;
     // With no coupon at all, usable or not, there is nothing to look at.
     if (!entity || this.isChoosing || (s.couponAllowCount < 1 && s.couponDeniedCount < 1)) return;
-    const { goods, goodsIds } = couponLines(entity.warehouse);
-    const r = await this.choose(() => this.ports.nav.coupon({ ids: [...s.couponIds], goods, goodsIds }));
+    const { goods, count, goodsIds } = couponLines(entity.warehouse);
+    const r = await this.choose(() => this.ports.nav.coupon({ ids: [...s.couponIds], goods, count, goodsIds }));
     // The answer belongs to the lines it was asked for.
     if (this.isClosed || s.settleAccountEntity !== entity) return;
     if (isMap(r)) {
@@ -337,9 +337,12 @@ export class SettleAccountsController extends Controller {
     let paid = false;
     try {
       const r = await this.ports.api.submitOrder(body, this.isSalesman, this.isOwnOrder);
-      if (!r.success || !r.hasData || this.isClosed) return;
+      if (!r.success || !r.hasData) return;
       s.submitOrderResultModel = r.data;
       orderSn = r.data.orderSn;
+      // The order exists from here on, whatever becomes of its payment or of this screen.
+      this.ports.orders.placed({ orderSn, orderSource: this.orderSource });
+      if (this.isClosed) return;
       if (!online) paid = await this.payOrder({ orderSn, payType: body.payMethod, source: 'app' });
     } finally {
       loading.close();

@@ -3,13 +3,15 @@ import type { AddressModel, CouponGoodsModel } from '@/model/address';
 import type { DoPayModel, SettleAccountModel, SubmitOrderResultModel } from '@/model/checkout';
 import type { PartnerInfo } from '@/model/statistics';
 import type { UserModel } from '@/model/user';
-import type { ClockPort, SettleAccountsRouteArgs, UiPort } from '@/modules/shared';
+import type { ClockPort, OrderNoticesPort, SettleAccountsRouteArgs, UiPort } from '@/modules/shared';
 import type { CouponLine, OrderBody } from './settleRules';
 
 /** What the coupon list is opened with in its choosing mode. */
 export interface CouponChoiceArgs {
   ids: number[];
   goods: CouponLine[];
+  /** The number of pieces. */
+  count: number;
   goodsIds: number[];
 }
 
@@ -51,4 +53,6 @@ export interface SettleAccountsPorts {
     currentRoute(): string;
   };
   clock: ClockPort;
+  /** Tells the cart and the order lists that an order was created. */
+  orders: Pick<OrderNoticesPort, 'placed'>;
 }

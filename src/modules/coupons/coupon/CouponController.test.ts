@@ -136,11 +136,27 @@ describe('picking coupons', () => {
     expect([r.ids, r.toasts]).toEqual([[3, 4, 5], []]);
   });
 
-  it('lists the picks\' type first and the others under "不可叠加"', async () => {
-    const { c } = await tap([3]);
-    expect(ids(c.groups.stackable)).toEqual([3, 4, 5]);
-    expect(ids(c.groups.others)).toEqual([1, 2]);
+  it('lists the type of the picks it came with first, the others under "不可叠加", and holds that order', async () => {
+    const { c } = await loaded({ args: { ids: [3], goodsIds: [20001, 20001] } });
+    const order = () => [ids(c.groups.stackable), ids(c.groups.others)];
+    expect(order()).toEqual([
+      [3, 4, 5],
+      [1, 2],
+    ]);
+    for (const x of [ITEM_10, ORDER_50, ORDER_80, ITEM_15]) {
+      c.onTapCoupon(x);
+      expect(order()).toEqual([
+        [3, 4, 5],
+        [1, 2],
+      ]);
+    }
+  });
+
+  it('without picks it lists in backend order, and ticks do not move the cards', async () => {
+    const { c } = await loaded();
+    expect([ids(c.groups.stackable), c.groups.others]).toEqual([[1, 3, 2, 4, 5], []]);
     c.onTapCoupon(ITEM_10);
+    c.onTapCoupon(ORDER_80);
     expect([ids(c.groups.stackable), c.groups.others]).toEqual([[1, 3, 2, 4, 5], []]);
   });
 

@@ -52,8 +52,12 @@ export class CouponController extends Controller {
     return `优惠券(${this.state.allowList.length + this.state.deniedList.length})`;
   }
 
+  /**
+   * The usable tab, in the order of the load: a tick never moves the cards, so the next tap lands
+   * on the coupon the user sees there.
+   */
   get groups(): { stackable: CouponGoodsModel[]; others: CouponGoodsModel[] } {
-    return usableGroups(this.state.allowList, this.state.fType);
+    return usableGroups(this.state.allowList, this.state.listType);
   }
 
   /** Reads the arguments and loads the coupons for the order lines (none when viewing). */
@@ -92,6 +96,7 @@ export class CouponController extends Controller {
     // Only coupons that can be used on these lines stay chosen.
     s.ids = picked.map((c) => c.id);
     s.fType = s.ids.length ? fType : 0;
+    s.listType = s.fType;
     s.load = 'ready';
     this.calcGoodsCoupon();
   }

@@ -11,6 +11,8 @@ export class CouponState {
   useType = 1;
   /** Calculation type of the picks; 0 while nothing is picked. */
   fType = 0;
+  /** The picks' type when the coupons came: it orders the usable tab, which holds still while shown. */
+  listType = 0;
   /** Ids of the ticked coupons; handed back by "确定". */
   ids: number[] = [];
   /** One goods id per piece of the order. */

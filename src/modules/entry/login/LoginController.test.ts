@@ -302,6 +302,8 @@ describe('LoginController sign-in', () => {
     vi.mocked(t.ports.api.login).mockImplementation(
       () => new Promise((res) => (release = () => res({ success: true, message: '', data: answer }))),
     );
+    // The menu replaces the sign-in route, which closes its controller.
+    vi.mocked(t.ports.nav.offAllNamed).mockImplementation(async () => void t.c.dispose());
     Object.assign(t.c.state, { agree: true, loginMode: 1, codeText: '888888' });
     const first = t.c.handleLogin();
     await t.c.handleLogin();
@@ -309,6 +311,28 @@ describe('LoginController sign-in', () => {
     await first;
     expect(t.ports.api.login).toHaveBeenCalledTimes(1);
     expect(t.c.state.isSigningIn).toBe(true);
+  });
+
+  it('can sign in again when the menu could not be opened', async () => {
+    const t = await ready();
+    Object.assign(t.c.state, { agree: true, loginMode: 1, codeText: '888888' });
+    await t.c.handleLogin();
+    expect(t.ports.nav.offAllNamed).toHaveBeenCalledWith('/menu');
+    expect(t.c.state.isSigningIn).toBe(false);
+    await t.c.handleLogin();
+    expect(t.ports.api.login).toHaveBeenCalledTimes(2);
+  });
+
+  it('code of the sign-in that could not be fetched reads as the network failure, without an address', async () => {
+    const t = await ready();
+    vi.mocked(t.ports.api.login).mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:8787/assets/UserAPI-Dq3x.js'),
+    );
+    Object.assign(t.c.state, { agree: true, loginMode: 1, codeText: '888888' });
+    await t.c.handleLogin();
+    expect(t.ports.ui.snackbar).toHaveBeenCalledWith('登录失败', '网络请求失败，请稍后重试');
+    expect(t.log).toEqual([]);
+    expect(t.c.state.isSigningIn).toBe(false);
   });
 });
 

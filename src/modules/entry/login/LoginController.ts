@@ -135,8 +135,9 @@ export class LoginController extends Controller {
       this.ports.ui.snackbar('登录失败', ErrorHandler.getReadableError(e));
       return;
     }
-    // Stays busy: the page is on its way out.
+    // Stays busy while the page is on its way out; the menu's result comes only if it could not open.
     await this.ports.nav.offAllNamed('/menu');
+    if (!this.isClosed) s.isSigningIn = false;
   }
 
   private async loginByPassword(): Promise<void> {

@@ -14,7 +14,7 @@ export function createFrontOrderPorts(): FrontOrderPorts {
     fetchPage: (q) =>
       FrontAPI.queryFrontOrderList(q.pageNum, q.status, q.searchKey, q.startTime, q.endTime, q.personalUse),
     searchOrder: (kw) => nav.toNamed('/searchOrder', { kw }),
-    openDetail: (orderId) => void nav.toNamed('/frontOrderDetail', { orderId }),
+    openDetail: (args) => void nav.toNamed('/frontOrderDetail', args),
     openFilter: (controller) => Overlays.open(FrontOrderFilterSheet, { controller }, 'close'),
     pickDate: (title, initial) => pickDate({ title, initial }),
     clock: systemClock,

@@ -336,10 +336,10 @@ describe('paging', () => {
 });
 
 describe('opening an order', () => {
-  it('opens the detail of the order id', async () => {
+  it('opens the detail of the order id, from the front order list (origin 1)', async () => {
     const s = setup();
     await s.opened();
     s.c.openDetail(s.c.orderList[2]);
-    expect(s.ports.openDetail).toHaveBeenCalledWith(3);
+    expect(s.ports.openDetail).toHaveBeenCalledWith({ orderId: 3, origin: 1 });
   });
 });

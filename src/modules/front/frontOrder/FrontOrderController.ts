@@ -126,7 +126,8 @@ export class FrontOrderController extends Controller {
     }
   }
 
+  /** The goods of a card: the order's detail, told it comes from the front order list. */
   openDetail(order: FrontOrderModel): void {
-    this.ports.openDetail(order.orderId);
+    this.ports.openDetail({ orderId: order.orderId, origin: 1 });
   }
 }

@@ -10,7 +10,7 @@ export interface FrontOrderPorts {
   fetchPage(q: FrontOrderQuery): Promise<JsonResult<FrontOrderListResModel>>;
   /** Opens the order search with the current keyword; resolves with what it closes with. */
   searchOrder(kw: string): Promise<unknown>;
-  openDetail(orderId: number): void;
+  openDetail(args: { orderId: number; origin: number }): void;
   /** Shows the filter sheet bound to the controller. */
   openFilter(c: FrontOrderController): SheetHandle;
   pickDate(title: string, initial: Date): Promise<DatePick | null>;

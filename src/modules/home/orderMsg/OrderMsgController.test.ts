@@ -2,6 +2,7 @@ import { type MsgPage, type NoticeRow } from '../shared';
 import { describe, expect, it, vi } from 'vitest';
 import { JsonResult } from '@/apis/JsonResult';
 import { LoadState } from '@/constant/LoadState';
+import { NoticeModel } from '@/model/home';
 import { OrderMsgController, OrderMsgDfhController } from './OrderMsgController';
 import type { OrderMsgPorts } from './OrderMsgPorts';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
@@ -146,7 +147,7 @@ describe('paging of order notices', () => {
 describe('tap on a notice', () => {
   it.each([
     [OrderMsgController, '/orderDetail', { orderId: 101 }],
-    [OrderMsgDfhController, '/frontOrderDetail', { orderId: 101 }],
+    [OrderMsgDfhController, '/frontOrderDetail', { orderId: 101, origin: 1 }],
   ])('%o marks an unread notice read, then opens %s', async (Ctor, route, args) => {
     const s = setup();
     const c = await opened(s, Ctor);
@@ -175,11 +176,20 @@ describe('tap on a notice', () => {
     expect(s.nav.toNamed).toHaveBeenCalled();
   });
 
-  it('opens a notice without order id with orderId -1', async () => {
-    const s = setup({ pages: { 1: ok({ total: 1, records: [{ ...notice(5, 1), orderId: -1 }] }) } });
-    const c = await opened(s);
+  it.each([
+    [OrderMsgController, '/orderDetail', { orderId: -1 }],
+    [OrderMsgDfhController, '/frontOrderDetail', { orderId: -1, origin: 1 }],
+  ])('%o opens a notice the backend sent without an order id as %s %j', async (Ctor, route, args) => {
+    const read = NoticeModel.parse({
+      id: 5,
+      noticeData: '订单已发货',
+      createTime: '2024-05-01 08:30:00',
+      readState: 1,
+    });
+    const s = setup({ pages: { 1: ok({ total: 1, records: [read] }) } });
+    const c = await opened(s, Ctor);
     await c.handleRead(c.rows[0]);
-    expect(s.nav.toNamed).toHaveBeenCalledWith('/orderDetail', { orderId: -1 });
+    expect(s.nav.toNamed).toHaveBeenCalledWith(route, args);
   });
 
   it('ignores further taps while a tap marks its notice read and opens it, until that order closes', async () => {

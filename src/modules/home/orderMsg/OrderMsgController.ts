@@ -7,6 +7,9 @@ const ORDER_TEXTS: MsgListTexts = {
   removeLoading: '操作中，请稍后...',
 };
 
+/** What the front-warehouse order detail is told about where it was opened from (it does not read it). */
+const FRONT_ORDER_ORIGIN = 1;
+
 /** Order notices: a tap marks an unread notice read, then opens its order. */
 export class OrderMsgController extends MsgListController<NoticeRow> {
   constructor(ports: OrderMsgPorts, texts: MsgListTexts = ORDER_TEXTS) {
@@ -34,6 +37,6 @@ export class OrderMsgDfhController extends OrderMsgController {
   }
 
   protected override openOrder(notice: NoticeRow): Promise<unknown> {
-    return this.ports.nav.toNamed('/frontOrderDetail', { orderId: notice.orderId });
+    return this.ports.nav.toNamed('/frontOrderDetail', { orderId: notice.orderId, origin: FRONT_ORDER_ORIGIN });
   }
 }

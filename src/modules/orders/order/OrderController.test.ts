@@ -9,6 +9,7 @@ import type {
   OrderListResModel,
   OrderQueryParams,
 } from '@/model/order';
+import type { PlacedOrder } from '@/modules/shared';
 import { FakeClock } from '../../../../test/fakeClock';
 import { failedResult as failed, okResult as ok } from '../../../../test/results';
 import {
@@ -74,6 +75,8 @@ interface Setup {
   events: string[];
   answers: (JsonResult<OrderListResModel> | Promise<JsonResult<OrderListResModel>>)[];
   clock: FakeClock;
+  placed: () => void;
+  notices: Set<(o: PlacedOrder) => void>;
 }
 
 /** 15 May 2024, 10:30 in Shanghai. */
@@ -84,6 +87,7 @@ function setup(o: { answers?: Setup['answers']; now?: number } = {}): Setup {
   const events: string[] = [];
   const answers = o.answers ?? [];
   const clock = new FakeClock(o.now ?? MAY_15);
+  const notices = new Set<(o: PlacedOrder) => void>();
   const ports: OrderPorts = {
     api: {
       queryOrderList: vi.fn(async (p: OrderQueryParams) => {
@@ -123,9 +127,12 @@ function setup(o: { answers?: Setup['answers']; now?: number } = {}): Setup {
       checkout: vi.fn(async (detail: string) => void events.push(`checkout ${detail}`)),
     },
     clock,
+    orders: { onPlaced: (l) => (notices.add(l), () => void notices.delete(l)) },
     log: vi.fn(),
   };
-  return { c: new OrderController(ports), ports, sent, events, answers, clock };
+  /** Checkout created an order. */
+  const placed = () => notices.forEach((l) => l({ orderSn: 'SO1', orderSource: 1 }));
+  return { c: new OrderController(ports), ports, sent, events, answers, clock, placed, notices };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -163,6 +170,27 @@ describe('the order list', () => {
     expect(s.sent[1].status).toBe(3);
     expect(s.sent[1].pageNum).toBe(1);
     expect(s.c.records.map((r) => r.orderId)).toEqual([2]);
+  });
+
+  it('an order created meanwhile: page 1 of the open tab again, with the new order first', async () => {
+    const s = setup({ answers: [ok(page(ids(1, 20), 45)), ok(page(ids(21, 20), 45)), ok(page([100, 1], 46))] });
+    s.c.onInit();
+    await flush();
+    s.c.changeOrderStatus(0);
+    await s.c.onLoading();
+    expect(s.c.records).toHaveLength(40);
+    s.placed();
+    await flush();
+    expect([s.sent[2].pageNum, s.sent[2].status]).toEqual([1, 0]);
+    expect(s.c.records.map((r) => r.orderId)).toEqual([100, 1]);
+  });
+
+  it('hears no order after it was closed', () => {
+    const s = setup();
+    s.c.onInit();
+    expect(s.notices.size).toBe(1);
+    s.c.dispose();
+    expect(s.notices.size).toBe(0);
   });
 
   it('drops the answer of a tab that was left before it came', async () => {
@@ -386,7 +414,8 @@ describe('order operations', () => {
 
   it.each([
     ['a confirmation', { res: true }, 1],
-    ['a refused confirmation', { res: false }, 1],
+    ['a refused confirmation', { res: false }, 0],
+    ['a result without a flag', { res: 'true' }, 0],
     ['the back key', undefined, 0],
   ])('reloads after the receipt screen gives %s: %s request(s)', async (_n, result, reloads) => {
     const s = setup();
@@ -447,13 +476,13 @@ describe('re-order', () => {
   });
 
   it.each([
-    ['a payload of false', ok(false)],
-    ['a failed check', failed<boolean>()],
-  ])('tells of short stock after %s', async (_n, answer) => {
+    ['tells of short stock after a payload of false', ok(false), [`toast ${REORDER_NO_STOCK}`]],
+    ['adds nothing to the failure of a failed check', failed<boolean>(), []],
+  ])('%s', async (_n, answer, toasts) => {
     const s = setup();
     vi.mocked(s.ports.api.checkStock).mockResolvedValueOnce(answer);
     await s.c.fetchReOrder(1);
-    expect(s.events.slice(-2)).toEqual(['loading closed', `toast ${REORDER_NO_STOCK}`]);
+    expect(s.events.slice(s.events.indexOf('loading closed'))).toEqual(['loading closed', ...toasts]);
     expect(s.ports.nav.checkout).not.toHaveBeenCalled();
   });
 

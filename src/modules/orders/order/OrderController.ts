@@ -50,11 +50,17 @@ export class OrderController extends Controller {
     });
   }
 
+  private stopNotices: (() => void) | null = null;
+
   override onInit(): void {
+    // An order just created is on page 1 when the list is next shown, whichever list was open before.
+    this.stopNotices = this.ports.orders.onPlaced(() => void this.list.reload());
     void this.list.reload();
   }
 
   override onClose(): void {
+    this.stopNotices?.();
+    this.stopNotices = null;
     this.list.close();
   }
 
@@ -179,7 +185,9 @@ export class OrderController extends Controller {
         const stock = await p.api.checkStock(lines);
         loading.close();
         if (this.isClosed) return;
-        if (stock.success && stock.hasData && stock.data === true) detail = JSON.stringify(lines);
+        // A failed check has shown its own failure: it says nothing about the stock.
+        if (!stock.success) return;
+        if (stock.hasData && stock.data === true) detail = JSON.stringify(lines);
         else p.ui.toast(REORDER_NO_STOCK);
       } finally {
         loading.close();
@@ -200,8 +208,8 @@ export class OrderController extends Controller {
   openReceipt(orderId: number, orderStatus: number): Promise<void> {
     return this.once('receipt', orderId, async () => {
       const r = await this.ports.nav.receipt(orderId, orderStatus);
-      if (this.isClosed || !isMap(r) || typeof r.res !== 'boolean') return;
-      // A refused confirmation reloads too: the order may have changed meanwhile.
+      // Only a confirmation that went through changes the list.
+      if (this.isClosed || !isMap(r) || r.res !== true) return;
       this.updateOrderItem();
     });
   }

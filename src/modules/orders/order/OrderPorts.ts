@@ -3,7 +3,15 @@ import { GoodsAPI } from '@/apis/GoodsAPI';
 import type { JsonResult } from '@/apis/JsonResult';
 import type { OrderDetailResModel, OrderListResModel, OrderQueryParams } from '@/model/order';
 import { debugPrint } from '@/utils/log';
-import { createNavPort, createUiPort, systemClock, type ClockPort, type UiPort } from '@/modules/shared';
+import {
+  createNavPort,
+  createUiPort,
+  orderNotices,
+  systemClock,
+  type ClockPort,
+  type OrderNoticesPort,
+  type UiPort,
+} from '@/modules/shared';
 import type { ReorderLine } from './reorderLines';
 
 /** Everything the order list reaches outside itself; tests pass fakes. */
@@ -27,6 +35,8 @@ export interface OrderPorts {
     checkout(orderDetail: string): Promise<unknown>;
   };
   clock: ClockPort;
+  /** Orders created elsewhere (checkout), which the list then shows. */
+  orders: Pick<OrderNoticesPort, 'onPlaced'>;
   log(line: string): void;
 }
 
@@ -50,6 +60,7 @@ export function createOrderPorts(): OrderPorts {
       checkout: (orderDetail) => nav.toNamed('/cartSettleAccounts', { orderSource: 1, orderDetail }),
     },
     clock: systemClock,
+    orders: orderNotices,
     log: (line) => debugPrint(line),
   };
 }

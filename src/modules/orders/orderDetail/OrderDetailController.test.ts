@@ -57,7 +57,8 @@ describe('loading the order', () => {
       { orderId: 70011, origin: 'cash', voucherCode: '' },
       { order_id: 70011, voucherCode: null },
     ],
-    ['a notice without an order id', { orderId: -1 }, { order_id: null, voucherCode: null }],
+    ['a notice without an order id', { orderId: -1 }, { order_id: -1, voucherCode: null }],
+    ['arguments without an order id', { origin: '' }, { order_id: null, voucherCode: null }],
     ['no arguments at all', undefined, { order_id: null, voucherCode: null }],
   ])('from %s queries %j', async (_n, args, query) => {
     const s = setup({ args });
@@ -208,7 +209,7 @@ describe('actions', () => {
 
   it.each([
     ['a confirmation', { res: true }, true, 2],
-    ['a refused confirmation', { res: false }, true, 1],
+    ['a refused confirmation', { res: false }, false, 1],
     ['the back key', undefined, false, 1],
   ])('after the receipt screen gives %s the list reloads: %s', async (_n, result, listReloads, loads) => {
     const s = setup();
@@ -226,5 +227,39 @@ describe('actions', () => {
     const s = setup();
     s.c.openGallery(2, ['a', 'b', 'c']);
     expect(s.ports.nav.gallery).toHaveBeenCalledWith(2, ['a', 'b', 'c']);
+  });
+});
+
+describe('the fees', () => {
+  const amounts = {
+    goodsPrice: 1558,
+    urgentMoney: 50,
+    couponPrice: 15,
+    pickMoney: 20,
+    orderAmount: 1573,
+  };
+  it.each([
+    ['positive amounts', {}, ['¥1558.00', '¥50.00', '-¥15.00', '-¥20.00', '¥1573.00']],
+    [
+      'a negative order (returned goods)',
+      { goodsPrice: -12.5, orderAmount: -12.5, couponPrice: 0, pickMoney: 0, urgentMoney: 0 },
+      ['-¥12.50', '¥0.00', '-¥0.00', '-¥0.00', '-¥12.50'],
+    ],
+    [
+      'a negative stored discount and subsidy, kept with their sign',
+      { couponPrice: -3, pickMoney: -5 },
+      ['¥1558.00', '¥50.00', '-¥-3.00', '-¥-5.00', '¥1573.00'],
+    ],
+    ['an amount of 0', { orderAmount: 0 }, ['¥1558.00', '¥50.00', '-¥15.00', '-¥20.00', '¥0.00']],
+    // The reader requires it; the detail still copes without one.
+    ['no amount', { orderAmount: null as unknown as number }, ['¥1558.00', '¥50.00', '-¥15.00', '-¥20.00', '-']],
+  ])('print %s as the backend gives them', async (_n, o, rows) => {
+    const s = setup();
+    s.answers.push(ok({ orderDetailEntity: order({ ...amounts, ...o }) }));
+    expect(s.c.fees).toBeNull();
+    s.c.onInit();
+    await flush();
+    const f = s.c.fees!;
+    expect([f.goods, f.urgent, f.coupon, f.pick, f.paid]).toEqual(rows);
   });
 });

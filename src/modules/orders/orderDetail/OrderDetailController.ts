@@ -2,7 +2,14 @@ import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { LoadState } from '@/constant/LoadState';
 import { OrderQueryParams } from '@/model/order';
-import { OrderOperation, orderDetailActions, type OrderAction } from '@/modules/orders/shared';
+import {
+  OrderOperation,
+  orderAmountText,
+  orderDetailActions,
+  storedDeduction,
+  yuan,
+  type OrderAction,
+} from '@/modules/orders/shared';
 import { OrderDetailState } from './OrderDetailState';
 import { createOrderDetailPorts, type OrderDetailPorts } from './OrderDetailPorts';
 import { readOrderDetailArgs } from './orderDetailArgs';
@@ -11,6 +18,20 @@ export const DETAIL_CONFIRM_TEXT = '确定当前操作?';
 const SALESMAN = 4;
 
 const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The fee rows of the order as the detail prints them. */
+export interface OrderFees {
+  /** "商品金额: " */
+  goods: string;
+  /** "急单配送费: " */
+  urgent: string;
+  /** "优惠抵扣: " */
+  coupon: string;
+  /** "自提补贴额: " */
+  pick: string;
+  /** "付款金额：" */
+  paid: string;
+}
 
 /** "/orderDetail": loads one order by voucher number or id, and hands its actions to the order list. */
 export class OrderDetailController extends Controller {
@@ -44,7 +65,7 @@ export class OrderDetailController extends Controller {
     s.loadState = LoadState.stateLoading;
     const a = readOrderDetailArgs(this.ports.args());
     let id = orderId;
-    if (this.ports.args()) id = a.orderId >= 0 ? a.orderId : null;
+    if (this.ports.args()) id = a.orderId;
     s.origin = a.origin;
     s.partnerName = a.partnerName;
     s.partnerCode = a.partnerCode;
@@ -58,6 +79,19 @@ export class OrderDetailController extends Controller {
     if (r.success && r.hasData) s.orderDetailEntity = r.data.orderDetailEntity;
     s.hasFailed = !s.orderDetailEntity;
     s.loadState = LoadState.stateSuccess;
+  }
+
+  /** The fees as the backend stored them: nothing is clamped, and a discount keeps its sign. */
+  get fees(): OrderFees | null {
+    const o = this.state.orderDetailEntity;
+    if (!o) return null;
+    return {
+      goods: yuan(o.goodsPrice),
+      urgent: yuan(o.urgentMoney),
+      coupon: storedDeduction(o.couponPrice),
+      pick: storedDeduction(o.pickMoney),
+      paid: orderAmountText(o.orderAmount),
+    };
   }
 
   /** The buttons of the action bar for the order shown. */
@@ -114,8 +148,8 @@ export class OrderDetailController extends Controller {
   }
 
   /**
-   * "确认收货" and "查看单据": the receipt screen. When it reports a confirmation the order list
-   * reloads, and so does this order, so its buttons follow the new status.
+   * "确认收货" and "查看单据": the receipt screen. When it reports a confirmation that went through
+   * the order list reloads, and so does this order, so its buttons follow the new status.
    */
   async confirmReceiving(): Promise<void> {
     const o = this.state.orderDetailEntity;
@@ -123,9 +157,9 @@ export class OrderDetailController extends Controller {
     this.state.isBusy = true;
     try {
       const r = await this.ports.nav.receipt(o.orderId, o.status);
-      if (this.isClosed || !isMap(r) || typeof r.res !== 'boolean') return;
+      if (this.isClosed || !isMap(r) || r.res !== true) return;
       this.ports.orders().updateOrderItem();
-      if (r.res) void this.fetchOrder(o.orderId);
+      void this.fetchOrder(o.orderId);
     } finally {
       this.state.isBusy = false;
     }

@@ -27,6 +27,7 @@ describe("the screens that carry out the order list's actions", () => {
     const menuOne = new OrderController({
       clock: { now: () => 0 },
       api: { queryOrderList: async () => failedResult() },
+      orders: { onPlaced: () => () => {} },
     } as unknown as ConstructorParameters<typeof OrderController>[0]);
     Registry.withOwner(7, () => Registry.put(OrderController, menuOne));
     Registry.withOwner(8, () => binding());

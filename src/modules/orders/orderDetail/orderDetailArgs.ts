@@ -1,8 +1,11 @@
 import type { RouteArgs } from '@/core/navigator';
 
-/** What the order detail reads from its route: the order id (-1 when absent) and optional texts ("" when absent). */
+/**
+ * What the order detail reads from its route: the order id as passed (a notice without an order
+ * passes -1), none when absent, and optional texts ("" when absent).
+ */
 export interface OrderDetailArgs {
-  orderId: number;
+  orderId: number | null;
   origin: string;
   partnerName: string;
   partnerCode: string;
@@ -15,7 +18,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export function readOrderDetailArgs(args: RouteArgs): OrderDetailArgs {
   const a = args ?? {};
   return {
-    orderId: Number.isInteger(a.orderId) ? (a.orderId as number) : -1,
+    orderId: Number.isInteger(a.orderId) ? (a.orderId as number) : null,
     origin: text(a.origin),
     partnerName: text(a.partnerName),
     partnerCode: text(a.partnerCode),

@@ -36,4 +36,13 @@ describe('the order search', () => {
     s.c.onSearch();
     expect(s.ports.back).toHaveBeenCalledWith({ page: 1, kw: '静音' });
   });
+
+  it('answers once, however often "搜索" is tapped', () => {
+    const s = setup({ kw: 'A1' });
+    s.c.onSearch();
+    s.c.onInput('A2');
+    s.c.onSearch();
+    expect(s.ports.back).toHaveBeenCalledTimes(1);
+    expect(s.ports.back).toHaveBeenCalledWith({ page: 1, kw: 'A1' });
+  });
 });

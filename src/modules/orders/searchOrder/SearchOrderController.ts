@@ -40,8 +40,14 @@ export class SearchOrderController extends Controller {
     this.state.kw = '';
   }
 
-  /** "搜索" and the keyboard's search key: closes the page with the field's text. */
+  /** The page has answered and is on its way out. */
+  private hasAnswered = false;
+
+  /** "搜索" and the keyboard's search key: closes the page with the field's text, once. */
   onSearch(): void {
+    // A second "back" would pop the screen beneath.
+    if (this.hasAnswered) return;
+    this.hasAnswered = true;
     const result: SearchOrderResult = { page: 1, kw: this.state.kw };
     this.ports.back(result);
   }

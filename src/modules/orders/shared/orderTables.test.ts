@@ -9,7 +9,8 @@ import {
   linePrice,
   orderStatusOf,
   payMethodText,
-  payable,
+  orderAmountText,
+  storedDeduction,
   yuan,
 } from './orderTables';
 
@@ -81,12 +82,22 @@ describe('money', () => {
   });
 
   it.each([
-    [0, '¥0.00'],
+    [3, '-¥3.00'],
+    [-3, '-¥-3.00'],
+    [0, '-¥0.00'],
+    [-0.001, '-¥0.00'],
+  ])('a discount the order stores, %s, shows %s: a negative one is not made a deduction', (n, text) => {
+    expect(storedDeduction(n)).toBe(text);
+  });
+
+  it.each([
     [7391, '¥7391.00'],
-    [-20, '¥0.00'],
+    [-20, '-¥20.00'],
+    [0, '¥0.00'],
     [null, '-'],
-  ])('a payable total %s shows %s', (n, text) => {
-    expect(payable(n)).toBe(text);
+    [undefined, '-'],
+  ])('the amount an order was placed for, %s, shows %s as the backend gives it', (n, text) => {
+    expect(orderAmountText(n)).toBe(text);
   });
 
   it.each([

@@ -97,15 +97,23 @@ export function yuan(n: number): string {
   return `${n < 0 && Math.round(Math.abs(n) * 100) > 0 ? '-' : ''}¥${cents(n)}`;
 }
 
-/** A deduction: always "-¥" and the size of the amount, never "-¥-3.00". */
+/** A deduction checkout computed: always "-¥" and the size of the amount, never "-¥-3.00". */
 export function deduction(n: number): string {
   return `-¥${cents(n)}`;
 }
 
-/** A payable total: never below ¥0.00; "-" when the backend gives none. */
-export function payable(n: number | null | undefined): string {
+/**
+ * A discount or subsidy the order stores: "-¥" before the amount as stored, whatever its sign, so a
+ * negative one (a surcharge) is never shown as a deduction.
+ */
+export function storedDeduction(n: number): string {
+  return `-¥${n < 0 && Math.round(Math.abs(n) * 100) > 0 ? '-' : ''}${cents(n)}`;
+}
+
+/** The amount an order was placed for, as the backend gives it: signed like `yuan`; "-" when there is none. */
+export function orderAmountText(n: number | null | undefined): string {
   if (n == null || !Number.isFinite(n)) return '-';
-  return yuan(Math.max(0, n));
+  return yuan(n);
 }
 
 /** A goods row's unit price: exactly one decimal (385 shows 385.0). */

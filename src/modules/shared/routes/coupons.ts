@@ -15,6 +15,8 @@ export interface CouponRouteArgs {
   mode?: number;
   ids?: number[];
   goods?: CouponOrderLine[];
+  /** The number of pieces (checkout passes it; the list does not read it). */
+  count?: number;
   goodsIds?: (number | string)[];
 }
 

@@ -6,8 +6,8 @@ export interface FrontRoutes {
   /** `list`: the JSON text of the array of stock rows handed over, each with its quantity. */
   '/frontStockOrder': { list: string };
   '/frontOrder': undefined;
-  /** The order to load (-1 when absent). */
-  '/frontOrderDetail': { orderId: number };
+  /** The order to load (-1 when absent); `origin` is 1 from the front order list and the notices. */
+  '/frontOrderDetail': { orderId: number; origin: number };
   '/frontShipment': undefined;
   '/frontSale': undefined;
 }

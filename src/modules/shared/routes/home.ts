@@ -1,7 +1,7 @@
 /** Arguments of the tab shell and the home area's routes. */
 export interface HomeRoutes {
-  /** 0 home, 1 cart, 2 goods, 3 orders, 4 mine. */
-  '/menu': { page?: number } | undefined;
+  /** `page`: 0 home, 1 cart, 2 goods, 3 orders, 4 mine; `kw`: a keyword handed along (not read). */
+  '/menu': { page?: number; kw?: string } | undefined;
   '/home': undefined;
   '/msgClass': undefined;
   '/orderMsg': undefined;

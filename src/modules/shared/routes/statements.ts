@@ -17,6 +17,8 @@ export interface BillSignRouteArgs {
 /** A sales voucher behind a statement line. */
 export interface SalesOrderRouteArgs {
   voucherCode: string;
+  /** The statement's partner name (the screen shows the voucher's own customer instead). */
+  partnerName: string;
 }
 
 /** Arguments of the statement routes. */

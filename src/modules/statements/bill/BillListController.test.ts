@@ -193,7 +193,10 @@ describe('voucher lines', () => {
     const { c, toNamed, lines } = await opened();
     const l = lines()[0];
     c.handleTap('2024.05', 1, l.uuid, '杭州驰远轮胎商行', l.voucherCode);
-    expect(toNamed).toHaveBeenCalledWith('/billSalesOrder', { voucherCode: 'XS202405-01' });
+    expect(toNamed).toHaveBeenCalledWith('/billSalesOrder', {
+      voucherCode: 'XS202405-01',
+      partnerName: '杭州驰远轮胎商行',
+    });
   });
 
   it.each([

@@ -111,9 +111,9 @@ export class BillListController extends Controller {
   }
 
   /** A voucher line: a sales voucher opens; any other line shows or hides its note. */
-  handleTap(key: string, voucherType: number, uuid: string, _partnerName: string, voucherCode: string): void {
+  handleTap(key: string, voucherType: number, uuid: string, partnerName: string, voucherCode: string): void {
     if (voucherType === 1) {
-      void this.ports.nav.toNamed('/billSalesOrder', { voucherCode });
+      void this.ports.nav.toNamed('/billSalesOrder', { voucherCode, partnerName });
       return;
     }
     const bill = this.billOf(key);

@@ -91,7 +91,6 @@ export class BillDetailController extends Controller {
     s.pane = 'loading';
     this.ports.log('Start download file from internet!');
     try {
-      if (!isWebAddress(url)) throw new DownloadError('network', `not a web address: ${url}`);
       const name = billDocumentName(s.billId, url);
       const file = await this.ports.files.download(url, { name, accept: isPdfContent });
       if (!isCurrent()) return;

@@ -96,11 +96,20 @@ describe('confirming the statement', () => {
     expect(await blobBytes(file)).toEqual(pad.png);
   });
 
-  it('closes with r false when the backend refuses', async () => {
-    const { c, pad, events } = setup({ answer: failed() });
+  it('a failed confirmation keeps the screen and the signature; sending again closes with r true', async () => {
+    const { c, pad, ports, events } = setup({ answer: failed() });
     pad.draw();
     await c.handleConfrim();
-    expect(events.at(-1)).toBe('back {"r":false}');
+    expect(events.slice(-2)).toEqual(['confirm 61', 'loading closed']);
+    expect(ports.nav.back).not.toHaveBeenCalled();
+    expect([pad.strokes, c.state.isEmpty, c.state.isSubmitting]).toEqual([1, false, false]);
+
+    vi.mocked(ports.api.billConfirmV2).mockResolvedValueOnce(ok(null));
+    await c.handleConfrim();
+    expect(ports.api.billConfirmV2).toHaveBeenCalledTimes(2);
+    const [first, second] = vi.mocked(ports.api.billConfirmV2).mock.calls.map(([, form]) => form.get('file') as File);
+    expect(await blobBytes(second)).toEqual(await blobBytes(first));
+    expect(events.at(-1)).toBe('back {"r":true}');
   });
 
   it('refuses an empty pad without a prompt', async () => {

@@ -59,38 +59,44 @@ export class BillSignController extends Controller {
 
   /**
    * "确认并完成对账": refuses an empty pad, exports the PNG, asks for the terms, then sends the one
-   * file part "file" and closes with the outcome. Taps while it runs, and after it, do nothing.
+   * file part "file" and closes with r true. A failed request (its toast already said why) keeps
+   * the screen and the signature, so the user can send it again. Taps while it runs do nothing.
    */
   async handleConfrim(): Promise<void> {
     const s = this.state;
     if (s.isSubmitting) return;
     s.isSubmitting = true;
-    let sent = false;
+    let confirmed = false;
     try {
-      if (s.isEmpty || this.pad.isEmpty()) {
-        this.ports.ui.toast(EMPTY_PAD);
-        return;
-      }
-      const form = await signatureForm(this.pad);
-      if (!form) {
-        this.ports.ui.toast(EXPORT_FAILED);
-        return;
-      }
-      if (!(await this.ports.confirmTerms(TERMS_TEXT)) || this.isClosed) return;
-      sent = true;
-      const loading = this.ports.ui.loading(SUBMITTING);
-      let success = false;
-      try {
-        success = (await this.ports.api.billConfirmV2(s.billId, form)).success;
-      } finally {
-        loading.close();
-      }
-      if (this.isClosed) return;
-      const result: BillSignResult = { r: success };
-      this.ports.nav.back(result);
+      confirmed = await this.submit();
     } finally {
-      // Once sent the screen closes: the button stays off.
-      if (!sent) s.isSubmitting = false;
+      // Once confirmed the screen closes: the button stays off.
+      if (!confirmed) s.isSubmitting = false;
+    }
+    if (confirmed && !this.isClosed) {
+      const result: BillSignResult = { r: true };
+      this.ports.nav.back(result);
+    }
+  }
+
+  /** True when the backend has confirmed the statement. */
+  private async submit(): Promise<boolean> {
+    const s = this.state;
+    if (s.isEmpty || this.pad.isEmpty()) {
+      this.ports.ui.toast(EMPTY_PAD);
+      return false;
+    }
+    const form = await signatureForm(this.pad);
+    if (!form) {
+      this.ports.ui.toast(EXPORT_FAILED);
+      return false;
+    }
+    if (!(await this.ports.confirmTerms(TERMS_TEXT)) || this.isClosed) return false;
+    const loading = this.ports.ui.loading(SUBMITTING);
+    try {
+      return (await this.ports.api.billConfirmV2(s.billId, form)).success;
+    } finally {
+      loading.close();
     }
   }
 }

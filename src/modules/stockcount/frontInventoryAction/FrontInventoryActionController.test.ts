@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonResult } from '@/apis/JsonResult';
 import { InventoryStockModel } from '@/model/front';
+import { listReader } from '@/model/zodKit';
 import { stepperOnBlur, STEPPER_EMPTY_TOAST, stepperOverMaxToast } from '@/widgets/stepperRules';
 import { failedResult, okResult } from '../../../../test/results';
 import { fakeNav, fakeUi } from '../../../../test/fakePorts';
@@ -39,7 +40,7 @@ const line = (goodsId: number, batchNo: string, goodsSpec: string, goodsStock: n
 
 /** The book of a warehouse, fresh for each test (the lines are mutated). */
 const book = () =>
-  InventoryStockModel.array().parse([
+  listReader(InventoryStockModel)([
     {
       name: '珂德维',
       goodsList: [
