@@ -1,7 +1,30 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { iconFontFile, preloadFirstScreen, pureModules, stylesAfterStartScreen } from './scripts/vitePlugins.js';
+import {
+  iconFontFile,
+  preloadFirstScreen,
+  pureModules,
+  startChunks,
+  stylesAfterStartScreen,
+  type StartScreens,
+} from './scripts/vitePlugins.js';
+
+/**
+ * What a start opens once the key-value store's browser module has loaded: the sign-in screen, or with
+ * a stored token (the browser store keeps it under this key) the main menu on its home page.
+ */
+const START_SCREENS: StartScreens = {
+  entry: 'src/main.ts',
+  signedOut: ['src/modules/entry/login/index.ts', '@capacitor/preferences/dist/esm/web.js'],
+  signedIn: [
+    'src/modules/menu/mainMenu/index.ts',
+    'src/modules/home/home/index.ts',
+    'src/modules/home/home/HomePage.vue',
+    '@capacitor/preferences/dist/esm/web.js',
+  ],
+  signedInKey: 'CapacitorStorage.token',
+};
 
 /** The end-to-end build: the view-kit demo page and the automation hook are built into it, and only into it. */
 const isE2EBuild = process.env.E2E_BUILD === '1';
@@ -11,8 +34,8 @@ export default defineConfig({
     vue(),
     pureModules(),
     iconFontFile(),
-    // A fresh start opens the sign-in screen once the key-value store's browser module has loaded.
-    preloadFirstScreen(['src/modules/entry/login/index.ts', '@capacitor/preferences/dist/esm/web.js']),
+    startChunks(START_SCREENS, fileURLToPath(import.meta.url)),
+    preloadFirstScreen(START_SCREENS),
     stylesAfterStartScreen(),
   ],
   // Every component uses the Composition API; dropping the Options API keeps the sign-in bundle in budget.

@@ -13,11 +13,12 @@ test.beforeEach(async ({ request }) => {
 test('a sign-in whose code cannot be fetched says the network failed, with no address, and keeps the form', async ({
   page,
 }) => {
-  await page.route(/\/assets\/UserAPI-[^/]*\.js$/, (r) => r.abort('internetdisconnected'));
   await page.goto('/');
   await consent(page).getByRole('button', { name: '已阅读并同意' }).click();
   await login(page).getByPlaceholder('请输入手机号').fill('13800138000');
   await login(page).getByPlaceholder('请输入验证码').fill('123456');
+  // The connection drops: the code the sign-in fetches on demand does not arrive.
+  await page.route(/\/assets\/.*\.js$/, (r) => r.abort('internetdisconnected'));
   await login(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(snackbar(page, '登录失败', NETWORK_FAILED)).toBeVisible();
   await expect(page.getByText(/dynamically imported|https?:\/\//)).toHaveCount(0);

@@ -60,6 +60,46 @@ test("switching tabs and coming back keeps each tab's state", async ({ page, req
   await page.screenshot({ path: 'e2e/screens/menu-goods.png' });
 });
 
+test("a signed-in start fetches the home's code only; each tab's code comes when it is first shown, and a tab without its code says so", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await expect(menu(page).locator('.home__brand').first()).toBeVisible();
+  // From here on no code can be fetched: the other tabs have none of their own yet.
+  const refused: string[] = [];
+  await page.route('**/assets/*.js', (route) => {
+    refused.push(new URL(route.request().url()).pathname);
+    return route.abort('internetdisconnected');
+  });
+  const bar = page.getByRole('navigation', { name: '主菜单' });
+  for (const [tab, index] of [
+    ['订单', 3],
+    ['购物车', 1],
+    ['我的', 4],
+    ['商品列表', 2],
+  ] as const) {
+    const before = refused.length;
+    await bar.getByRole('button', { name: tab, exact: true }).click();
+    const shownTab = menu(page).locator(`[data-tab="${index}"]`);
+    await expect(shownTab.getByText('数据开小差了,请点击重试!')).toBeVisible();
+    await expect(shownTab.getByRole('button', { name: '重新加载' })).toBeEnabled();
+    expect(refused.length, `${tab} asks for its code`).toBeGreaterThan(before);
+  }
+  await page.screenshot({ path: 'e2e/screens/menu-tab-failed.png' });
+  // The home needed nothing more.
+  await bar.getByRole('button', { name: '首页' }).click();
+  await expect(menu(page).locator('.home__brand').first()).toBeVisible();
+
+  // With the network back, "重新加载" starts the app again, still signed in, and the tab opens.
+  await page.unroute('**/assets/*.js');
+  await bar.getByRole('button', { name: '商品列表' }).click();
+  await menu(page).locator('[data-tab="2"]').getByRole('button', { name: '重新加载' }).click();
+  await expect(menu(page).locator('.home__brand').first()).toBeVisible();
+  await bar.getByRole('button', { name: '订单' }).click();
+  await expect(menu(page).locator('[data-tab="3"]').getByRole('tab', { name: '待付款' })).toBeVisible();
+});
+
 test('without a password the security dialog asks once, and "跳过" ends it', async ({ page, request }) => {
   await signIn(page, request, 'partner', { has_skipped_password_setup: storedBool(false) });
   const dialog = page.getByRole('dialog').filter({ hasText: '账户安全提示' });

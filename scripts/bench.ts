@@ -1,14 +1,16 @@
 // Speed measurements: model reading, the query serializer, and the built app in the system Chromium
-// (cold start to the sign-in button, its transfer size, a long notice list scrolled to its end).
+// at 4x CPU slowdown (the starts and flows to their painted frames, a long notice list, the cart and
+// the goods list scrolled by a finger), each goal's figure beside its goal.
 // A measuring tool: it prints a table and exits 0 whatever the numbers are.
 //
 //   npm run bench                 all of it
 //   BENCH_SKIP_BROWSER=1 npm run bench   only the in-process parts
+//   E2E_PORT (or BENCH_PORT)      the port of the stand-in it starts
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { GoodsListModel } from '../src/model/goods';
 import { NoticeListResModel } from '../src/model/home';
 import { encodeQuery, type QueryMap } from '../src/utils/http/query';
@@ -17,18 +19,29 @@ import { benchCart } from './bench/cart';
 import { findChromium } from './chromium.mjs';
 import { startStandin, stopStandin } from './standinProcess.mjs';
 import { benchFirstScreen } from './bench/firstScreen';
+import { benchGoodsListScroll } from './bench/goodsListScroll';
+import {
+  DROPPED_MS,
+  fmt,
+  frameFigures,
+  pageIdle,
+  pageNow,
+  painted,
+  phonePage,
+  signedInStore,
+  touchScroll,
+  watch,
+} from './bench/probe';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8797);
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8797);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const WORK = '/tmp/kdv-bench';
+/** Per port, so that benches on other ports do not share it. */
+const WORK = `/tmp/kdv-bench-${PORT}`;
 const DIST = `${WORK}/dist`;
 const NOTICE_PATH = '/shop/notice-list';
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 5);
 const SCROLL_ROWS = 500;
-/** Pixels per frame of the scripted scroll: about a fast fling (7200 px/s at 60 Hz). */
-const SCROLL_STEP = 120;
-const DROPPED_MS = 33;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -46,10 +59,6 @@ const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const percentile = (xs: number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
 };
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -192,117 +201,19 @@ async function control(path: string, body?: unknown): Promise<any> {
   return res.json();
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const ctx = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  // tsx keeps function names through a `__name` helper that page-side functions carry along.
-  await ctx.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
-  return ctx;
+/** A fresh sign-in token of a stand-in account. */
+async function token(account: string): Promise<string> {
+  return ((await control('/__standin/token', { account })) as { token: string }).token;
 }
 
-/** Milliseconds since navigation start at the first frame that shows the sign-in page's "登录" button. */
-const LOGIN_BUTTON_SHOWN = () => {
-  const buttons = document.querySelectorAll<HTMLElement>('[data-route="/login"] button');
-  for (const b of buttons) if (b.textContent?.trim() === '登录' && b.offsetParent !== null) return performance.now();
-  return false;
-};
-
-/** Each run in a fresh context: nothing cached, nothing stored (a first start). */
-async function benchColdStart(browser: Browser): Promise<void> {
-  const times: number[] = [];
-  let wire = 0;
-  let gzip = 0;
-  let files = 0;
-  for (let run = 0; run < COLD_RUNS; run++) {
-    const ctx = await newContext(browser);
-    const p = await ctx.newPage();
-    const finished: Promise<void>[] = [];
-    let bytesWire = 0;
-    let bytesGzip = 0;
-    p.on('requestfinished', (req) => {
-      finished.push(
-        (async () => {
-          const res = await req.response();
-          if (!res) return;
-          const sizes = await req.sizes();
-          bytesWire += sizes.responseBodySize + sizes.responseHeadersSize;
-          // The stand-in serves files uncompressed; a CDN would gzip them, so that size is what a phone pays.
-          const encoded = /gzip|br|deflate/.test(res.headers()['content-encoding'] ?? '');
-          const gz = encoded ? sizes.responseBodySize : gzipSync(await res.body()).length;
-          bytesGzip += gz;
-        })().catch(() => {}),
-      );
-    });
-    await p.goto(ORIGIN + '/', { waitUntil: 'commit' });
-    const shown = await p.waitForFunction(LOGIN_BUTTON_SHOWN, null, { polling: 'raf', timeout: 30_000 });
-    times.push((await shown.jsonValue()) as number);
-    await p.waitForLoadState('networkidle');
-    await Promise.all(finished);
-    if (run === 0) {
-      wire = bytesWire;
-      gzip = bytesGzip;
-      files = finished.length;
-    }
-    await ctx.close();
-  }
-  row('cold start to "登录" visible', ms(median(times)), `median of ${COLD_RUNS} fresh contexts`);
-  row('cold start transfer, gzip', kb(gzip), `${files} responses; ${kb(wire)} as served`);
-}
-
-/** Signed-in context with the navigator exposed, as the end-to-end flows set it up. */
-async function signedInContext(browser: Browser): Promise<BrowserContext> {
-  const { token } = await control('/__standin/token', { account: 'partner' });
-  const ctx = await newContext(browser);
-  await ctx.addInitScript((t: string) => {
-    if (sessionStorage.getItem('kdv.bench.seeded')) return;
-    sessionStorage.setItem('kdv.bench.seeded', '1');
-    localStorage.setItem('CapacitorStorage.token', t);
-    localStorage.setItem('CapacitorStorage.device_first_open', 'false');
-    localStorage.setItem('CapacitorStorage.has_skipped_password_setup', '\u0001kdv:bool:true');
-  }, token);
-  return ctx;
-}
-
-interface ScrollResult {
-  frames: number;
-  deltas: number[];
-  scrolled: number;
-  reason?: string;
-}
-
-/** Scrolls the list's own scroller to its end, one step per animation frame, and keeps each frame's time. */
-function scrollInFrames([selector, step]: [string, number]): Promise<ScrollResult> {
-  const el = document.querySelector<HTMLElement>(selector);
-  if (!el) return Promise.resolve({ frames: 0, deltas: [], scrolled: 0, reason: `no ${selector}` });
-  el.scrollTop = 0;
-  const end = el.scrollHeight - el.clientHeight;
-  const deltas: number[] = [];
-  return new Promise((resolve) => {
-    let last = 0;
-    const tick = (now: number) => {
-      if (last) deltas.push(now - last);
-      last = now;
-      if (el.scrollTop >= end - 1 || deltas.length > 5000) {
-        resolve({ frames: deltas.length, deltas, scrolled: el.scrollTop });
-        return;
-      }
-      el.scrollTop = Math.min(end, el.scrollTop + step);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-async function benchScroll(browser: Browser): Promise<void> {
+/** The order notices, 500 of them, scrolled by a finger at 4x CPU slowdown. */
+async function benchNoticeScroll(browser: Browser): Promise<void> {
   await control('/__standin/reset');
-  const ctx = await signedInContext(browser);
+  const { ctx, page: p, cdp } = await phonePage(browser, { stored: signedInStore(await token('partner')) });
   try {
-    const p: Page = await ctx.newPage();
     await p.goto(ORIGIN + '/');
-    await p.locator('[data-route="/menu"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await watch(p, 'home', '[data-route="/menu"] [data-tab="0"] .home__brand');
+    await painted(p, 'home');
     if (!(await p.evaluate(() => 'toNamed' in ((window as any).__kdvNav ?? {})))) {
       row('notice list scroll', '-', 'skipped: window.__kdvNav is not exposed');
       return;
@@ -313,35 +224,19 @@ async function benchScroll(browser: Browser): Promise<void> {
       method: 'GET',
       envelope: { code: 0, message: '', data: pageOf(records) },
     });
-    const t0 = Date.now();
+    const t0 = await pageNow(p);
+    await watch(p, 'list', '[data-route="/orderMsg"] .msg-card');
     await p.evaluate(() => void (window as any).__kdvNav.toNamed('/orderMsg'));
-    const list = p.locator('[data-route="/orderMsg"]');
-    try {
-      await list
-        .locator('.msg-card')
-        .nth(SCROLL_ROWS - 1)
-        .waitFor({ state: 'attached', timeout: 30_000 });
-    } catch {
-      const shown = await list.locator('.msg-card').count();
-      row('notice list scroll', '-', `skipped: the list showed ${shown} of ${SCROLL_ROWS} notices`);
-      return;
-    }
-    row(`notice list open, ${SCROLL_ROWS} rows`, ms(Date.now() - t0), 'navigation to last row attached');
-    // Let the entry transition and the first paint settle before the frames count.
-    await p.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const r = await p.evaluate(scrollInFrames, ['[data-route="/orderMsg"] .refresh-list', SCROLL_STEP] as [
-      string,
-      number,
-    ]);
-    if (r.reason || r.frames === 0) {
-      row('notice list scroll', '-', `skipped: ${r.reason ?? 'the list does not scroll'}`);
-      return;
-    }
-    const mean = r.deltas.reduce((a, b) => a + b, 0) / r.frames;
-    row('scroll frames', String(r.frames), `${Math.round(r.scrolled)} px in ${SCROLL_STEP} px steps`);
-    row('scroll frame time, mean', ms(mean));
-    row('scroll frame time, p95', ms(percentile(r.deltas, 95)));
-    row(`scroll dropped frames (>= ${DROPPED_MS} ms)`, String(r.deltas.filter((d) => d >= DROPPED_MS).length));
+    row(`notice list open, ${SCROLL_ROWS} rows`, fmt.ms((await painted(p, 'list')) - t0), 'to its rows painted');
+    await pageIdle(p);
+    const scroller = '[data-route="/orderMsg"] .refresh-list';
+    const deltas = await touchScroll(p, cdp, scroller, { x: 187, from: 700, to: 150, swipes: 8 });
+    const f = frameFigures(deltas);
+    if (!f.frames) return void row('notice list scroll', '-', 'skipped: the list does not scroll');
+    const top = await p.evaluate((sel) => document.querySelector(sel)?.scrollTop ?? 0, scroller);
+    row('notice list touch scroll: frames', fmt.count(f.frames), `8 swipes and the fling, ${Math.round(top)} px`);
+    row('notice list touch scroll: frame time, p95', fmt.ms(f.p95));
+    row(`notice list touch scroll: frames >= ${DROPPED_MS} ms`, fmt.percent(f.droppedShare));
   } finally {
     await ctx.close();
   }
@@ -359,13 +254,27 @@ async function benchBrowser(): Promise<void> {
   const stop = () => stopStandin(standin);
   process.once('SIGINT', stop).once('SIGTERM', stop);
   try {
-    standin = await startStandin(PORT, DIST);
+    // Pictures as a photo backend sends them: the stand-in's SVG drawings would cost the page's main thread.
+    standin = await startStandin(PORT, DIST, { STANDIN_PICTURES: 'plain' });
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    await benchColdStart(browser);
-    await benchFirstScreen({ browser, origin: ORIGIN, work: WORK, runs: COLD_RUNS, row });
-    await benchScroll(browser);
-    await benchCart(browser, { origin: ORIGIN, control, signedInContext, row });
-    await (await import('./bench/goodsListScroll')).benchGoodsListScroll(browser, ORIGIN, row);
+    row(
+      'machine load (1, 5, 15 min)',
+      loadavg()
+        .map((l) => l.toFixed(2))
+        .join(' '),
+      'before the browser runs',
+    );
+    await benchFirstScreen({ browser, origin: ORIGIN, work: WORK, runs: COLD_RUNS, token, row });
+    await benchNoticeScroll(browser);
+    await benchCart(browser, { origin: ORIGIN, control, token, row });
+    await benchGoodsListScroll(browser, ORIGIN, row);
+    row(
+      'machine load (1, 5, 15 min)',
+      loadavg()
+        .map((l) => l.toFixed(2))
+        .join(' '),
+      'after the browser runs',
+    );
   } finally {
     await browser?.close().catch(() => {});
     stop();

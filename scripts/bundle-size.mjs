@@ -2,10 +2,12 @@
 // the gzip size of every JS and CSS response the browser fetched
 //   - on a fresh start, until the sign-in form (and the consent dialog of the first start) is shown;
 //   - signed in, from "/" until the home page shows its brands.
-// Fails when the sign-in screen is above the budget, or fetches a font (its few glyphs are drawn inline).
+// Fails when the sign-in screen or the signed-in home is above its budget, when the sign-in screen
+// fetches a font (its few glyphs are drawn inline), or the home a library it does not use.
 //
 //   DIST_DIR       the build to serve (default dist)
 //   BUNDLE_BUDGET_KB  the sign-in budget in KB gzip (default 90)
+//   HOME_BUDGET_KB    the signed-in home's budget in KB gzip (default 130)
 //   E2E_PORT       the port the stand-in listens on while measuring (default 8790)
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,6 +18,7 @@ import { startStandin, stopStandin } from './standinProcess.mjs';
 
 const DIST = resolve(process.env.DIST_DIR ?? 'dist');
 const BUDGET_KB = Number(process.env.BUNDLE_BUDGET_KB ?? 90);
+const HOME_BUDGET_KB = Number(process.env.HOME_BUDGET_KB ?? 130);
 const PORT = Number(process.env.E2E_PORT ?? 8790);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 /** Quiet time after which the page is taken to have fetched all it wants. */
@@ -159,7 +162,9 @@ try {
   stop();
 }
 
-console.log(`\nsign-in screen ${kb(signIn)} KB gzip (budget ${BUDGET_KB} KB); signed-in home ${kb(home)} KB gzip`);
+console.log(
+  `\nsign-in screen ${kb(signIn)} KB gzip (budget ${BUDGET_KB} KB); signed-in home ${kb(home)} KB gzip (budget ${HOME_BUDGET_KB} KB)`,
+);
 if (signInFonts.length > 0) {
   console.error(`The sign-in screen fetches fonts it should draw without: ${signInFonts.join(', ')}`);
   process.exit(1);
@@ -178,7 +183,15 @@ for (const [file] of homeFiles) {
     }
   }
 }
+let isOver = false;
 if (signIn / 1024 > BUDGET_KB) {
   console.error(`The sign-in screen fetches ${kb(signIn)} KB gzip of JS and CSS, above ${BUDGET_KB} KB`);
-  process.exit(1);
+  isOver = true;
 }
+if (home / 1024 > HOME_BUDGET_KB) {
+  console.error(
+    `The signed-in home fetches ${kb(home)} KB gzip of JS and CSS until its brands show, above ${HOME_BUDGET_KB} KB`,
+  );
+  isOver = true;
+}
+if (isOver) process.exit(1);

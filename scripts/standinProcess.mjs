@@ -5,12 +5,13 @@ import { spawn } from 'node:child_process';
  * stops what npx/tsx started; resolves once it answers its health check.
  * @param {number} port
  * @param {string} dist
+ * @param {Record<string, string>} [env] further settings of the stand-in (STANDIN_PICTURES, ...)
  * @returns {Promise<import('node:child_process').ChildProcess>}
  */
-export async function startStandin(port, dist) {
+export async function startStandin(port, dist, env = {}) {
   const origin = `http://127.0.0.1:${port}`;
   const child = spawn('npx', ['tsx', 'standin/main.ts', '--port', String(port)], {
-    env: { ...process.env, STANDIN_DIST: dist },
+    env: { ...process.env, ...env, STANDIN_DIST: dist },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });

@@ -1,13 +1,22 @@
 // Build steps that keep the first screen small and in one round trip.
-import { basename } from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+import { basename, resolve } from 'node:path';
+import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
+
+type OutputChunk = Rolldown.OutputChunk;
+type OutputAsset = Rolldown.OutputAsset;
+type RolldownOutput = Rolldown.RolldownOutput;
 
 /**
  * Modules whose only side effects are styles, or none at all, though nothing says so: a component
- * nobody uses (one re-exported by a door beside what a screen imports) drops out of the build with
- * its CSS, and so does the HTML sanitiser on a screen that shows no backend HTML.
+ * or a screen's controller nobody uses (one re-exported by a door beside what a screen imports)
+ * drops out of the build with its CSS, and so does the HTML sanitiser on a screen that shows no
+ * backend HTML. Controllers and states only declare their classes.
  */
-const PURE_MODULES = [/\/src\/.+\.vue$/, /\/node_modules\/dompurify\//];
+const PURE_MODULES = [
+  /\/src\/.+\.vue$/,
+  /\/src\/modules\/.+\/[A-Za-z]+(Controller|State)\.ts$/,
+  /\/node_modules\/dompurify\//,
+];
 
 export function pureModules(): Plugin {
   return {
@@ -51,11 +60,141 @@ export function iconFontFile(): Plugin {
 }
 
 /**
- * Preloads the chunks of the first screen from the page (modulepreload for scripts, preload for
- * styles), so they load beside the entry instead of one round after another. `modules` are the
- * source files whose chunks start the first screen; their static imports come along.
+ * The two screens a start opens: the sign-in screen when no token is stored, the main menu's home
+ * page when one is. Each names the source files (or package files) whose code starts that screen;
+ * their static imports come along.
  */
-export function preloadFirstScreen(modules: string[]): Plugin {
+export interface StartScreens {
+  /** The app's entry script (the page's module script). */
+  entry: string;
+  signedOut: string[];
+  signedIn: string[];
+  /** The browser storage key whose presence marks a stored sign-in token. */
+  signedInKey: string;
+}
+
+const slash = (id: string) => id.replace(/\\/g, '/');
+
+/** Set while `startChunks` makes its trial build, which must not make one of its own. */
+const TRIAL_BUILD = 'KDV_START_CHUNKS_TRIAL';
+
+/**
+ * The modules of a build split the automatic way that each start loads: those the app's entry
+ * (`appHtml`) loads itself ("boot", less the entry's own code), and for each start screen those of
+ * the chunks that hold its files and of what they import, less what the entry loads.
+ */
+function startModules(output: readonly (OutputChunk | OutputAsset)[], screens: StartScreens, appHtml: string) {
+  const chunks = output.filter((o): o is OutputChunk => o.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const reach = (files: string[], stop: ReadonlySet<string> = new Set()) => {
+    const seen = new Set<string>();
+    const todo = [...files];
+    while (todo.length) {
+      const f = todo.pop()!;
+      if (seen.has(f) || stop.has(f)) continue;
+      seen.add(f);
+      todo.push(...(byFile.get(f)?.imports ?? []));
+    }
+    return seen;
+  };
+  const modulesOf = (files: Iterable<string>) => new Set([...files].flatMap((f) => byFile.get(f)!.moduleIds));
+  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId && slash(c.facadeModuleId) === slash(appHtml));
+  if (!entry) throw new Error(`startChunks: no entry chunk for ${appHtml}`);
+  const initial = reach([entry.fileName]);
+  const importers = new Map<string, string[]>();
+  for (const c of chunks) for (const i of c.imports) importers.set(i, [...(importers.get(i) ?? []), c.fileName]);
+  /** The chunks a screen loads; with `isOwnOnly`, less those that other screens load too. */
+  const screenChunks = (files: string[], isOwnOnly = false) => {
+    const roots = files.map((m) => {
+      const c = chunks.find((x) => x.moduleIds.some((id) => slash(id).endsWith('/' + m)));
+      if (!c) throw new Error(`startChunks: no chunk holds ${m}`);
+      return c.fileName;
+    });
+    const loaded = reach(roots, initial);
+    // A chunk that another screen's chunk imports is not the screen's own, nor what only it imports.
+    for (let changed = isOwnOnly; changed;) {
+      changed = false;
+      for (const f of loaded) if (importers.get(f)?.some((i) => !loaded.has(i))) changed = loaded.delete(f) || changed;
+    }
+    return loaded;
+  };
+  const boot = modulesOf(initial);
+  // The entry's own code stays in the entry chunk, which then only imports the boot chunk.
+  for (const id of entry.moduleIds)
+    if (id === entry.facadeModuleId || slash(id).endsWith('/' + screens.entry)) boot.delete(id);
+  const signedIn = screenChunks(screens.signedIn);
+  const signedOut = screenChunks(screens.signedOut);
+  const signInOwn = screenChunks(screens.signedOut, true);
+  // What the sign-in screen shares with other screens but the home, which they load without its own code.
+  const shared = [...signedOut].filter((f) => !signedIn.has(f) && !signInOwn.has(f));
+  return {
+    boot,
+    signedOut: modulesOf([...signedOut].filter((f) => !shared.includes(f))),
+    signedIn: modulesOf(signedIn),
+    signInShared: modulesOf(shared),
+  };
+}
+
+/**
+ * Gives each start screen few chunks instead of one per set of screens that share a module: what
+ * both screens load ("start"), what only the signed-in home loads ("home") and what only the sign-in
+ * screen loads ("signin"). Which modules those are comes from a trial build split the automatic way
+ * (`configFile` is the config to build it with), so each screen loads the same code as without the
+ * groups, in fewer files; another screen that uses one of these modules loads its group, which a
+ * start has loaded already.
+ */
+export function startChunks(screens: StartScreens, configFile: string): Plugin {
+  return {
+    name: 'kdv:start-chunks',
+    apply: (_config, env) => env.command === 'build' && !process.env[TRIAL_BUILD],
+    async config(config, env) {
+      process.env[TRIAL_BUILD] = '1';
+      let trial: Awaited<ReturnType<typeof build>>;
+      try {
+        trial = await build({ configFile, mode: env.mode, logLevel: 'silent', build: { write: false } });
+      } finally {
+        delete process.env[TRIAL_BUILD];
+      }
+      const outputs = (Array.isArray(trial) ? trial : [trial]) as RolldownOutput[];
+      const appHtml = resolve(config.root ?? process.cwd(), 'index.html');
+      const { boot, signedOut, signedIn, signInShared } = startModules(
+        outputs.flatMap((o) => o.output),
+        screens,
+        appHtml,
+      );
+      const groupOf = new Map<string, string>();
+      for (const id of signedIn) groupOf.set(id, signedOut.has(id) ? 'start' : 'home');
+      for (const id of signedOut) if (!signedIn.has(id)) groupOf.set(id, 'signin');
+      for (const id of signInShared) groupOf.set(id, 'kit');
+      for (const id of boot) groupOf.set(id, 'boot');
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    debugName: 'start screens',
+                    name: (id: string) => groupOf.get(id) ?? null,
+                    // The trial build placed each module's imports already.
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+  };
+}
+
+/**
+ * Preloads the chunks of the screen a start opens (modulepreload for scripts, preload for styles),
+ * so they load beside the entry instead of one round after another. Which screen that is depends on
+ * a stored token, so a small script in the page picks the list before the entry runs.
+ */
+export function preloadFirstScreen(screens: StartScreens): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'kdv:preload-first-screen',
@@ -77,36 +216,34 @@ export function preloadFirstScreen(modules: string[]): Plugin {
           for (const i of chunks.find((c) => c.fileName === f)?.imports ?? []) walkEntry(i);
         };
         walkEntry(entry.fileName);
-        const scripts: string[] = [];
-        const styles: string[] = [];
-        const seen = new Set<string>();
-        const walk = (f: string) => {
-          if (seen.has(f) || skip.has(f)) return;
-          seen.add(f);
-          const c = chunks.find((x) => x.fileName === f);
-          if (!c) return;
-          scripts.push(f);
-          for (const css of c.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
-          for (const i of c.imports) walk(i);
+        /** Scripts and styles of the chunks that hold `modules`, with their static imports. */
+        const linksOf = (modules: string[]) => {
+          const scripts: string[] = [];
+          const styles: string[] = [];
+          const seen = new Set<string>();
+          const walk = (f: string) => {
+            if (seen.has(f) || skip.has(f)) return;
+            seen.add(f);
+            const c = chunks.find((x) => x.fileName === f);
+            if (!c) return;
+            scripts.push(config.base + f);
+            for (const css of c.viteMetadata?.importedCss ?? [])
+              if (!styles.includes(config.base + css)) styles.push(config.base + css);
+            for (const i of c.imports) walk(i);
+          };
+          for (const m of modules) {
+            const c = chunks.find((x) => x.moduleIds.some((id) => slash(id).endsWith(m)));
+            if (!c) throw new Error(`preloadFirstScreen: no chunk holds ${m}`);
+            walk(c.fileName);
+          }
+          return { scripts, styles };
         };
-        for (const m of modules) {
-          const c = chunks.find((x) => x.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(m)));
-          if (!c) throw new Error(`preloadFirstScreen: no chunk holds ${m}`);
-          walk(c.fileName);
-        }
-        const href = (f: string) => config.base + f;
-        return [
-          ...scripts.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(f) },
-            injectTo: 'head' as const,
-          })),
-        ];
+        const lists = { out: linksOf(screens.signedOut), in: linksOf(screens.signedIn) };
+        // Only the presence of the key is read; a storage the page may not use preloads the sign-in screen.
+        const script = `(function(){var l=${JSON.stringify(lists)},s=!1;try{s=!!localStorage.getItem(${JSON.stringify(
+          screens.signedInKey,
+        )})}catch(e){}var p=s?l.in:l.out,h=document.head;function a(r,f,t){var e=document.createElement("link");e.rel=r;e.href=f;e.crossOrigin="";if(t)e.as=t;h.appendChild(e)}p.scripts.forEach(function(f){a("modulepreload",f)});p.styles.forEach(function(f){a("preload",f,"style")})})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };

@@ -133,6 +133,13 @@ function hashOf(s: string): number {
 }
 
 /**
+ * STANDIN_PICTURES=plain serves every picture as a plain PNG fill, as a photo backend sends pictures:
+ * the drawings are SVG, which a browser parses on the page's main thread, so a speed measurement
+ * would count them against the app.
+ */
+const PLAIN_PICTURES = process.env.STANDIN_PICTURES === 'plain';
+
+/**
  * Generated files, served under /api/files without sign-in:
  * pictures "<kind>-<name>.png" and documents produced by the areas ("bill-<id>.pdf", ...),
  * each with its content type.
@@ -154,7 +161,7 @@ export function registerFiles(api: Api, documents: Record<string, (id: string, c
         return raw(doc, 'application/pdf');
       }
       // Goods, banners, promotions and brands are drawn as what they are; other pictures stay fills.
-      const drawing = drawPicture(kind, id, ctx.db);
+      const drawing = PLAIN_PICTURES ? null : drawPicture(kind, id, ctx.db);
       if (drawing) return raw(drawing, 'image/svg+xml');
       const size = PICTURE_SIZES[kind] ?? [200, 200];
       const colours = PALETTE[hashOf(id) % PALETTE.length];

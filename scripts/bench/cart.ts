@@ -1,21 +1,37 @@
-// Cart speed in the built app at 4x CPU throttle: a cart of 200 lines in 20 brand groups, timing
-// select-all (tap until the new total is in the document) and a quantity change (from the server's
-// answer until the new total is in the document, so the loopback round trips do not count).
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+// Cart speed in the built app at 4x CPU slowdown: a cart of 200 lines in 20 brand groups, timing a
+// finger's tap on "全选" until the frame with the new total is painted, and a quantity change from the
+// server's answer until that frame (so the loopback round trips do not count).
+import type { Browser, Page } from 'playwright-core';
+import {
+  CPU_SLOWDOWN,
+  fmt,
+  goalRow,
+  lastTouchEnd,
+  median,
+  painted,
+  phonePage,
+  signedInStore,
+  tap,
+  watch,
+  watchChange,
+  type CdpSession,
+} from './probe';
 
 export interface CartBenchKit {
   origin: string;
   /** POST to the stand-in's control endpoint. */
   control(path: string, body?: unknown): Promise<unknown>;
-  signedInContext(browser: Browser): Promise<BrowserContext>;
+  /** A fresh sign-in token of a stand-in account. */
+  token(account: string): Promise<string>;
   row(what: string, value: string, note?: string): void;
 }
 
 const GROUPS = 20;
 const LINES = 200;
 const RUNS = 9;
-const ms = (v: number) => `${v.toFixed(2)} ms`;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+const CART = '[data-route="/menu"] [data-tab="1"]';
+const TOTAL = `${CART} .shop-cart__money`;
+const SELECT_ALL = `${CART} .shop-cart__all [role="checkbox"]`;
 
 /** A cart answer of 200 lines; the first is the partner's real line 12, so its changes reach the stand-in. */
 function cartOf200() {
@@ -54,83 +70,61 @@ function cartOf200() {
   }));
 }
 
-/** Waits in the page until the redrawn total is in the document; answers that moment (the frame's own wait is not counted). */
-function untilTotalShown(): Promise<number> {
-  const money = document.querySelector('[data-tab="1"] .shop-cart__money')!;
-  const before = money.textContent;
-  return new Promise((resolve) => {
-    const obs = new MutationObserver(() => {
-      if (money.textContent === before) return;
-      obs.disconnect();
-      resolve(performance.now());
-    });
-    obs.observe(money, { characterData: true, childList: true, subtree: true });
-  });
+/** Tap on "全选" (from the finger's lift) to the painted frame with the new total. */
+async function selectAllOnce(p: Page, cdp: CdpSession): Promise<number> {
+  await watchChange(p, 'total', TOTAL);
+  await tap(cdp, p.locator(SELECT_ALL));
+  return (await painted(p, 'total', 30_000)) - (await lastTouchEnd(p));
 }
 
-async function selectAllOnce(p: Page): Promise<number> {
-  return p.evaluate(async (wait) => {
-    const shown = new Function(`return (${wait})()`) as () => Promise<number>;
-    const mark = document.querySelector<HTMLElement>('[data-tab="1"] .shop-cart__all [role="checkbox"]')!;
-    const done = shown();
-    const t0 = performance.now();
-    mark.click();
-    return (await done) - t0;
-  }, untilTotalShown.toString());
-}
-
-async function quantityOnce(p: Page): Promise<number> {
-  return p.evaluate(async (wait) => {
-    const shown = new Function(`return (${wait})()`) as () => Promise<number>;
-    const plus = document.querySelector<HTMLElement>('[data-tab="1"] [data-cart-id="12"] .number-stepper__add')!;
-    const done = shown();
-    plus.click();
-    const end = await done;
-    const answer = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/shop/mall-cart-update/12'))
-      .pop() as PerformanceResourceTiming;
-    return end - answer.responseEnd;
-  }, untilTotalShown.toString());
+/** A tap on line 12's plus: from the server's answer to the painted frame with the new total. */
+async function quantityOnce(p: Page, cdp: CdpSession): Promise<number> {
+  await watchChange(p, 'total', TOTAL);
+  const answered = p.waitForResponse((r) => r.url().includes('/shop/mall-cart-update/12'));
+  await tap(cdp, p.locator(`${CART} [data-cart-id="12"] .number-stepper__add`));
+  await answered;
+  const end = await painted(p, 'total', 30_000);
+  const answer = await p.evaluate(
+    () =>
+      (
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/shop/mall-cart-update/12'))
+          .pop() as PerformanceResourceTiming
+      ).responseEnd,
+  );
+  return end - answer;
 }
 
 export async function benchCart(browser: Browser, kit: CartBenchKit): Promise<void> {
   await kit.control('/__standin/reset');
-  const ctx = await kit.signedInContext(browser);
+  const {
+    ctx,
+    page: p,
+    cdp,
+  } = await phonePage(browser, { stored: signedInStore(await kit.token('partner')), touch: true });
   try {
-    const p = await ctx.newPage();
     await p.goto(kit.origin + '/');
-    await p.locator('[data-route="/menu"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await watch(p, 'home', '[data-route="/menu"] [data-tab="0"] .home__brand');
+    await painted(p, 'home');
     await kit.control('/__standin/next', {
       path: '/shop/mall-cart-list',
       method: 'GET',
       envelope: { code: 0, message: '', data: cartOf200() },
     });
-    await p.locator('nav[aria-label="主菜单"] button[aria-label="购物车"]').click();
-    await p
-      .locator('[data-tab="1"] .cart-line')
-      .nth(LINES - 1)
-      .waitFor({ state: 'attached', timeout: 30_000 });
-    const cdp = await ctx.newCDPSession(p);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await watch(p, 'cart', SELECT_ALL);
+    await tap(cdp, p.locator('nav[aria-label="主菜单"] button[aria-label="购物车"]'));
+    await painted(p, 'cart');
     const all: number[] = [];
-    for (let i = 0; i < RUNS * 2; i++) all.push(await selectAllOnce(p));
+    for (let i = 0; i < RUNS * 2; i++) all.push(await selectAllOnce(p, cdp));
     // Everything selected again, so the quantity change moves the total.
-    if ((await p.locator('[data-tab="1"] .shop-cart__all [role="checkbox"]').getAttribute('aria-checked')) !== 'true')
-      await selectAllOnce(p);
+    if ((await p.locator(SELECT_ALL).getAttribute('aria-checked')) !== 'true') await selectAllOnce(p, cdp);
     const quantity: number[] = [];
-    for (let i = 0; i < RUNS; i++) quantity.push(await quantityOnce(p));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    kit.row(
-      `cart select-all, ${LINES} lines in ${GROUPS} groups`,
-      ms(median(all)),
-      `4x CPU throttle, median of ${all.length}`,
-    );
-    kit.row(
-      'cart quantity change, total redrawn',
-      ms(median(quantity)),
-      `4x CPU throttle, from the answer, median of ${RUNS}`,
-    );
+    for (let i = 0; i < RUNS; i++) quantity.push(await quantityOnce(p, cdp));
+    const note = `${CPU_SLOWDOWN}x CPU slowdown, median of`;
+    goalRow(kit.row, `cart of ${LINES} lines: "全选" tap to the painted total`, median(all), 50, fmt.ms, 'at most');
+    kit.row('', '', `${note} ${all.length}, from the finger's lift`);
+    kit.row('cart quantity change, total painted', fmt.ms(median(quantity)), `${note} ${RUNS}, from the answer`);
   } catch (e) {
     kit.row('cart', '-', `skipped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
   } finally {

@@ -1,18 +1,37 @@
-// The goods list with 1000 records (50 pages of 20) in Chromium at 4x CPU throttle: the pages are
-// loaded by scrolling to the end, then the full list is scrolled from top to bottom one step per frame.
-// Reports the longest task of each phase and the frame times of the scroll.
-import type { Browser, Page } from 'playwright-core';
+// The goods list in the built app at 4x CPU slowdown, on a phone-like page (touch, pixel ratio 2):
+// opening it from the centre button (its long tasks, through a PerformanceObserver), then with 1000
+// goods loaded (50 pages of 20) a scroll by a finger's swipes (the time of every frame meanwhile), and
+// whether any touch listener on the scroll's path makes the scroll wait for the page's main thread.
+import type { Browser } from 'playwright-core';
+import {
+  blockingTouchListeners,
+  CPU_SLOWDOWN,
+  DROPPED_MS,
+  fmt,
+  frameFigures,
+  goalRow,
+  installLongTasks,
+  longTasksSince,
+  pageIdle,
+  pageNow,
+  painted,
+  phonePage,
+  scrollSettled,
+  signedInStore,
+  tap,
+  touchScroll,
+  watch,
+} from './probe';
 
 type Row = (what: string, value: string, note?: string) => void;
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
 const TOTAL = PAGES * PAGE_SIZE;
-const THROTTLE = 4;
-/** Pixels per frame of the scripted scroll: about a fast fling. */
-const SCROLL_STEP = 120;
-const DROPPED_MS = 33;
 const LIST = '[data-route="/menu"] [data-tab="2"] .refresh-list';
+const BRAND = '[data-route="/menu"] [data-tab="0"] .home__brand';
+/** Pixels per frame of the loading scroll (setup, not measured). */
+const LOADING_STEP = 240;
 
 const SPECS = [
   '205/55R16 91V',
@@ -70,57 +89,20 @@ async function control(origin: string, path: string, body?: unknown): Promise<an
   return res.json();
 }
 
-const percentile = (xs: number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
-const ms = (v: number) => `${v.toFixed(2)} ms`;
-
-/** Installed before the app: keeps the duration of every task over 50 ms. */
-const LONG_TASKS = () => {
-  const w = window as unknown as { __longTasks: number[] };
-  w.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-};
-
-/** Takes (and clears) the long tasks seen so far. */
-const takeLongTasks = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    const out = w.__longTasks ?? [];
-    w.__longTasks = [];
-    return out;
-  });
-
 /**
- * Scrolls down one step per animation frame, as a long swipe would, while the pages load at the end;
- * stops at the end of the last page. Answers each frame's time and the goods loaded.
+ * Setup: scrolls down one step per frame while the pages load at the end, until `target` goods are
+ * loaded (the list mounts only the rows near the screen; its block tells how many are loaded).
  */
-function scrollWhileLoading([selector, step, target]: [string, number, number]): Promise<{
-  deltas: number[];
-  count: number;
-  ms: number;
-}> {
+function loadAll([selector, step, target]: [string, number, number]): Promise<number> {
   const el = document.querySelector<HTMLElement>(selector);
-  // The list mounts only the rows near the screen; its block tells how many are loaded.
   const count = () => Number(el?.querySelector('[data-count]')?.getAttribute('data-count') ?? 0);
-  const deltas: number[] = [];
-  const t0 = performance.now();
   return new Promise((resolve) => {
-    if (!el) return resolve({ deltas, count: 0, ms: 0 });
-    let last = 0;
+    if (!el) return resolve(0);
     let stalled = 0;
-    const tick = (now: number) => {
-      if (last) deltas.push(now - last);
-      last = now;
+    const tick = () => {
       const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
       stalled = atEnd ? stalled + 1 : 0;
-      if ((atEnd && count() >= target) || stalled > 600 || deltas.length > 20000)
-        return resolve({ deltas, count: count(), ms: performance.now() - t0 });
+      if ((atEnd && count() >= target) || stalled > 600) return resolve(count());
       el.scrollTop = Math.min(el.scrollHeight - el.clientHeight, el.scrollTop + step);
       requestAnimationFrame(tick);
     };
@@ -128,37 +110,11 @@ function scrollWhileLoading([selector, step, target]: [string, number, number]):
   });
 }
 
-/** Scrolls the list from top to bottom one step per animation frame, keeping each frame's time. */
-function scrollInFrames([selector, step]: [string, number]): Promise<number[]> {
-  const el = document.querySelector<HTMLElement>(selector);
-  if (!el) return Promise.resolve([]);
-  el.scrollTop = 0;
-  const end = el.scrollHeight - el.clientHeight;
-  const deltas: number[] = [];
-  return new Promise((resolve) => {
-    let last = 0;
-    const tick = (now: number) => {
-      if (last) deltas.push(now - last);
-      last = now;
-      if (el.scrollTop >= end - 1 || deltas.length > 5000) return resolve(deltas);
-      el.scrollTop = Math.min(end, el.scrollTop + step);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
+const slowdown = (cdp: Awaited<ReturnType<typeof phonePage>>['cdp'], rate: number) =>
+  cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 /** The goods list bench; `origin` is a running stand-in that serves the built app. */
 export async function benchGoodsListScroll(browser: Browser, origin: string, row: Row): Promise<void> {
-  const frameRows = (what: string, deltas: number[], tasks: number[], note: string) => {
-    const mean = deltas.reduce((a, b) => a + b, 0) / deltas.length;
-    row(`${what}: frames`, String(deltas.length), note || `${SCROLL_STEP} px a frame at ${THROTTLE}x CPU throttle`);
-    row(`${what}: frame time, mean`, ms(mean));
-    row(`${what}: frame time, p95`, ms(percentile(deltas, 95)));
-    row(`${what}: frame time, max`, ms(Math.max(...deltas)));
-    row(`${what}: dropped frames (>= ${DROPPED_MS} ms)`, String(deltas.filter((d) => d >= DROPPED_MS).length));
-    row(`${what}: longest task`, tasks.length ? ms(Math.max(...tasks)) : '< 50 ms', `${tasks.length} tasks over 50 ms`);
-  };
   await control(origin, '/__standin/reset');
   const { token } = await control(origin, '/__standin/token', { account: 'partner' });
   for (let n = 1; n <= PAGES; n++) {
@@ -170,57 +126,53 @@ export async function benchGoodsListScroll(browser: Browser, origin: string, row
       envelope: { code: 0, message: '', data },
     });
   }
-  // A phone: its pixel ratio, touch and no mouse hovering over the list.
-  const ctx = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  // No listener of the bench's own on the page: the scroll's path holds only the app's.
+  const { ctx, page, cdp } = await phonePage(browser, { stored: signedInStore(token) });
   try {
-    await ctx.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
-    await ctx.addInitScript((t: string) => {
-      if (sessionStorage.getItem('kdv.bench.seeded')) return;
-      sessionStorage.setItem('kdv.bench.seeded', '1');
-      localStorage.setItem('CapacitorStorage.token', t);
-      localStorage.setItem('CapacitorStorage.device_first_open', 'false');
-      localStorage.setItem('CapacitorStorage.has_skipped_password_setup', '\u0001kdv:bool:true');
-    }, token);
-    await ctx.addInitScript(LONG_TASKS);
-    const page = await ctx.newPage();
+    await ctx.addInitScript(installLongTasks);
     await page.goto(origin + '/');
-    await page.locator('[data-route="/menu"]').waitFor({ state: 'visible', timeout: 30_000 });
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await takeLongTasks(page);
-    await page.getByRole('button', { name: '商品列表' }).tap();
-    await page.locator(`${LIST} .goods-card`).first().waitFor({ timeout: 30_000 });
-    const opened = await takeLongTasks(page);
+    await watch(page, 'home', BRAND);
+    await painted(page, 'home');
+    await pageIdle(page);
+
+    const t0 = await pageNow(page);
+    await watch(page, 'goods', `${LIST} .goods-card`);
+    await tap(cdp, page.getByRole('button', { name: '商品列表' }));
+    const shown = await painted(page, 'goods');
+    await pageIdle(page);
+    const opening = await longTasksSince(page, t0);
+    row('goods list: centre button to its rows painted', fmt.ms(shown - t0), `${CPU_SLOWDOWN}x CPU slowdown`);
+    goalRow(row, 'goods list opening: longest task', Math.max(0, ...opening), 100, fmt.ms, 'none over');
+
+    // Setup at full speed: the 50 pages load while the list is scrolled to its end.
+    await slowdown(cdp, 1);
+    const loaded = await page.evaluate(loadAll, [LIST, LOADING_STEP, TOTAL] as [string, number, number]);
+    if (loaded < TOTAL) {
+      row('goods list scroll', '-', `skipped: the list showed ${loaded} of ${TOTAL} goods`);
+      return;
+    }
+    await page.evaluate((sel) => void (document.querySelector(sel)!.scrollTop = 0), LIST);
+    await scrollSettled(page, LIST);
+    await slowdown(cdp, CPU_SLOWDOWN);
+    await pageIdle(page);
+
+    const blocking = await blockingTouchListeners(page, cdp, 187, 500);
+    goalRow(row, 'goods list: touch listeners the scroll waits for', blocking.length, 0, fmt.count, 'at most');
+    if (blocking.length) row('', '', blocking.join('; '));
+
+    const t1 = await pageNow(page);
+    const deltas = await touchScroll(page, cdp, LIST, { x: 187, from: 700, to: 150, swipes: 8 });
+    const tasks = await longTasksSince(page, t1);
+    const top = await page.evaluate((sel) => document.querySelector(sel)!.scrollTop, LIST);
+    const f = frameFigures(deltas);
     row(
-      'goods list, opening: longest task',
-      opened.length ? ms(Math.max(...opened)) : '< 50 ms',
-      `${opened.length} over 50 ms, ${THROTTLE}x CPU throttle`,
+      `goods list, ${TOTAL} loaded, touch scroll: frames`,
+      fmt.count(f.frames),
+      `8 swipes and the fling, ${Math.round(top)} px, ${CPU_SLOWDOWN}x CPU slowdown`,
     );
-
-    const loading = await page.evaluate(scrollWhileLoading, [LIST, SCROLL_STEP, TOTAL] as [string, number, number]);
-    const loadingTasks = await takeLongTasks(page);
-    if (loading.count < TOTAL) {
-      row('goods list scroll', '-', `skipped: the list showed ${loading.count} of ${TOTAL} goods`);
-      return;
-    }
-    frameRows('goods list, scrolled while 50 pages load', loading.deltas, loadingTasks, `${ms(loading.ms)} to the end`);
-
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const deltas = await page.evaluate(scrollInFrames, [LIST, SCROLL_STEP] as [string, number]);
-    const scrolling = await takeLongTasks(page);
-    if (!deltas.length) {
-      row('goods list scroll', '-', 'skipped: the list does not scroll');
-      return;
-    }
-    frameRows(`goods list, ${TOTAL} loaded, scrolled again`, deltas, scrolling, '');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    row('goods list touch scroll: frame time, p95', fmt.ms(f.p95));
+    goalRow(row, `goods list touch scroll: frames >= ${DROPPED_MS} ms`, f.droppedShare, 10, fmt.percent, 'at most');
+    row('goods list touch scroll: longest task', tasks.length ? fmt.ms(Math.max(...tasks)) : '< 50 ms');
   } finally {
     await ctx.close();
   }

@@ -1,5 +1,5 @@
 export { Controller } from './Controller';
-export { Registry, type RegistryKey } from './registry';
+export { Registry, typeName, TypeName, type RegistryKey } from './registry';
 export {
   Nav,
   type RouteDef,

@@ -17,6 +17,11 @@ export interface RouteModule {
   binding?: () => void;
   /** Work of the page builder besides building the page (lookups, extra registrations). */
   beforeBuild?: () => void;
+  /**
+   * Loads, beside the page's own code, the code of what the page shows first for these arguments,
+   * so that its first frame is whole. It does not fail: what it could not load shows its own failure.
+   */
+  preload?: (args: RouteArgs) => Promise<void>;
 }
 
 export interface RouteDef {
@@ -210,17 +215,17 @@ class NavigatorImpl {
       this.onLog(`Route "${name}" is not in the route table`, true);
       return null;
     }
+    const base = { name: r.name, args: r.redirected ? undefined : args, def: r.def, presentation: 'page' as const };
     const m = await this.loaded(r.name, async () => {
       let mod = this.modules.get(r.def);
       if (!mod) {
         mod = await r.def.load();
         this.modules.set(r.def, mod);
       }
-      await loadPage(mod.page);
+      await Promise.all([loadPage(mod.page), mod.preload?.(base.args)]);
       return mod;
     });
     if (!m) return null;
-    const base = { name: r.name, args: r.redirected ? undefined : args, def: r.def, presentation: 'page' as const };
     return this.prepare({ ...base, page: m.page }, replacing, () => {
       m.binding?.();
       m.beforeBuild?.();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from './registry';
+import { Registry, typeName } from './registry';
 import { Controller } from './Controller';
 
 class A extends Controller {
@@ -78,5 +78,75 @@ describe('Registry', () => {
       '"A" deleted from memory',
       '"B" deleted from memory',
     ]);
+  });
+});
+
+describe('Registry by registry name', () => {
+  beforeEach(() => Registry.reset());
+
+  class Tab extends A {
+    static readonly registryName = 'Tab';
+    constructor(readonly source = 'plain') {
+      super();
+    }
+  }
+  const TAB = typeName<new (source?: string) => Tab>('Tab');
+
+  it('builds a registration by name at the first lookup through the class, handing the class to the factory', () => {
+    const factory = vi.fn((T: new (source?: string) => Tab) => new T('by name'));
+    Registry.lazyPut(TAB, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const tab = Registry.find(Tab);
+    expect(tab).toBeInstanceOf(Tab);
+    expect(tab.source).toBe('by name');
+    expect(tab.inits).toBe(1);
+    expect(factory).toHaveBeenCalledWith(Tab);
+    expect(Registry.find(Tab)).toBe(tab);
+  });
+
+  it.each([
+    ['by name, asked after by class', () => Registry.lazyPut(TAB, (T) => new T()), () => Registry.isRegistered(Tab)],
+    ['by class, asked after by name', () => Registry.lazyPut(Tab, () => new Tab()), () => Registry.isRegistered(TAB)],
+    ['by name, asked after by name', () => Registry.lazyPut(TAB, (T) => new T()), () => Registry.isRegistered(TAB)],
+  ])('knows a registration made %s', (_label, register, isRegistered) => {
+    expect(isRegistered()).toBe(false);
+    register();
+    expect(isRegistered()).toBe(true);
+  });
+
+  it('keeps the first registration whether by class or by name', () => {
+    const first = Registry.put(Tab, new Tab('first'));
+    Registry.lazyPut(TAB, (T) => new T('second'));
+    expect(Registry.find(Tab)).toBe(first);
+  });
+
+  it('deletes by name what was built through the class, running its close hook', () => {
+    Registry.lazyPut(TAB, (T) => new T());
+    const tab = Registry.find(Tab);
+    expect(Registry.delete(TAB)).toBe(true);
+    expect(tab.closes).toBe(1);
+    expect(Registry.isRegistered(Tab)).toBe(false);
+  });
+
+  it('rebuilds a fenix entry registered by class after a delete by name', () => {
+    Registry.lazyPut(Tab, () => new Tab(), { fenix: true });
+    const tab = Registry.find(Tab);
+    Registry.delete(TAB);
+    expect(Registry.find(Tab)).not.toBe(tab);
+  });
+
+  it('disposes a registration by name with the route that made it', () => {
+    Registry.withOwner(5, () => Registry.lazyPut(TAB, (T) => new T()));
+    const tab = Registry.find(Tab);
+    Registry.disposeOwner(5);
+    expect(tab.closes).toBe(1);
+    expect(Registry.isRegistered(TAB)).toBe(false);
+  });
+
+  it('does not hand a registry name down to a subclass', () => {
+    class Special extends Tab {}
+    Registry.lazyPut(TAB, (T) => new T());
+    expect(Registry.isRegistered(Special)).toBe(false);
+    expect(() => Registry.find(Special)).toThrow(/"Special" not found/);
   });
 });

@@ -6,9 +6,31 @@ import { Controller } from './Controller';
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type RegistryKey<T> = (abstract new (...args: any[]) => T) | (Function & { prototype: T });
 
+type Constructor = abstract new (...args: any[]) => unknown;
+
+/**
+ * A class may declare a registry name of its own (`static readonly registryName`; a subclass does not
+ * inherit it), and the registry then knows the class by that name. A `TypeName` is that name as a key,
+ * for code that must not load the class's module (a tab shell, a neighbouring screen): it registers,
+ * deletes or asks after the class by name. `C` says what a factory may do with the class; an instance
+ * is built only by a lookup through the class itself, which hands the class to the factory.
+ */
+export class TypeName<C extends Constructor = Constructor> {
+  declare private readonly type?: C;
+  constructor(readonly registryName: string) {}
+}
+
+/** The key of the class whose `static readonly registryName` is `name`. */
+export function typeName<C extends Constructor = Constructor>(name: string): TypeName<C> {
+  return new TypeName<C>(name);
+}
+
+type AnyKey = RegistryKey<unknown> | TypeName<any>;
+
 interface Entry {
   instance?: unknown;
-  factory?: () => unknown;
+  /** Given the class the lookup names (a registration by name builds through it). */
+  factory?: (type: unknown) => unknown;
   /** Lazy entry that keeps its factory after a delete, so the next lookup builds it afresh. */
   fenix: boolean;
   permanent: boolean;
@@ -31,10 +53,22 @@ export interface RegisterOptions {
   permanent?: boolean;
 }
 
+export interface LazyOptions extends RegisterOptions {
+  /** Keeps the factory after a delete: the next lookup builds afresh. */
+  fenix?: boolean;
+}
+
 type Hooks = { onInit?: () => unknown; onClose?: () => unknown };
 
-function nameOf(type: RegistryKey<unknown>): string {
-  return (type as { name?: string }).name ?? 'type';
+/** The name a class declares for itself, if it declares one (a subclass does not inherit it). */
+function ownName(type: AnyKey): string | undefined {
+  if (type instanceof TypeName) return type.registryName;
+  const own = Object.hasOwn(type, 'registryName') ? (type as { registryName?: unknown }).registryName : undefined;
+  return typeof own === 'string' ? own : undefined;
+}
+
+function nameOf(type: AnyKey): string {
+  return ownName(type) ?? (type as { name?: string }).name ?? 'type';
 }
 
 class RegistryImpl {
@@ -50,7 +84,9 @@ class RegistryImpl {
   /** Lines on building and deleting instances (start-up sends them to the app's log hook). */
   onLog: (line: string) => void = () => {};
 
-  private key(type: RegistryKey<unknown>, tag?: string): string {
+  private key(type: AnyKey, tag?: string): string {
+    const named = ownName(type);
+    if (named !== undefined) return `@${named}:${named}:${tag ?? ''}`;
     let id = this.ids.get(type as object);
     if (!id) {
       id = this.nextId++;
@@ -122,13 +158,18 @@ class RegistryImpl {
     return instance;
   }
 
-  /** Registers a factory; the instance is built on its first lookup. */
-  lazyPut<T>(type: RegistryKey<T>, factory: () => T, opts: RegisterOptions & { fenix?: boolean } = {}): void {
+  /**
+   * Registers a factory; the instance is built on its first lookup. A registration by name gets the
+   * class that the lookup names.
+   */
+  lazyPut<T>(type: RegistryKey<T>, factory: () => T, opts?: LazyOptions): void;
+  lazyPut<C extends Constructor>(type: TypeName<C>, factory: (type: C) => unknown, opts?: LazyOptions): void;
+  lazyPut(type: AnyKey, factory: (type: never) => unknown, opts: LazyOptions = {}): void {
     const k = this.key(type, opts.tag);
     const existing = this.entryAt(k);
     if (existing && (existing.instance !== undefined || existing.factory)) return;
     this.setEntry(k, {
-      factory,
+      factory: factory as (type: unknown) => unknown,
       fenix: !!opts.fenix,
       permanent: !!opts.permanent,
       initialised: false,
@@ -143,7 +184,7 @@ class RegistryImpl {
     return this.put(type, instance, opts);
   }
 
-  isRegistered(type: RegistryKey<unknown>, tag?: string): boolean {
+  isRegistered(type: AnyKey, tag?: string): boolean {
     const e = this.entryAt(this.key(type, tag));
     return !!e && (e.instance !== undefined || !!e.factory);
   }
@@ -152,16 +193,14 @@ class RegistryImpl {
   find<T>(type: RegistryKey<T>, tag?: string): T {
     const e = this.entryAt(this.key(type, tag));
     if (!e || (e.instance === undefined && !e.factory)) {
-      throw new Error(
-        `"${(type as { name?: string }).name ?? 'type'}${tag ? `#${tag}` : ''}" not found. Register it before looking it up.`,
-      );
+      throw new Error(`"${nameOf(type)}${tag ? `#${tag}` : ''}" not found. Register it before looking it up.`);
     }
     if (e.instance === undefined) {
       if (e.isOrphan) {
         e.owner = this.owner ?? this.topOwner();
         e.isOrphan = false;
       }
-      e.instance = e.factory!();
+      e.instance = e.factory!(type);
       e.initialised = false;
       this.onLog(`Instance "${nameOf(type)}" has been created`);
     }
@@ -184,7 +223,7 @@ class RegistryImpl {
   }
 
   /** Deletes the instance (running its close hook); a fenix entry keeps its factory. */
-  delete(type: RegistryKey<unknown>, opts: { tag?: string; force?: boolean } = {}): boolean {
+  delete(type: AnyKey, opts: { tag?: string; force?: boolean } = {}): boolean {
     const k = this.key(type, opts.tag);
     const e = this.entryAt(k);
     if (!e) return false;

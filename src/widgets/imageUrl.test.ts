@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import tire from '@/assets/widgets/tire.svg';
+import tire from '@/assets/widgets/tire.svg?url&no-inline';
 import { assetUrl, cachedImageUrl, webPictureUrl, WidgetImages } from './imageUrl';
 
 const q = (w: number) => `x-oss-process=image/resize,w_${w}/quality,q_100`;
@@ -54,7 +54,7 @@ describe('webPictureUrl', () => {
 });
 
 describe('assetUrl', () => {
-  it('finds a bundled vector picture by its assets path', () => {
+  it('finds a bundled vector picture by its assets path, as a file of its own', () => {
     expect(assetUrl('assets/widgets/tire.svg')).toBe(tire);
     expect(assetUrl('src/assets/widgets/tire.svg')).toBe(tire);
   });

@@ -46,10 +46,15 @@ function splitHash(address: string): [string, string] {
   return i < 0 ? [address, ''] : [address.slice(0, i), address.slice(i)];
 }
 
-const assetUrls = import.meta.glob('@/assets/**/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->;
+/**
+ * Every bundled picture by name, as a file of its own: the table holds only addresses, so a screen
+ * that names a few pictures does not carry all of them in its code.
+ */
+const assetUrls = import.meta.glob('@/assets/**/*.svg', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+}) as Record<string, string>;
 
 /**
  * The bundled URL of an asset vector picture named like "assets/icons/home/tire.svg";

@@ -26,6 +26,8 @@ function undeclaredArgs<N extends RouteName>(_name: N, args: Record<string, unkn
 
 /** The "我的" tab: profile, unread count, service tiles by menu codes, promotions and service. */
 export class MineController extends Controller {
+  /** Its registry name: the menu registers it without loading this module. */
+  static readonly registryName = 'MineController';
   readonly state = reactive(new MineState());
   /** Taken once at init from the member type stored at sign-in. */
   isSalesman = false;

@@ -1,4 +1,3 @@
-import { Registry } from '@/core/registry';
 import { HomeAPI } from '@/apis/HomeAPI';
 import { UserAPI } from '@/apis/UserAPI';
 import { AppConfiguration } from '@/constant/AppConfiguration';
@@ -7,7 +6,7 @@ import { weChat } from '@/platform/wechat';
 import { launchURL } from '@/widgets/launchURL';
 import { showBottomOption } from '@/widgets/dialogs';
 import { createNavPort, createUiPort } from '@/modules/shared';
-import { GoodsController } from '@/modules/catalogue/goods';
+import { menuTabs } from '@/modules/menu/shared';
 import kfIcon from '@/assets/icons/home/kf.svg';
 import callIcon from '@/assets/icons/home/call.svg';
 import type { MinePorts } from './MinePorts';
@@ -50,6 +49,6 @@ export function createMinePorts(): MinePorts {
       doOnIOS: true,
     },
     launch: launchURL,
-    resetGoodsList: () => void Registry.delete(GoodsController),
+    resetGoodsList: () => menuTabs.resetGoodsList(),
   };
 }

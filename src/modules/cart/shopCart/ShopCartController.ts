@@ -58,6 +58,8 @@ function viewGroups(groups: readonly CartModel[]): CartModel[] {
 
 /** The cart: brand groups, selection, batch and quantity changes, delete and settle. */
 export class ShopCartController extends Controller {
+  /** Its registry name: the menu and the catalogue screens register it without loading this module. */
+  static readonly registryName = 'ShopCartController';
   readonly state = reactive(new ShopCartState());
   /** Arguments of the route on top when the controller was made. */
   readonly arguments: RouteArgs;

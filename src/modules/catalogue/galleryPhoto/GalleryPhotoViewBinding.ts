@@ -1,9 +1,9 @@
 import { Registry } from '@/core/registry';
-import { ShopCartController } from '@/modules/cart/shopCart';
+import { TabControllerNames } from '@/modules/menu/shared';
 import { GalleryPhotoViewController } from './GalleryPhotoViewController';
 
 /** "/galleryPhoto": its controller (not rebuilt after removal) and a cart controller when none is registered. */
 export function GalleryPhotoViewBinding(): void {
   Registry.lazyPut(GalleryPhotoViewController, () => new GalleryPhotoViewController());
-  Registry.lazyPut(ShopCartController, () => new ShopCartController());
+  Registry.lazyPut(TabControllerNames.cart, (T) => new T());
 }

@@ -32,6 +32,8 @@ export const CYCLE_MAX_LENGTH = 11;
  * through the shared paged list, the cards' actions and the pick of select mode.
  */
 export class GoodsController extends Controller {
+  /** Its registry name: the menu, the home and the mine tab renew it without loading this module. */
+  static readonly registryName = 'GoodsController';
   readonly state = reactive(new GoodsState());
   readonly list: PagedListController<RecordsModel>;
   /** The route arguments, read when the controller is made. */

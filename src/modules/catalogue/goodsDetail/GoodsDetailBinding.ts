@@ -1,5 +1,5 @@
 import { Registry } from '@/core/registry';
-import { ShopCartController } from '@/modules/cart/shopCart';
+import { TabControllerNames } from '@/modules/menu/shared';
 import { GoodsDetailController } from './GoodsDetailController';
 
 /**
@@ -8,5 +8,5 @@ import { GoodsDetailController } from './GoodsDetailController';
  */
 export function GoodsDetailBinding(): void {
   Registry.lazyPut(GoodsDetailController, () => new GoodsDetailController(), { fenix: true });
-  Registry.lazyPut(ShopCartController, () => new ShopCartController());
+  Registry.lazyPut(TabControllerNames.cart, (T) => new T());
 }

@@ -25,6 +25,8 @@ const isAddress = (v: unknown): v is AddressModel =>
 
 /** One goods item: detail, promotions, address, similar goods, favourite and customer service. */
 export class GoodsDetailController extends Controller {
+  /** Its registry name: its openers remove it without loading this module. */
+  static readonly registryName = 'GoodsDetailController';
   readonly state = reactive(new GoodsDetailState());
   /** Arguments of the route current at construction. */
   readonly args: RouteArgs;

@@ -1,14 +1,13 @@
 import { Nav } from '@/core/navigator';
-import { Registry } from '@/core/registry';
 import type { SourceKey } from '@/constant/SourceKey';
+import { menuTabs } from '@/modules/menu/shared';
 
 /**
  * Opens a fresh goods detail, also over another one: the registered detail controller is removed
- * first, so the new screen builds its own from its own arguments. The detail's door is loaded on
- * demand (the route loads it anyway), which keeps the hosts of the strip free of an import cycle.
+ * first (by name, so that its hosts do not load the detail's code), and the new screen builds its
+ * own from its own arguments.
  */
-export async function openGoodsDetail(goodsId: number, source: SourceKey): Promise<void> {
-  const { GoodsDetailController } = await import('@/modules/catalogue/goodsDetail');
-  Registry.delete(GoodsDetailController);
+export function openGoodsDetail(goodsId: number, source: SourceKey): void {
+  menuTabs.resetGoodsDetail();
   void Nav.toNamed('/goodsDetail', { goodsId, source }, { preventDuplicates: false });
 }

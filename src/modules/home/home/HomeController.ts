@@ -9,9 +9,12 @@ import { dialNumber, RETRY_LATER, type GoodsRouteArgs } from '@/modules/shared';
 import { HomeState } from './HomeState';
 import { homeShortcuts, type HomeShortcut, type HomeShortcutKind } from './homeRules';
 import type { DialogHandle, HomePorts } from './HomePorts';
+import { createHomePorts } from './homeDefaultPorts';
 
 /** The home page: banners, shortcuts, brands, promotions, plates, service and the unread badge. */
 export class HomeController extends Controller {
+  /** Its registry name: the menu registers it without loading this module. */
+  static readonly registryName = 'HomeController';
   readonly state = reactive(new HomeState());
   private listSeq = 0;
   private countSeq = 0;
@@ -23,7 +26,7 @@ export class HomeController extends Controller {
   /** From a tap on "电话客服" until the hot line is dialled or refused. */
   private isCalling = false;
 
-  constructor(private readonly ports: HomePorts) {
+  constructor(private readonly ports: HomePorts = createHomePorts()) {
     super();
   }
 

@@ -6,8 +6,8 @@ export const HomePage = defineAsyncComponent(() => import('./HomePage.vue'));
 export { HomeController } from './HomeController';
 export type { HomePorts, DialogHandle, SecurityDialogActions, UpdatePromptActions } from './HomePorts';
 export { HomeState } from './HomeState';
-export { HomeBinding, createHomePorts } from './HomeBinding';
-export { HomeTabActiveKey } from './homeShown';
+export { HomeBinding } from './HomeBinding';
+export { createHomePorts } from './homeDefaultPorts';
 
 /** The routes this screen serves. */
 export const routes: DoorRoutes = {

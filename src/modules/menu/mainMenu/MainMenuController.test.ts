@@ -8,7 +8,8 @@ import { MainMenuController } from './MainMenuController';
 import type { MainMenuPorts } from './MainMenuPorts';
 import { fakeStorage } from '../../../../test/fakePorts';
 import { MainMenuBinding } from './MainMenuBinding';
-import { menuTabs, type NeighbourControllers } from '@/modules/menu/shared';
+import { menuTabs, TabControllerNames, type NeighbourControllers } from '@/modules/menu/shared';
+import { GoodsDetailController } from '@/modules/catalogue/goodsDetail';
 import { ShopCartController } from '@/modules/cart/shopCart';
 import { GoodsController } from '@/modules/catalogue/goods';
 import { OrderController } from '@/modules/orders/order';
@@ -185,6 +186,26 @@ describe('tab controllers in the registry', () => {
     c.handleNavBarTap(4);
     c.handleNavBarTap(3);
     expect(Registry.find(OrderController)).toBe(first);
+  });
+
+  it.each([
+    ['home', HomeController],
+    ['goods', GoodsController],
+    ['goodsDetail', GoodsDetailController],
+    ['cart', ShopCartController],
+    ['order', OrderController],
+    ['mine', MineController],
+  ] as const)('names the %s controller so that its class finds what the menu registers', (key, type) => {
+    Registry.lazyPut(TabControllerNames[key], () => ({}));
+    expect(Registry.isRegistered(type)).toBe(true);
+    Registry.delete(type);
+    expect(Registry.isRegistered(TabControllerNames[key])).toBe(false);
+  });
+
+  it('removes the registered goods detail controller by its name', () => {
+    Registry.lazyPut(GoodsDetailController, () => new GoodsDetailController());
+    menuTabs.resetGoodsDetail();
+    expect(Registry.isRegistered(GoodsDetailController)).toBe(false);
   });
 
   it('registers the goods controller again when a route on top disposed it', async () => {

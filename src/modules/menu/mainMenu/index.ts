@@ -1,5 +1,7 @@
 import { MainMenuBinding } from './MainMenuBinding';
 import MenuPage from './MenuPage.vue';
+import { initialPage } from './menuTabs';
+import { preloadMenuTab } from './menuTabPages';
 import type { DoorRoutes } from '@/modules/shared';
 export { default as MenuPage } from './MenuPage.vue';
 export { MainMenuController } from './MainMenuController';
@@ -13,5 +15,7 @@ export const routes: DoorRoutes = {
   '/menu': {
     page: MenuPage,
     binding: MainMenuBinding,
+    // The page in sight comes with the menu's first frame; the other tabs load when first shown.
+    preload: (args) => preloadMenuTab(initialPage(args)),
   },
 };

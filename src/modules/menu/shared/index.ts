@@ -1,2 +1,3 @@
 // The tab controllers that other screens look up or replace (goods, cart, orders, mine) belong to the main menu.
-export { menuTabs, currentOwner, type NeighbourControllers } from './tabControllers';
+export { menuTabs, currentOwner, TabControllerNames, type NeighbourControllers } from './tabControllers';
+export { HomeTabActiveKey } from './homeTabShown';

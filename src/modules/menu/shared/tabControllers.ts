@@ -1,11 +1,24 @@
-import { Registry } from '@/core/registry';
+import { Registry, typeName } from '@/core/registry';
 import { Nav } from '@/core/navigator';
 import type { SourceKey } from '@/constant/SourceKey';
-import { GoodsController } from '@/modules/catalogue/goods';
-import { GoodsDetailController } from '@/modules/catalogue/goodsDetail';
-import { ShopCartController } from '@/modules/cart/shopCart';
-import { OrderController } from '@/modules/orders/order';
-import { MineController } from '@/modules/account/mine';
+
+/** A controller class built with its plain constructor. */
+type Plain = new () => unknown;
+
+/**
+ * The controllers of the tab pages and of their neighbours by registry name: registering, replacing
+ * or removing one loads nothing, and the screen that looks one up has loaded its class (and builds it).
+ */
+export const TabControllerNames = {
+  home: typeName<Plain>('HomeController'),
+  goods: typeName<Plain>('GoodsController'),
+  goodsDetail: typeName<Plain>('GoodsDetailController'),
+  cart: typeName<new (options?: { s?: SourceKey; showBack?: boolean }) => unknown>('ShopCartController'),
+  order: typeName<Plain>('OrderController'),
+  mine: typeName<Plain>('MineController'),
+} as const;
+
+const N = TabControllerNames;
 
 /**
  * The controllers of neighbouring screens that the home and menu screens replace so that those
@@ -30,35 +43,36 @@ function owned(owner: number | null, fn: () => void): void {
   else Registry.withOwner(owner, fn);
 }
 
-const TAB_TYPES: Record<number, { type: abstract new (...a: any[]) => unknown; build: () => unknown }> = {
-  1: { type: ShopCartController, build: () => new ShopCartController() },
-  2: { type: GoodsController, build: () => new GoodsController() },
-  3: { type: OrderController, build: () => new OrderController() },
-  4: { type: MineController, build: () => new MineController() },
+/** What the pages of the cart, goods, order and mine tabs look up, by page index. */
+const TAB_REGISTRATIONS: Readonly<Record<number, { name: (typeof N)[keyof typeof N]; register: () => void }>> = {
+  1: { name: N.cart, register: () => Registry.lazyPut(N.cart, (T) => new T()) },
+  2: { name: N.goods, register: () => Registry.lazyPut(N.goods, (T) => new T()) },
+  3: { name: N.order, register: () => Registry.lazyPut(N.order, (T) => new T()) },
+  4: { name: N.mine, register: () => Registry.lazyPut(N.mine, (T) => new T()) },
 };
 
 export const menuTabs: NeighbourControllers = {
   resetGoodsList() {
-    Registry.delete(GoodsController);
+    Registry.delete(N.goods);
   },
   resetGoodsDetail() {
-    Registry.delete(GoodsDetailController);
+    Registry.delete(N.goodsDetail);
   },
   renewGoodsList(owner) {
-    Registry.delete(GoodsController);
-    owned(owner, () => Registry.lazyPut(GoodsController, () => new GoodsController()));
+    Registry.delete(N.goods);
+    owned(owner, () => Registry.lazyPut(N.goods, (T) => new T()));
   },
   renewShopCart(owner, source, showBack) {
-    Registry.delete(ShopCartController);
-    owned(owner, () => Registry.lazyPut(ShopCartController, () => new ShopCartController({ s: source, showBack })));
+    Registry.delete(N.cart);
+    owned(owner, () => Registry.lazyPut(N.cart, (T) => new T({ s: source, showBack })));
   },
   offerOrder(owner) {
-    owned(owner, () => Registry.lazyPut(OrderController, () => new OrderController()));
+    owned(owner, () => Registry.lazyPut(N.order, (T) => new T()));
   },
   ensureTab(index, owner) {
-    const t = TAB_TYPES[index];
-    if (!t || Registry.isRegistered(t.type)) return false;
-    owned(owner, () => Registry.lazyPut(t.type, t.build));
+    const t = TAB_REGISTRATIONS[index];
+    if (!t || Registry.isRegistered(t.name)) return false;
+    owned(owner, t.register);
     return true;
   },
 };

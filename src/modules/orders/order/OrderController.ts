@@ -23,6 +23,8 @@ const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 
  * cards and the order detail offer: cancel, confirm receipt, delete, pay, re-order, documents.
  */
 export class OrderController extends Controller {
+  /** Its registry name: the menu registers it without loading this module. */
+  static readonly registryName = 'OrderController';
   readonly state = reactive(new OrderState());
   readonly list: PagedListController<OrderItemModel>;
   /** When the controller was made: where the date pickers start. */
