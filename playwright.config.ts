@@ -1,15 +1,17 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module helper shared with the check script
 import { findChromium } from './scripts/chromium.mjs';
+import { e2eWorkers } from './e2e/workers';
 
 const executablePath: string | undefined = findChromium() ?? undefined;
 if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
-const port = Number(process.env.E2E_PORT ?? 8790);
+// Each worker drives its own stand-in on `port + worker slot`, so flows that reset or script it never meet.
+const { port, workers } = e2eWorkers();
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -34,10 +36,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `tsx standin/main.ts --port ${port}`,
-    url: `http://127.0.0.1:${port}/__standin/health`,
+  webServer: Array.from({ length: workers }, (_, slot) => ({
+    command: `tsx standin/main.ts --port ${port + slot}`,
+    url: `http://127.0.0.1:${port + slot}/__standin/health`,
     reuseExistingServer: false,
     timeout: 30_000,
-  },
+  })),
 });

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './test';
 import { expectAccessible } from './a11y';
 import { navArguments, openRoute, settled, shown, signIn, snackbar, startWith, storedBool } from './fixtures';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './test';
 import { navArguments, openRoute, shown, signIn } from './fixtures';
 
 // What the cart and the order lists show once an order exists, whatever became of its payment; lines

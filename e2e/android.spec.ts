@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { androidShell, asAndroidPhone } from './androidShell';
 import { shown, signIn } from './fixtures';
 

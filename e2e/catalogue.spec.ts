@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test';
 import { expectAccessible } from './a11y';
 import { navArguments, openRoute, signIn, startWith, storedBool, touchDrag } from './fixtures';
 

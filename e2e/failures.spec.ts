@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openRoute, shown, signIn, snackbar } from './fixtures';
 
 const login = (page: Page) => page.locator('[data-route="/login"]');

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './test';
 import { signIn } from './fixtures';
 
 type Logged = { method: string; path: string; headers: Record<string, string>; body: unknown; parts?: unknown[] };

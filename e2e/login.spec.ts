@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { expectAccessible } from './a11y';
 import { makePng } from '../standin/files';
 import { openRoute, settled, shown, snackbar } from './fixtures';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { settled, shown, signIn } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
