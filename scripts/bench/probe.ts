@@ -33,6 +33,8 @@ interface Probe {
   lastTouchEnd: number;
   watch(name: string, selector: string, text?: string): void;
   change(name: string, selector: string): void;
+  /** Resolves with the stamp `name` once it is taken. */
+  when(name: string): Promise<number>;
 }
 
 /**
@@ -44,6 +46,7 @@ interface Probe {
 export function installProbe(listenTouch: boolean): void {
   const w = window as unknown as { __kdvProbe: Probe };
   const stamps: Record<string, number> = {};
+  const waiters: Record<string, ((t: number) => void)[]> = {};
   const isShown = (el: Element) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
@@ -56,7 +59,10 @@ export function installProbe(listenTouch: boolean): void {
   /** Called from a frame's animation callback: stamps the moment that frame is painted. */
   const stampPainted = (name: string) => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (stamps[name] = performance.now());
+    channel.port1.onmessage = () => {
+      const t = (stamps[name] = performance.now());
+      for (const resolve of waiters[name]?.splice(0) ?? []) resolve(t);
+    };
     channel.port2.postMessage(null);
   };
   w.__kdvProbe = {
@@ -80,6 +86,10 @@ export function installProbe(listenTouch: boolean): void {
       });
       observer.observe(el, { characterData: true, childList: true, subtree: true });
     },
+    when(name) {
+      if (name in stamps) return Promise.resolve(stamps[name]);
+      return new Promise((resolve) => (waiters[name] ??= []).push(resolve));
+    },
   };
   // Only where a flow taps: a passive listener on the window never holds a scroll back.
   if (listenTouch)
@@ -102,14 +112,36 @@ export function watchChange(page: Page, name: string, selector: string): Promise
   ] as const);
 }
 
-/** The stamp of a watch, once its frame is painted (milliseconds since navigation start). */
+/** The DevTools session of each page made by `phonePage`. */
+const sessions = new WeakMap<Page, CDPSession>();
+
+/**
+ * The stamp of a watch, once its frame is painted (milliseconds since navigation start). It waits on
+ * the probe's own promise through the DevTools protocol: polling through Playwright would first load
+ * Playwright's page script, a long task that lands in the middle of a start and delays what it times
+ * (the bare page's paint time is the browser's own and pays no such cost).
+ */
 export async function painted(page: Page, name: string, timeout = 60_000): Promise<number> {
-  const h = await page.waitForFunction(
-    (n) => (window as unknown as { __kdvProbe?: Probe }).__kdvProbe?.stamps[n] ?? false,
-    name,
-    { timeout, polling: 50 },
-  );
-  return (await h.jsonValue()) as number;
+  const cdp = sessions.get(page) ?? (await page.context().newCDPSession(page));
+  sessions.set(page, cdp);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`"${name}" was not painted within ${timeout} ms`)), timeout);
+  });
+  try {
+    const r = await Promise.race([
+      cdp.send('Runtime.evaluate', {
+        expression: `window.__kdvProbe.when(${JSON.stringify(name)})`,
+        awaitPromise: true,
+        returnByValue: true,
+      }),
+      timedOut,
+    ]);
+    if (r.exceptionDetails) throw new Error(`probe: ${r.exceptionDetails.text}`);
+    return r.result.value as number;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** When the last finger was lifted (milliseconds since navigation start). */
@@ -141,6 +173,7 @@ export async function phonePage(
   await ctx.addInitScript(installProbe, opts.touch ?? false);
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
+  sessions.set(page, cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown ?? CPU_SLOWDOWN });
   return { ctx, page, cdp };
 }

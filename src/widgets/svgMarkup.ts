@@ -1,0 +1,31 @@
+/**
+ * Bundled vector pictures drawn inline. A picture in an `<img>` is a document of its own that the
+ * browser builds, lays out and rasterises apart from the page, a cost each icon pays before it shows;
+ * inline, the drawing is a few more elements of the page.
+ */
+
+let nextPrefix = 1;
+const prepared = new Map<string, string>();
+
+/**
+ * The markup as it can be placed in the page: ids (gradients, clip paths) get a prefix of their own
+ * per drawing, so two drawings that both name an id "t" do not paint with each other's gradient.
+ */
+export function inlineSvgMarkup(svg: string): string {
+  let out = prepared.get(svg);
+  if (out !== undefined) return out;
+  const ids = [...svg.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
+  out = svg;
+  if (ids.length) {
+    const prefix = `svg${nextPrefix++}-`;
+    const known = new Set(ids);
+    out = out
+      .replace(/(\sid=")([^"]+)"/g, (_, head: string, id: string) => `${head}${prefix}${id}"`)
+      .replace(/url\(#([^)]+)\)/g, (whole, id: string) => (known.has(id) ? `url(#${prefix}${id})` : whole))
+      .replace(/((?:xlink:)?href=")#([^"]+)"/g, (whole, head: string, id: string) =>
+        known.has(id) ? `${head}#${prefix}${id}"` : whole,
+      );
+  }
+  prepared.set(svg, out);
+  return out;
+}
