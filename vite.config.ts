@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import {
+  compileHints,
   iconFontFile,
   preloadFirstScreen,
   pureModules,
@@ -37,6 +38,7 @@ export default defineConfig({
     startChunks(START_SCREENS, fileURLToPath(import.meta.url)),
     preloadFirstScreen(START_SCREENS),
     stylesAfterStartScreen(),
+    compileHints(),
   ],
   // Every component uses the Composition API; dropping the Options API keeps the sign-in bundle in budget.
   define: {

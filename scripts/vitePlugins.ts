@@ -189,6 +189,36 @@ export function startChunks(screens: StartScreens, configFile: string): Plugin {
   };
 }
 
+/** The comment that asks V8 to compile every function of a script as the script is loaded. */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the app's own chunks (and the start groups, whatever they hold) for eager compilation: V8
+ * then compiles their functions on a background thread while the file streams in, instead of each
+ * function on the main thread the first time it is called, which a start does for nearly all of them.
+ * Library chunks that a screen loads for a few of its functions (the PDF viewer, the sanitiser) stay
+ * lazy.
+ */
+export function compileHints(startGroups: readonly string[] = ['boot', 'start', 'home', 'signin', 'kit']): Plugin {
+  return {
+    name: 'kdv:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own last edits (the preload map it puts at the top of a chunk).
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          const isOwn = file.moduleIds.some((id) => slash(id).includes('/src/'));
+          if (!isOwn && !startGroups.includes(file.name) && !file.isEntry) continue;
+          if (!file.code.startsWith(COMPILE_ALL_HINT)) file.code = `${COMPILE_ALL_HINT}\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 /**
  * Preloads the chunks of the screen a start opens (modulepreload for scripts, preload for styles),
  * so they load beside the entry instead of one round after another. Which screen that is depends on

@@ -58,7 +58,8 @@ export function fakeStorage(initial: Partial<Record<StorageKey, string | boolean
       return typeof v === 'string' ? v : '';
     },
     setString: async (k, v) => void values.set(k, v),
-    getData: async (k, kind) => {
+    getData: async (k, kind) => storage.peekData(k, kind),
+    peekData: (k, kind) => {
       const v = values.get(k);
       const fits =
         kind === 'string'

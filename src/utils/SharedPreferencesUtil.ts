@@ -1,4 +1,4 @@
-import { openKeyValueMirror } from '@/platform/keyValueStore';
+import { openedKeyValueMirror, openKeyValueMirror } from '@/platform/keyValueStore';
 import { parseIntStrict } from '@/utils/validation';
 
 export type PrefKind = 'string' | 'int' | 'bool' | 'double' | 'stringList';
@@ -58,17 +58,40 @@ function decode(raw: string, kind: PrefKind): unknown {
   }
 }
 
+function read<K extends PrefKind>(raw: string | undefined, kind: K): PrefValue<K> | undefined {
+  if (raw === undefined) return undefined;
+  try {
+    return decode(raw, kind) as PrefValue<K> | undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Typed access to the key-value store, over the same opened store as StorageService. */
 export const SharedPreferencesUtil = {
   /** The value stored under `key` in the requested kind; undefined when absent, of another kind or unreadable. */
   async getData<K extends PrefKind>(key: string, kind: K): Promise<PrefValue<K> | undefined> {
     try {
-      const raw = (await openKeyValueMirror()).peek(key);
-      if (raw === undefined) return undefined;
-      return decode(raw, kind) as PrefValue<K> | undefined;
+      return read((await openKeyValueMirror()).peek(key), kind);
     } catch {
       return undefined;
     }
+  },
+
+  /** True once start-up has opened the store: `peekData` may be used from then on. */
+  get isOpen(): boolean {
+    return openedKeyValueMirror() !== null;
+  },
+
+  /**
+   * `getData` answered at once from the opened store, for a caller that must not give up its turn
+   * (a request that should leave while the page is still being built). Used before the store is open,
+   * it throws, like StorageService's reads.
+   */
+  peekData<K extends PrefKind>(key: string, kind: K): PrefValue<K> | undefined {
+    const opened = openedKeyValueMirror();
+    if (!opened) throw new Error('SharedPreferencesUtil.peekData used before the store was opened');
+    return read(opened.peek(key), kind);
   },
 
   /** Stores a text, boolean, number or list of texts; failures are not reported. */

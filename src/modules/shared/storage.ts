@@ -9,6 +9,8 @@ export interface StoragePort {
   setString(key: StorageKey, value: string): Promise<unknown>;
   /** The value in the requested kind; undefined when absent or of another kind. */
   getData<K extends PrefKind>(key: StorageKey, kind: K): Promise<PrefValue<K> | undefined>;
+  /** `getData` answered at once (a screen runs only once start-up has opened the store). */
+  peekData<K extends PrefKind>(key: StorageKey, kind: K): PrefValue<K> | undefined;
   saveData(key: StorageKey, value: string | boolean | string[] | number): Promise<void>;
 }
 
@@ -18,6 +20,7 @@ export function createStoragePort(): StoragePort {
     getString: (k) => StorageService.to.getString(k),
     setString: (k, v) => StorageService.to.setString(k, v),
     getData: (k, kind) => SharedPreferencesUtil.getData(k, kind),
+    peekData: (k, kind) => SharedPreferencesUtil.peekData(k, kind),
     saveData: (k, v) => SharedPreferencesUtil.saveData(k, v),
   };
 }

@@ -137,7 +137,9 @@ export class Https {
       let answered: PipelineResponse | null = null;
       for (const hook of this.hooks) {
         if (!hook.onRequest) continue;
-        const r = await hook.onRequest(request);
+        // A hook that answers at once is not waited for: the request leaves in the turn it was asked for.
+        const step = hook.onRequest(request);
+        const r = step instanceof Promise ? await step : step;
         if (isHttpAnswer(r)) {
           answered = r.answer;
           break;

@@ -59,7 +59,7 @@ export class RequestInterceptor implements HttpHook {
    */
   constructor(private readonly onUnauthorized: () => void = () => {}) {}
 
-  async onRequest(request: PipelineRequest): Promise<PipelineRequest> {
+  onRequest(request: PipelineRequest): PipelineRequest | Promise<PipelineRequest> {
     const headers = request.headers;
     headers.set('content-type', JSON_TYPE);
     headers.set('Device-Type', 'app');
@@ -67,8 +67,15 @@ export class RequestInterceptor implements HttpHook {
     if (source !== null && isSourceKey(source)) headers.set('Oper-Source', SourceKeyWire[source]);
     debugPrint(`Oper-Source ${headers.get('Oper-Source') ?? 'null'}`);
 
-    // Read for every request, so a sign-in or sign-out counts from the next request on.
-    const token = await SharedPreferencesUtil.getData(StorageKeys.token, 'string');
+    // Read for every request, so a sign-in or sign-out counts from the next request on; from the opened
+    // store at once, so the request leaves in the turn it was asked for.
+    if (SharedPreferencesUtil.isOpen)
+      return this.withToken(request, SharedPreferencesUtil.peekData(StorageKeys.token, 'string'));
+    return SharedPreferencesUtil.getData(StorageKeys.token, 'string').then((t) => this.withToken(request, t));
+  }
+
+  private withToken(request: PipelineRequest, token: string | undefined): PipelineRequest {
+    const headers = request.headers;
     headers.set('Authorization', `Bearer ${token ?? 'null'}`);
     this.sentTokens.set(request, token || null);
 

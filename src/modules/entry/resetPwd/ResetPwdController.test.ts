@@ -19,6 +19,7 @@ function setup(store: Record<string, string> = {}, shared?: { clock: FakeClock; 
       getString: (k) => store[k] ?? '',
       setString,
       getData: async () => undefined,
+      peekData: () => undefined,
       saveData: async () => {},
     },
     api: {

@@ -85,6 +85,7 @@ function setup(
       getString: (k) => (typeof prefs[k] === 'string' ? (prefs[k] as string) : ''),
       setString: async (k, v) => void (prefs[k] = v),
       getData: async (k) => prefs[k] as never,
+      peekData: (k) => prefs[k] as never,
       saveData: async (k, v) => {
         log.push(`save ${k}=${v}`);
         prefs[k] = v;

@@ -32,8 +32,8 @@ export class HomeController extends Controller {
 
   override async onInit(): Promise<void> {
     const keys = [StorageKeys.likeFlag, StorageKeys.recommFlag];
-    const stored: (boolean | undefined)[] = [];
-    for (const key of keys) stored.push(await this.ports.storage.getData(key, 'bool'));
+    // Read at once: when both are stored, the requests below leave while the page is still being built.
+    const stored = keys.map((key) => this.ports.storage.peekData(key, 'bool'));
     for (const [i, key] of keys.entries()) if (stored[i] === undefined) await this.ports.storage.saveData(key, true);
     if (this.closed) return;
     void this.fetchUserInfo();
