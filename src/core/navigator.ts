@@ -63,6 +63,14 @@ export interface ToNamedOptions {
   preventDuplicates?: boolean;
 }
 
+/** Resolves when the page's main thread is next idle (at the latest after two seconds). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * Loads a page made with `defineAsyncComponent` before its entry is pushed, so a screen whose code
  * comes in a chunk of its own never shows blank while it loads.
@@ -145,7 +153,7 @@ class NavigatorImpl {
     throw new Error(`Redirect loop at "${name}"`);
   }
 
-  private modules = new Map<RouteDef, RouteModule>();
+  private modules = new Map<RouteDef, Promise<RouteModule>>();
   private queue: Promise<unknown> = Promise.resolve();
   /** Navigation steps asked for and not yet applied. */
   private pending = 0;
@@ -217,11 +225,7 @@ class NavigatorImpl {
     }
     const base = { name: r.name, args: r.redirected ? undefined : args, def: r.def, presentation: 'page' as const };
     const m = await this.loaded(r.name, async () => {
-      let mod = this.modules.get(r.def);
-      if (!mod) {
-        mod = await r.def.load();
-        this.modules.set(r.def, mod);
-      }
+      const mod = await this.moduleOf(r.def);
       await Promise.all([loadPage(mod.page), mod.preload?.(base.args)]);
       return mod;
     });
@@ -230,6 +234,33 @@ class NavigatorImpl {
       m.binding?.();
       m.beforeBuild?.();
     });
+  }
+
+  /** The route's chunk, loaded once; a load under way is shared, a failed one is asked again next time. */
+  private moduleOf(def: RouteDef): Promise<RouteModule> {
+    let loading = this.modules.get(def);
+    if (!loading) {
+      loading = def.load();
+      this.modules.set(def, loading);
+      loading.catch(() => {
+        if (this.modules.get(def) === loading) this.modules.delete(def);
+      });
+    }
+    return loading;
+  }
+
+  /**
+   * Loads the code of a route's screen (its chunk and its page) once the page is idle, ahead of a
+   * navigation to it, without building or pushing anything; guards do not run. Resolves when done and
+   * never fails: a route whose code cannot be fetched shows its failure when it is opened.
+   */
+  prefetch(name: string): Promise<void> {
+    const def = this.routes.get(name);
+    if (!def) return Promise.resolve();
+    return whenIdle()
+      .then(() => this.moduleOf(def))
+      .then((mod) => loadPage(mod.page))
+      .catch(() => undefined);
   }
 
   /**

@@ -38,6 +38,8 @@ export interface NavPort {
   args<N extends RouteName>(name: N): Partial<NonNullable<RouteArgsOf<N>>>;
   currentRoute(): string;
   previousRoute(): string;
+  /** Fetches a route's code while the page is idle, so that opening it later waits for none. */
+  prefetch?(name: RouteName): void;
 }
 
 /** The real navigator behind `NavPort`. */
@@ -52,5 +54,6 @@ export function createNavPort(): NavPort {
     args: () => (Nav.arguments ?? {}) as never,
     currentRoute: () => Nav.currentRoute,
     previousRoute: () => Nav.previousRoute,
+    prefetch: (name) => void Nav.prefetch(name),
   };
 }

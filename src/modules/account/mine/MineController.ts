@@ -63,10 +63,18 @@ export class MineController extends Controller {
       this.state.userModel = markRaw(r.data);
       this.state.menuCodes = markRaw([...r.data.menuList]);
       this.state.profileLoad = 'loaded';
+      this.prefetchFigures();
     } else if (!this.state.userModel) {
       this.state.profileLoad = 'failed';
     }
     void this.fetchMsgCenterInfo();
+  }
+
+  /** A salesman's sales figures and the consignment stock, the tiles most opened: their code comes while idle. */
+  private prefetchFigures(): void {
+    const codes = this.state.menuCodes;
+    if (this.isSalesman && codes.includes('xlhz')) this.ports.nav.prefetch?.('/partnerSales');
+    if (this.consignTiles?.some((t) => t.code === 'jskc')) this.ports.nav.prefetch?.('/frontStock');
   }
 
   async fetchMsgCenterInfo(): Promise<void> {

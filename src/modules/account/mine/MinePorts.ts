@@ -15,7 +15,7 @@ export interface MinePorts {
   };
   /** The values sign-in stored: member type (-1 when absent) and partner id (0 when absent). */
   user: { memberType(): number; partnerId(): number };
-  nav: Pick<NavPort, 'toNamed'>;
+  nav: Pick<NavPort, 'toNamed' | 'prefetch'>;
   ui: Pick<UiPort, 'toast'>;
   /** The customer-service sheet: 0 online, 1 telephone, null when dismissed. */
   chooseService(): Promise<number | null>;

@@ -66,6 +66,8 @@ export class HomeController extends Controller {
     const codes = [...r.data.menuList];
     void this.ports.storage.saveData(StorageKeys.pmlist, codes);
     this.state.menuCodes = markRaw(codes);
+    // A consignment partner's first way is to his stock: its code comes while the page is idle.
+    if (this.shortcuts.some((s) => s.kind === 'stock')) this.ports.nav.prefetch?.('/frontStock');
   }
 
   async fetchIndexShowCate(): Promise<void> {

@@ -1,15 +1,37 @@
 import { defineAsyncComponent, h, type Component } from 'vue';
 import { LoadState } from '@/constant/LoadState';
 import LoadStateLayout from '@/widgets/LoadStateLayout.vue';
+import { Registry } from '@/core/registry';
+
+/**
+ * A tab page's door: its page, and the controller to build as soon as the door has loaded, so that
+ * the tab's first requests leave while its page's own code is still loading.
+ */
+type TabDoor = () => Promise<{ page: Component; controller?: abstract new (...args: never[]) => unknown }>;
 
 /** The tab pages' doors by page index: home, cart, goods list, orders, mine. */
-const TAB_DOORS: readonly (() => Promise<Component>)[] = [
-  () => import('@/modules/home/home').then((m) => m.HomePage),
-  () => import('@/modules/cart/shopCart').then((m) => m.ShopCartPage),
-  () => import('@/modules/catalogue/goods').then((m) => m.GoodsPage),
-  () => import('@/modules/orders/order').then((m) => m.OrderPage),
-  () => import('@/modules/account/mine').then((m) => m.MinePage),
+const TAB_DOORS: readonly TabDoor[] = [
+  () => import('@/modules/home/home').then((m) => ({ page: m.HomePage })),
+  () => import('@/modules/cart/shopCart').then((m) => ({ page: m.ShopCartPage })),
+  () => import('@/modules/catalogue/goods').then((m) => ({ page: m.GoodsPage })),
+  () => import('@/modules/orders/order').then((m) => ({ page: m.OrderPage })),
+  () => import('@/modules/account/mine').then((m) => ({ page: m.MinePage, controller: m.MineController })),
 ];
+
+/**
+ * Opens a door: builds its controller when the menu has registered it (a tab being shown), then loads
+ * the page. A controller that fails to build is left to the page's own lookup, which reports it.
+ */
+function open(door: TabDoor): Promise<Component> {
+  return door().then(({ page, controller }) => {
+    try {
+      if (controller && Registry.isRegistered(controller)) Registry.find(controller);
+    } catch {
+      // Reported when the page looks it up.
+    }
+    return withCode(page);
+  });
+}
 
 /** A door's page may itself load on demand: resolves to the page with its code loaded. */
 async function withCode(page: Component): Promise<Component> {
@@ -31,7 +53,7 @@ const TabFailed = () => h(LoadStateLayout, { state: LoadState.stateError, retry:
  */
 export const MENU_TAB_PAGES: readonly Component[] = TAB_DOORS.map((door) =>
   defineAsyncComponent({
-    loader: () => door().then(withCode),
+    loader: () => open(door),
     loadingComponent: TabLoading,
     errorComponent: TabFailed,
     delay: 200,
