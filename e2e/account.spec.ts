@@ -651,3 +651,48 @@ test('the release notes open without sign-in and without a backend request', asy
   await expectAccessible(page, 'the release notes');
   expect(await (await request.get('/__standin/log')).json()).toEqual([]);
 });
+
+test.describe('the mine tab opens without waiting for what it can have earlier', () => {
+  /** Every script the page asks for from now on. */
+  function codeAskedFor(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/[^/]+\.js$/.test(r.url())) asked.push(new URL(r.url()).pathname);
+    });
+    return asked;
+  }
+
+  test("the profile is asked for while the tab's page is still on its way", async ({ page, request }) => {
+    await signInAs(page, request, 'partner');
+    await expect(page.locator('[data-route="/menu"] [data-tab="0"] .home__brand').first()).toBeVisible();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/MinePage-[^/]+\.js$/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    const profile = page.waitForRequest((r) => r.url().includes('/shop/user-my-info'));
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await profile;
+    release();
+    await expect(mine(page).getByText(ACCOUNTS.partner.name)).toBeVisible();
+    await expect(mine(page).getByRole('button', { name: '账单服务' })).toBeVisible();
+  });
+
+  test("a salesman's sales figures need no code fetched when opened: it came while the tab was idle", async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, 'salesman');
+    await openMine(page);
+    const tile = mine(page).getByRole('button', { name: '销量汇总' });
+    await expect(tile).toBeVisible();
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/assets\/partnerSales-[^/]+\.js$/.test(e.name)),
+    );
+    const asked = codeAskedFor(page);
+    await tile.click();
+    await expect(route(page, '/partnerSales').locator('.ps-row').first()).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+});

@@ -30,6 +30,25 @@ async function openStockFromHome(page: Page, request: Parameters<typeof signIn>[
   return screen;
 }
 
+test("the consignment partner's stock needs no code fetched when opened: it came while the home page was idle", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'consign');
+  const shortcut = route(page, '/menu').getByRole('button', { name: '寄售库存' });
+  await expect(shortcut).toBeVisible();
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/assets\/frontStock-[^/]+\.js$/.test(e.name)),
+  );
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/[^/]+\.js$/.test(r.url())) asked.push(new URL(r.url()).pathname);
+  });
+  await shortcut.click();
+  await expect(route(page, '/frontStock').locator('.stock-row').first()).toBeVisible();
+  expect(asked).toEqual([]);
+});
+
 test('the front-warehouse menu opens the stock without self-use ordering, and the orders and report on top of it', async ({
   page,
   request,

@@ -17,6 +17,7 @@ export function fakeNav(o: { args?: Record<string, unknown>; result?: unknown } 
     args: vi.fn((_name: string) => o.args ?? {}),
     currentRoute: vi.fn(() => ''),
     previousRoute: vi.fn(() => ''),
+    prefetch: vi.fn((_name: string) => {}),
   };
   return nav as typeof nav & NavPort;
 }

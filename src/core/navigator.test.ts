@@ -105,6 +105,63 @@ describe('Nav', () => {
 
   const lostChunk = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/b-x1.js');
 
+  it("fetches a route's code ahead without building it, and opening the route later fetches nothing more", async () => {
+    let chunkLoads = 0;
+    let pageLoads = 0;
+    const binding = vi.fn();
+    const Lazy = defineAsyncComponent(async () => {
+      pageLoads++;
+      return Page;
+    });
+    Nav.setRoutes([
+      def('/a'),
+      {
+        name: '/lazy',
+        load: async () => {
+          chunkLoads++;
+          return { page: Lazy, binding };
+        },
+      },
+    ]);
+    void Nav.toNamed('/a');
+    await Nav.settled();
+    await Promise.all([Nav.prefetch('/lazy'), Nav.prefetch('/lazy'), Nav.prefetch('/not-in-the-table')]);
+    expect([chunkLoads, pageLoads]).toEqual([1, 1]);
+    expect(names()).toEqual(['/a']);
+    expect(binding).not.toHaveBeenCalled();
+
+    void Nav.toNamed('/lazy');
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/lazy']);
+    expect([chunkLoads, pageLoads]).toEqual([1, 1]);
+    expect(binding).toHaveBeenCalledTimes(1);
+  });
+
+  it('a route whose code could not be fetched ahead reports nothing then and is fetched again when opened', async () => {
+    const failed: unknown[] = [];
+    Nav.onLog = () => {};
+    Nav.onLoadFailed = (e) => failed.push(e);
+    let attempts = 0;
+    Nav.setRoutes([
+      def('/a'),
+      {
+        name: '/b',
+        load: async () => {
+          if (++attempts === 1) throw lostChunk();
+          return { page: Page };
+        },
+      },
+    ]);
+    void Nav.toNamed('/a');
+    await expect(Nav.prefetch('/b')).resolves.toBeUndefined();
+    expect(failed).toHaveLength(0);
+    void Nav.toNamed('/b');
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/b']);
+    expect(attempts).toBe(2);
+    expect(failed).toHaveLength(0);
+  });
+
   it.each([
     ['a push', () => Nav.toNamed('/b')],
     ['a replacement', () => Nav.offNamed('/b')],

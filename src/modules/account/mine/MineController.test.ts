@@ -70,7 +70,7 @@ function setup(
       getHotline: vi.fn(async () => o.hotline ?? ok({ hotline: '400-826-8899' })),
     },
     user: { memberType: () => o.memberType ?? 1, partnerId: () => o.partnerId ?? 501 },
-    nav: { toNamed: vi.fn(async () => undefined) as never },
+    nav: { toNamed: vi.fn(async () => undefined) as never, prefetch: vi.fn() },
     ui: { toast: vi.fn() },
     chooseService: vi.fn(async () => (o.service === undefined ? 0 : o.service)),
     wechat,
@@ -105,6 +105,22 @@ describe('MineController init', () => {
       { appId: 'wx1', universalLink: 'https://u/', doOnAndroid: true, doOnIOS: true },
     ]);
   });
+
+  it.each([
+    ['a salesman with the sales figures', 4, 0, ['xlhz', 'jskc'], ['/partnerSales', '/frontStock']],
+    ['a salesman without them', 4, 0, ['zdfw'], []],
+    ['a partner with a front warehouse and its stock', 1, 1, ['xlhz', 'jskc'], ['/frontStock']],
+    ['a partner without a front warehouse', 1, 0, ['xlhz', 'jskc'], []],
+  ])(
+    'for %s the tab fetches the code of %j ahead once the profile is in',
+    async (_who, memberType, preState, menuList, fetched) => {
+      const t = setup({ memberType, profile: ok(user({ memberType, preState, menuList })) });
+      t.c.onInit();
+      await flush();
+      expect(vi.mocked(t.ports.nav.prefetch!).mock.calls.map(([name]) => name)).toEqual(fetched);
+      expect(t.toNamed).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed profile leaves the body unloaded and still loads the unread count', async () => {
     const t = setup({ profile: failed() });

@@ -321,6 +321,18 @@ describe('brands, promotions and shortcuts', () => {
     else expect(s.ports.nav.toNamed).toHaveBeenCalledWith(route, args);
   });
 
+  it.each([
+    [['jskc'], ['/frontStock']],
+    [['zdfw', 'jskc', 'jsxd'], ['/frontStock']],
+    [['zdfw', 'yhq'], []],
+    [[], []],
+  ])('with the codes %j the home fetches the code of %j ahead', async (codes, fetched) => {
+    const s = setup({ menu: codes });
+    await s.c.fetchUserInfo();
+    expect(s.ports.nav.prefetch.mock.calls.map(([name]) => name)).toEqual(fetched);
+    expect(s.ports.nav.toNamed).not.toHaveBeenCalled();
+  });
+
   it('opens the goods of a plate\'s "查看更多" with only the keys the goods list reads', () => {
     const s = setup();
     s.c.openPlateMore(4);
