@@ -1,8 +1,11 @@
-import { defineAsyncComponent } from 'vue';
 import { MineBinding } from './MineBinding';
+import MinePage from './MinePage.vue';
 import type { DoorRoutes } from '@/modules/shared';
-/** Loaded with the screen's first showing, not with the door: the tabs and neighbours import the door for its controller. */
-export const MinePage = defineAsyncComponent(() => import('./MinePage.vue'));
+/**
+ * With the door, in one round with it: the tab shows it as soon as the door arrives. The neighbours
+ * that import the door for its controller are screens opened from the tab, which has loaded it.
+ */
+export { MinePage };
 export { MineController } from './MineController';
 export { MineState } from './MineState';
 export { MineBinding } from './MineBinding';

@@ -329,7 +329,7 @@ describe('brands, promotions and shortcuts', () => {
   ])('with the codes %j the home fetches the code of %j ahead', async (codes, fetched) => {
     const s = setup({ menu: codes });
     await s.c.fetchUserInfo();
-    expect(s.ports.nav.prefetch.mock.calls.map(([name]) => name)).toEqual(fetched);
+    expect(vi.mocked(s.ports.nav.prefetch!).mock.calls.map(([name]) => name)).toEqual(fetched);
     expect(s.ports.nav.toNamed).not.toHaveBeenCalled();
   });
 
