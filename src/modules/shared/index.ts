@@ -32,5 +32,9 @@ import type { RouteModule } from '@/core/navigator';
 import type { RouteName } from './routes';
 /** What a screen's door gives the route table: the route module of each route it serves. */
 export type DoorRoutes = Partial<Record<RouteName, RouteModule>>;
+// The tab controllers that other screens look up or replace (goods, cart, orders, mine), by registry name: the main
+// menu's binding registers them, and no screen loads another's code to reach one.
+export { menuTabs, currentOwner, TabControllerNames, type NeighbourControllers } from './tabControllers';
+export { HomeTabActiveKey } from './homeTabShown';
 export { SIGNATURE_PEN, trackPadEmptiness, signatureForm } from './signature';
 export { dialNumber, RETRY_LATER } from './dial';
