@@ -38,3 +38,5 @@ export { menuTabs, currentOwner, TabControllerNames, type NeighbourControllers }
 export { HomeTabActiveKey } from './homeTabShown';
 export { SIGNATURE_PEN, trackPadEmptiness, signatureForm } from './signature';
 export { dialNumber, RETRY_LATER } from './dial';
+export { promIsBegin, readPromotionTime } from './promotionTime';
+export { NO_PROMISE_TIP } from './deliveryTips';

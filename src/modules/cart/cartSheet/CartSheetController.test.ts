@@ -7,7 +7,7 @@ import type { CartSheetArgs } from '@/modules/shared';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
 import { CartSheetController, NO_BATCH, QUANTITY_TOO_LOW, STOCK_SHORT } from './CartSheetController';
 import type { CartReload, CartSheetPorts } from './CartSheetPorts';
-import { NO_PROMISE_TIP } from './cartSheetRules';
+import { NO_PROMISE_TIP } from '@/modules/shared';
 import { promotion as prom } from '../../../../test/promotions';
 import { useStandIn } from '../../../../test/apiTestKit';
 import { SourceKey } from '@/constant/SourceKey';

@@ -12,7 +12,6 @@ import type { GoodsDetailModel, RecordsModel } from '@/model/goods';
 import type { HotLine, OnlineSupport } from '@/model/home';
 import { weChat, type WeChatRegistration, type WeChatService } from '@/platform/wechat';
 import { launchURL } from '@/widgets/launchURL';
-import { openCartSheet, type CartSheetArgs } from '@/modules/cart/cartSheet';
 import { openArrivalNotice, type ArrivalNoticeArgs } from '@/modules/catalogue/arrivalNotice';
 import { StockDetailController } from '@/modules/catalogue/stockDetail';
 import {
@@ -20,6 +19,7 @@ import {
   createStoragePort,
   createUiPort,
   systemClock,
+  type CartSheetArgs,
   type ClockPort,
   type NavPort,
   type UiPort,
@@ -66,6 +66,7 @@ export interface GoodsDetailPorts {
 
 /** The real services behind the goods detail. */
 export function createGoodsDetailPorts(): GoodsDetailPorts {
+  const nav = createNavPort();
   return {
     args: Nav.arguments,
     api: {
@@ -87,12 +88,12 @@ export function createGoodsDetailPorts(): GoodsDetailPorts {
     },
     launch: launchURL,
     ui: createUiPort(),
-    nav: createNavPort(),
+    nav,
     openStockDetail: (args) => {
       Registry.delete(StockDetailController);
-      void createNavPort().toNamed('/goodsStockDetail', args);
+      void nav.toNamed('/goodsStockDetail', args);
     },
-    openCartSheet: (args) => void openCartSheet(args),
+    openCartSheet: (args) => void nav.toNamedSheet('/bottomSheet', args),
     openArrivalNotice: (args) => void openArrivalNotice(args),
     clock: systemClock,
   };

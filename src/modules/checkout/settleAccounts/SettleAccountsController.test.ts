@@ -8,7 +8,8 @@ import { fakeUi } from '../../../../test/fakePorts';
 import { failedResult as failed, okResult as ok } from '../../../../test/results';
 import { SETTLE_TEXTS, SettleAccountsController } from './SettleAccountsController';
 import type { SettleAccountsPorts } from './SettleAccountsPorts';
-import { NO_PROMISE_TIP, NO_TIME_INFO, PICK_UP_TIP } from './settleRules';
+import { NO_PROMISE_TIP } from '@/modules/shared';
+import { NO_TIME_INFO, PICK_UP_TIP } from './settleRules';
 
 /** 20 May 2024 in Shanghai at the given time. */
 const at = (h: number, m: number) => new Date(2024, 4, 20, h, m).getTime();
