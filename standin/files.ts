@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { FastifyRequest } from 'fastify';
-import type { Api, Ctx } from './server';
+import type { Api, Ctx } from './api';
 import { raw, Refusal } from './envelope';
 import { drawPicture } from './pictures';
 

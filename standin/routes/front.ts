@@ -1,8 +1,8 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, page, Refusal } from '../envelope';
 import { body, int, ints, query, str } from '../check';
 import { withFiles } from '../files';
-import type { SeedStockRow } from '../seed/front';
+import type { SeedStockRow } from '../seed/frontRecords';
 import { FRONT_RECEIVERS } from '../seed/frontOrders';
 import { withSelfUseOrders } from './frontStock';
 

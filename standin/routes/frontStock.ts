@@ -1,8 +1,8 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, page, Refusal } from '../envelope';
 import { body, int, ints, list, query, str } from '../check';
 import { withFiles } from '../files';
-import type { SeedFrontOrder, SeedStockRow } from '../seed/front';
+import type { SeedFrontOrder, SeedStockRow } from '../seed/frontRecords';
 import { stockAges } from '../seed/frontStock';
 
 type Obj = Record<string, unknown>;

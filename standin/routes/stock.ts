@@ -1,7 +1,7 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, Refusal } from '../envelope';
 import { body, int, str } from '../check';
-import type { SeedGoods } from '../seed/goods';
+import type { SeedGoods } from '../seed/goodsRecords';
 import { shelfRows, stockByWarehouse } from '../seed/stock';
 
 /** The keys of a demand registration, each of its kind; no other key is taken. */

@@ -3,7 +3,7 @@
  * months (some months have none). Each line keeps what the count recorded: the goods, the book and the
  * counted quantity, and the sales price known when it was saved (none for goods without a price).
  */
-import type { SeedStockRow } from './front';
+import type { SeedStockRow } from './frontRecords';
 
 export interface SeedCountLine {
   goodsId: number;
