@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn } from './fixtures';
+import { closeWith, navArguments, openRoute, route, shown, signIn } from './fixtures';
 
 // The consignment partner reaches these screens from the tiles of the mine tab; the flows that only
 // check a screen's own states open its route through the navigator.
@@ -14,14 +14,8 @@ async function openTile(page: Page, label: string): Promise<void> {
   await tab.getByRole('button', { name: label }).click();
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const params = (r: Request) => new URL(r.url()).searchParams;
 const orderList = (page: Page) => page.waitForRequest((r) => r.url().includes('/shop/mall-preOrder-list'));
-
-/** Closes a screen of another area with the result that screen closes with. */
-async function closeWith(page: Page, result: unknown): Promise<void> {
-  await page.evaluate((r) => (window as unknown as { __kdvNav: { back(r: unknown): void } }).__kdvNav.back(r), result);
-}
 
 /** Today in the browser's time zone, as "yyyy-MM-dd". */
 const browserToday = (page: Page) =>

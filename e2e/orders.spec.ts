@@ -1,8 +1,7 @@
 import { expect, test, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn } from './fixtures';
+import { navArguments, openRoute, route, shown, signIn } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const menu = (page: Page) => route(page, '/menu');
 const cards = (page: Page) => menu(page).locator('.order-card');
 const card = (page: Page, orderSn: string) => menu(page).getByRole('article', { name: `订单 ${orderSn}` });

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn } from './fixtures';
+import { navArguments, openRoute, shown, signIn, standinLog } from './fixtures';
 
 // The mine tab's tiles open these screens; until that tab is built the flows open the routes through the
 // navigator after signing in, so "/menu" is the route beneath them as it is from the tiles.
@@ -388,7 +388,7 @@ test('a customer whose profile fails sees no figures; a failed load keeps the ro
   await expect(stats.locator('.sales-total__value')).toHaveText('0 条');
   await expect(stats.getByText('往来单位：')).toHaveCount(0);
   await shot(page, 'own-profile-failed');
-  const log = await (await request.get('/__standin/log?path=/api/shop/sales-stat/getCateSalesStat')).json();
+  const log = await standinLog(request, '/api/shop/sales-stat/getCateSalesStat');
   expect(log).toEqual([]);
 
   // The next load asks for the profile again, then loads the own figures.

@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { openRoute, shown, signIn, touchDrag } from './fixtures';
+import { onTop, openRoute, signIn, standinLog, touchDrag } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const onTop = (page: Page) => shown(page).last();
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -37,7 +36,7 @@ async function openGoodsList(page: Page, args: Record<string, unknown>): Promise
 
 type Logged = { path: string; body: unknown };
 const preorders = async (request: APIRequestContext): Promise<Logged[]> =>
-  (await (await request.get('/__standin/log?path=/shop/preorder')).json()) as Logged[];
+  (await standinLog(request, '/shop/preorder')) as Logged[];
 
 test('stock of a goods from its detail: batch prices, stock per warehouse, and the shelf places of one', async ({
   page,
@@ -74,7 +73,7 @@ test('stock of a goods from its detail: batch prices, stock per warehouse, and t
   await expect(shelves.getByText('205/55R16 91V')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/stock-shelves.png' });
   await expectAccessible(page, 'shelf places');
-  const asked = await (await request.get('/__standin/log?path=/shop/getGoodsLocation')).json();
+  const asked = await standinLog(request, '/shop/getGoodsLocation');
   expect(asked.map((r: Logged) => r.body)).toEqual([{ goodsId: 20001, warehouseId: 1 }]);
 
   await page.goBack();
