@@ -40,3 +40,4 @@ export { SIGNATURE_PEN, trackPadEmptiness, signatureForm } from './signature';
 export { dialNumber, RETRY_LATER } from './dial';
 export { promIsBegin, readPromotionTime } from './promotionTime';
 export { NO_PROMISE_TIP } from './deliveryTips';
+export { appWeChatRegistration } from './wechatRegistration';

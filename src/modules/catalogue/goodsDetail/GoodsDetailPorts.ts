@@ -4,7 +4,6 @@ import { AddressAPI } from '@/apis/AddressAPI';
 import { GoodsAPI } from '@/apis/GoodsAPI';
 import { HomeAPI } from '@/apis/HomeAPI';
 import type { JsonResult } from '@/apis/JsonResult';
-import { AppConfiguration } from '@/constant/AppConfiguration';
 import type { SourceKey } from '@/constant/SourceKey';
 import { StorageKeys } from '@/constant/StorageKeys';
 import type { AddressModel } from '@/model/address';
@@ -15,6 +14,7 @@ import { launchURL } from '@/widgets/launchURL';
 import { openArrivalNotice, type ArrivalNoticeArgs } from '@/modules/catalogue/arrivalNotice';
 import { StockDetailController } from '@/modules/catalogue/stockDetail';
 import {
+  appWeChatRegistration,
   createNavPort,
   createStoragePort,
   createUiPort,
@@ -80,12 +80,7 @@ export function createGoodsDetailPorts(): GoodsDetailPorts {
     },
     readLikeFlag: () => createStoragePort().getData(StorageKeys.likeFlag, 'bool'),
     wechat: weChat(),
-    wechatRegistration: {
-      appId: AppConfiguration.wechatAppId,
-      universalLink: AppConfiguration.wechatUniversalLink,
-      doOnAndroid: true,
-      doOnIOS: true,
-    },
+    wechatRegistration: appWeChatRegistration(),
     launch: launchURL,
     ui: createUiPort(),
     nav,
