@@ -37,7 +37,7 @@ export type DoorRoutes = Partial<Record<RouteName, RouteModule>>;
 export { menuTabs, currentOwner, TabControllerNames, type NeighbourControllers } from './tabControllers';
 export { HomeTabActiveKey } from './homeTabShown';
 export { SIGNATURE_PEN, trackPadEmptiness, signatureForm } from './signature';
-export { dialNumber, RETRY_LATER } from './dial';
+export { dialNumber, openOutside, RETRY_LATER, type LaunchPorts } from './dial';
 export { promIsBegin, readPromotionTime } from './promotionTime';
 export { NO_PROMISE_TIP } from './deliveryTips';
 export { appWeChatRegistration } from './wechatRegistration';
