@@ -36,7 +36,14 @@ export type DoorRoutes = Partial<Record<RouteName, RouteModule>>;
 // menu's binding registers them, and no screen loads another's code to reach one.
 export { menuTabs, currentOwner, TabControllerNames, type NeighbourControllers } from './tabControllers';
 export { HomeTabActiveKey } from './homeTabShown';
-export { SIGNATURE_PEN, trackPadEmptiness, signatureForm } from './signature';
+export {
+  SIGNATURE_PEN,
+  SIGNATURE_CLEAR_TEXT,
+  SIGNATURE_EXPORT_FAILED,
+  askToClear,
+  trackPadEmptiness,
+  signatureForm,
+} from './signature';
 export { dialNumber, openOutside, RETRY_LATER, type LaunchPorts } from './dial';
 export { promIsBegin, readPromotionTime } from './promotionTime';
 export { NO_PROMISE_TIP } from './deliveryTips';
