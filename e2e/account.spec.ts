@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
 import { expectAccessible } from './a11y';
 import {
+  bandNames,
   navArguments,
   openRoute,
   route,
@@ -12,6 +13,7 @@ import {
   standinLog,
   startWith,
   storedBool,
+  wheelRow,
 } from './fixtures';
 
 const ACCOUNTS = {
@@ -331,18 +333,6 @@ test('a pasted twelve-digit mobile number stays as pasted and is refused on save
   expect(posted.body.mobile).toBe('13800138000');
 });
 
-/** The names each wheel shows in its highlight band, read from the screen. */
-async function bandNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const frame = document.querySelector('.van-picker__frame')!.getBoundingClientRect();
-    const y = frame.top + frame.height / 2;
-    return [...document.querySelectorAll('.van-picker-column')].map((col) => {
-      const r = col.getBoundingClientRect();
-      return document.elementFromPoint(r.left + r.width / 2, y)?.closest('.van-picker-column__item')?.textContent ?? '';
-    });
-  });
-}
-
 test('the region wheel shows the tapped names in its band and reopens at the chosen region', async ({
   page,
   request,
@@ -352,27 +342,22 @@ test('the region wheel shows the tapped names in its band and reopens at the cho
   const editor = route(page, '/addressEditor');
   await editor.getByLabel('所在区域').click();
   const sheet = page.getByRole('dialog', { name: '所在区域' });
-  const columns = sheet.locator('.van-picker-column');
-  const row = (i: number, name: string) =>
-    columns.nth(i).locator('.van-picker-column__item', { hasText: name }).first();
+  const row = (i: number, name: string) => wheelRow(sheet, i, name);
   await expect(row(0, '北京市')).toBeVisible();
-  await settled(page);
-  expect(await bandNames(page)).toEqual(['北京市', '北京市', '东城区']);
+  expect(await bandNames(sheet)).toEqual(['北京市', '北京市', '东城区']);
   // Taps in quick succession, as a finger walks down the wheel.
   await row(0, '天津市').tap();
   await row(0, '河北省').tap();
   await row(1, '唐山市').tap();
   await row(2, '路北区').tap();
-  await settled(page);
-  expect(await bandNames(page)).toEqual(['河北省', '唐山市', '路北区']);
+  expect(await bandNames(sheet)).toEqual(['河北省', '唐山市', '路北区']);
   await page.screenshot({ path: 'e2e/screens/address-picker-band.png' });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(editor.getByLabel('所在区域')).toHaveValue('河北省 唐山市 路北区');
 
   await editor.getByLabel('所在区域').click();
   await expect(row(0, '河北省')).toHaveClass(/van-picker-column__item--selected/);
-  await settled(page);
-  expect(await bandNames(page)).toEqual(['河北省', '唐山市', '路北区']);
+  expect(await bandNames(sheet)).toEqual(['河北省', '唐山市', '路北区']);
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
   await page.goBack();
@@ -392,8 +377,7 @@ test('the region wheel shows the tapped names in its band and reopens at the cho
   await expect(editor.getByText('编辑收货地址')).toBeVisible();
   await editor.getByLabel('所在区域').click();
   await expect(row(0, '浙江省')).toHaveClass(/van-picker-column__item--selected/);
-  await settled(page);
-  expect(await bandNames(page)).toEqual(['浙江省', '嘉兴市', '南湖区']);
+  expect(await bandNames(sheet)).toEqual(['浙江省', '嘉兴市', '南湖区']);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(editor.getByLabel('所在区域')).toHaveValue('浙江省 嘉兴市 南湖区');
 });

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The route view on top: the only one shown. */
 export const shown = (page: Page) => page.locator('[data-route]:visible');
@@ -114,6 +114,27 @@ export async function touchDrag(
 /** Waits for sheets and dialogs to finish moving before a screenshot. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** The row of a picker's wheel (0 the leftmost) that reads exactly `text`. */
+export const wheelRow = (picker: Locator, wheel: number, text: string) =>
+  picker
+    .locator('.van-picker-column')
+    .nth(wheel)
+    .locator('.van-picker-column__item')
+    .filter({ hasText: new RegExp(`^${text}$`) });
+
+/** The texts each wheel of a picker shows in its highlight band, read from the screen once it is still. */
+export async function bandNames(picker: Locator): Promise<string[]> {
+  await settled(picker.page());
+  return picker.evaluate((root) => {
+    const frame = root.querySelector('.van-picker__frame')!.getBoundingClientRect();
+    const y = frame.top + frame.height / 2;
+    return [...root.querySelectorAll('.van-picker-column')].map((col) => {
+      const r = col.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, y)?.closest('.van-picker-column__item')?.textContent ?? '';
+    });
+  });
 }
 
 /** The snackbar with this title and message. */
