@@ -5,13 +5,11 @@ import { FrontAPI } from '@/apis/FrontAPI';
 import { SourceKey } from '@/constant/SourceKey';
 import { debugPrint } from '@/utils/log';
 import { toastInfo } from '@/widgets/toast';
-import { ShopCartController } from '@/modules/cart/shopCart';
-import { openCartSheet } from '@/modules/cart/cartSheet';
 import { openArrivalNotice } from '@/modules/catalogue/arrivalNotice';
 import { StockDetailController } from '@/modules/catalogue/stockDetail';
 import { GoodsDetailController } from '@/modules/catalogue/goodsDetail';
 import { closeTopSheet, openSheet } from '@/modules/catalogue/shared';
-import { createNavPort } from '@/modules/shared';
+import { createNavPort, menuTabs, TabControllerNames } from '@/modules/shared';
 import type { GoodsPorts } from './GoodsPorts';
 import { SortCardController } from './SortCardController';
 import { FeatureCardController } from './FeatureCardController';
@@ -37,14 +35,11 @@ export function createGoodsPorts(): GoodsPorts {
     previousRoute: () => nav.previousRoute(),
     toast: (m) => toastInfo(m),
     ensureShopCart() {
-      if (!Registry.isRegistered(ShopCartController))
-        owned(owner, () => Registry.lazyPut(ShopCartController, () => new ShopCartController()));
+      const cart = TabControllerNames.cart;
+      if (!Registry.isRegistered(cart)) owned(owner, () => Registry.lazyPut(cart, (T) => new T()));
     },
     openShopCart() {
-      Registry.delete(ShopCartController);
-      owned(Nav.current?.id ?? owner, () =>
-        Registry.lazyPut(ShopCartController, () => new ShopCartController({ s: SourceKey.cartList, showBack: true })),
-      );
+      menuTabs.renewShopCart(Nav.current?.id ?? owner, SourceKey.cartList, true);
       void nav.toNamed('/shopCart', { source: SourceKey.cartList }, { preventDuplicates: false });
     },
     cards(resetGoodsFilter) {
@@ -78,7 +73,7 @@ export function createGoodsPorts(): GoodsPorts {
       Registry.delete(GoodsDetailController);
       void nav.toNamed('/goodsDetail', { goodsId });
     },
-    openCartSheet: (args) => void openCartSheet(args),
+    openCartSheet: (args) => void nav.toNamedSheet('/bottomSheet', args),
     openArrivalNotice: (args) => void openArrivalNotice(args),
     openStockDetail(args) {
       Registry.delete(StockDetailController);

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, h, type Component } from 'vue';
+import { Registry } from '@/core/registry';
 import { LoadState } from '@/constant/LoadState';
 import LoadStateLayout from '@/widgets/LoadStateLayout.vue';
-import { Registry } from '@/core/registry';
 
 /**
  * A tab page's door: its page, and the controller to build as soon as the door has loaded, so that
@@ -13,7 +13,12 @@ type TabDoor = () => Promise<{ page: Component; controller?: abstract new (...ar
 const TAB_DOORS: readonly TabDoor[] = [
   () => import('@/modules/home/home').then((m) => ({ page: m.HomePage })),
   () => import('@/modules/cart/shopCart').then((m) => ({ page: m.ShopCartPage })),
-  () => import('@/modules/catalogue/goods').then((m) => ({ page: m.GoodsPage })),
+  // The goods list looks up the cart's controller by name: the cart's class is provided with it.
+  () =>
+    Promise.all([import('@/modules/catalogue/goods'), import('@/modules/cart/shopCart')]).then(([m, cart]) => {
+      Registry.provide(cart.ShopCartController);
+      return { page: m.GoodsPage };
+    }),
   () => import('@/modules/orders/order').then((m) => ({ page: m.OrderPage })),
   () => import('@/modules/account/mine').then((m) => ({ page: m.MinePage, controller: m.MineController })),
 ];
