@@ -74,7 +74,9 @@ describe('MinePage', () => {
     expect(host.text()).toContain('宁波途安汽配');
     expect(host.text()).toContain('寄售库存');
     expect(host.find('[data-testid="mine-badge"]').text()).toBe('1');
-    expect(strip.builds).toBe(1);
+    // The strip below the tiles comes a frame after them.
+    expect(strip.builds).toBe(0);
+    await vi.waitFor(() => expect(strip.builds).toBe(1));
 
     Nav.setRoutes([
       { name: '/', load: async () => ({ page: MinePage }) },
