@@ -23,6 +23,19 @@ function restrict(files, dirs, extra = []) {
 
 const TOP = ['modules', 'routes', 'app', 'main', 'global'];
 
+/** Doors only, and the tab shell above every screen: its tabs' controllers are reached by name. */
+const SCREEN_RULES = [
+  {
+    regex: '^@/modules/[^/]+/[^/]+/.+',
+    message: "Another screen is reached only through its door (its folder's index.ts).",
+  },
+  {
+    regex: '^\\.\\./[^./][^/]*/.+',
+    message: "Another screen is reached only through its door (its folder's index.ts).",
+  },
+  { regex: '^@/modules/menu(/|$)', message: 'The tab shell sits above the screens; only the route table opens it.' },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -53,17 +66,17 @@ export default tseslint.config(
     // The view kit reads model types only, never model code.
     [{ regex: layer('model'), allowTypeImports: true, message: 'The view kit takes only types from the model.' }],
   ),
+  restrict(['src/modules/**'], ['routes', 'app', 'main', 'global'], SCREEN_RULES),
+  // The goods screens open the cart's sheet by its route and reach its controller by name: the cart
+  // embeds the catalogue's pieces, never the other way round.
   restrict(
-    ['src/modules/**'],
+    ['src/modules/catalogue/**'],
     ['routes', 'app', 'main', 'global'],
     [
+      ...SCREEN_RULES,
       {
-        regex: '^@/modules/[^/]+/[^/]+/.+',
-        message: "Another screen is reached only through its door (its folder's index.ts).",
-      },
-      {
-        regex: '^\\.\\./[^./][^/]*/.+',
-        message: "Another screen is reached only through its door (its folder's index.ts).",
+        regex: '^@/modules/cart(/|$)',
+        message: 'The catalogue reaches the cart by route name and registry name only.',
       },
     ],
   ),

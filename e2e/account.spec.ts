@@ -1,6 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, settled, shown, signIn, snackbar, startWith, storedBool } from './fixtures';
+import {
+  bandNames,
+  navArguments,
+  openRoute,
+  route,
+  settled,
+  shown,
+  signIn,
+  snackbar,
+  stackNames,
+  standinLog,
+  startWith,
+  storedBool,
+  wheelRow,
+} from './fixtures';
 
 const ACCOUNTS = {
   partner: { phone: '13800138000', name: '杭州驰远轮胎商行', partnerId: 501, memberType: 1 },
@@ -20,11 +34,6 @@ function signInAs(page: Page, request: APIRequestContext, account: Account): Pro
 }
 
 const mine = (page: Page) => page.locator('[data-route="/menu"] [data-tab="4"]');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __kdvNav: { stack: { name: string }[] } }).__kdvNav.stack.map((e) => e.name),
-  );
 
 async function openMine(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我的', exact: true }).click();
@@ -198,7 +207,7 @@ test('addresses: add one with the region picker, edit it, delete it; the default
   await expect(list.locator('.address-card')).toHaveCount(3);
   await expect(list.locator('.address-card').first().getByText('默认')).toBeVisible();
   await expect(list.getByRole('button', { name: '编辑收货地址' })).toHaveCount(0);
-  const [fetched] = await (await request.get('/__standin/log?path=/shop/partner/addresses/501')).json();
+  const [fetched] = await standinLog(request, '/shop/partner/addresses/501');
   expect(fetched.method).toBe('GET');
   await settled(page);
   await page.screenshot({ path: 'e2e/screens/address-list.png' });
@@ -235,7 +244,7 @@ test('addresses: add one with the region picker, edit it, delete it; the default
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('已添加新收货地址')).toBeVisible();
   await expect(shown(page)).toHaveAttribute('data-route', '/addressList');
-  const [posted] = await (await request.get('/__standin/log?path=/shop/partner/address')).json();
+  const [posted] = await standinLog(request, '/shop/partner/address');
   expect([posted.method, JSON.stringify(posted.body)]).toEqual([
     'POST',
     '{"contact":"周强","mobile":"13867312345","detail":"建设北路168号 路通轮胎唐山店","isSupport":0,"isDefault":0,"province":"河北省","city":"唐山市","area":"路北区"}',
@@ -315,26 +324,14 @@ test('a pasted twelve-digit mobile number stays as pasted and is refused on save
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(editor.locator('#editor-mobile-error')).toHaveText('请正确输入手机号码');
   await expect(shown(page)).toHaveAttribute('data-route', '/addressEditor');
-  expect(await (await request.get('/__standin/log?path=/shop/partner/address')).json()).toEqual([]);
+  expect(await standinLog(request, '/shop/partner/address')).toEqual([]);
 
   await editor.getByLabel('手机号码').fill('13800138000');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('已添加新收货地址')).toBeVisible();
-  const [posted] = await (await request.get('/__standin/log?path=/shop/partner/address')).json();
+  const [posted] = await standinLog(request, '/shop/partner/address');
   expect(posted.body.mobile).toBe('13800138000');
 });
-
-/** The names each wheel shows in its highlight band, read from the screen. */
-async function bandNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const frame = document.querySelector('.van-picker__frame')!.getBoundingClientRect();
-    const y = frame.top + frame.height / 2;
-    return [...document.querySelectorAll('.van-picker-column')].map((col) => {
-      const r = col.getBoundingClientRect();
-      return document.elementFromPoint(r.left + r.width / 2, y)?.closest('.van-picker-column__item')?.textContent ?? '';
-    });
-  });
-}
 
 test('the region wheel shows the tapped names in its band and reopens at the chosen region', async ({
   page,
@@ -345,27 +342,22 @@ test('the region wheel shows the tapped names in its band and reopens at the cho
   const editor = route(page, '/addressEditor');
   await editor.getByLabel('所在区域').click();
   const sheet = page.getByRole('dialog', { name: '所在区域' });
-  const columns = sheet.locator('.van-picker-column');
-  const row = (i: number, name: string) =>
-    columns.nth(i).locator('.van-picker-column__item', { hasText: name }).first();
+  const row = (i: number, name: string) => wheelRow(sheet, i, name);
   await expect(row(0, '北京市')).toBeVisible();
-  await settled(page);
-  expect(await bandNames(page)).toEqual(['北京市', '北京市', '东城区']);
+  expect(await bandNames(sheet)).toEqual(['北京市', '北京市', '东城区']);
   // Taps in quick succession, as a finger walks down the wheel.
   await row(0, '天津市').tap();
   await row(0, '河北省').tap();
   await row(1, '唐山市').tap();
   await row(2, '路北区').tap();
-  await settled(page);
-  expect(await bandNames(page)).toEqual(['河北省', '唐山市', '路北区']);
+  expect(await bandNames(sheet)).toEqual(['河北省', '唐山市', '路北区']);
   await page.screenshot({ path: 'e2e/screens/address-picker-band.png' });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(editor.getByLabel('所在区域')).toHaveValue('河北省 唐山市 路北区');
 
   await editor.getByLabel('所在区域').click();
   await expect(row(0, '河北省')).toHaveClass(/van-picker-column__item--selected/);
-  await settled(page);
-  expect(await bandNames(page)).toEqual(['河北省', '唐山市', '路北区']);
+  expect(await bandNames(sheet)).toEqual(['河北省', '唐山市', '路北区']);
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
   await page.goBack();
@@ -385,8 +377,7 @@ test('the region wheel shows the tapped names in its band and reopens at the cho
   await expect(editor.getByText('编辑收货地址')).toBeVisible();
   await editor.getByLabel('所在区域').click();
   await expect(row(0, '浙江省')).toHaveClass(/van-picker-column__item--selected/);
-  await settled(page);
-  expect(await bandNames(page)).toEqual(['浙江省', '嘉兴市', '南湖区']);
+  expect(await bandNames(sheet)).toEqual(['浙江省', '嘉兴市', '南湖区']);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(editor.getByLabel('所在区域')).toHaveValue('浙江省 嘉兴市 南湖区');
 });
@@ -464,7 +455,7 @@ test('from goods detail the own addresses are fetched without an id and any of t
   await openRoute(page, '/addressList');
   const list = route(page, '/addressList');
   await expect(list.locator('.address-card')).toHaveCount(3);
-  const fetched = (await (await request.get('/__standin/log')).json()) as { path: string }[];
+  const fetched = (await standinLog(request)) as { path: string }[];
   expect(fetched.filter((r) => r.path.startsWith('/shop/partner/addresses')).map((r) => r.path)).toEqual([
     '/shop/partner/addresses',
   ]);
@@ -575,7 +566,7 @@ test('the password change with the stand-in code, then sign-in with the new pass
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await form.getByRole('button', { name: '获取验证码' }).click();
   await expect(snackbar(page, '成功', '验证码已发送，请查收！')).toBeVisible();
-  const [sent] = await (await request.get('/__standin/log?path=/getUpdPwdCode')).json();
+  const [sent] = await standinLog(request, '/getUpdPwdCode');
   expect(sent.body).toEqual({ loginApp: 'kdv', tenantCode: 'KDV', phone: ACCOUNTS.partner.phone });
   const codeButton = form.locator('.change-pwd__code');
   await expect(codeButton).toHaveText('60s');
@@ -649,5 +640,5 @@ test('the release notes open without sign-in and without a backend request', asy
   await settled(page);
   await page.screenshot({ path: 'e2e/screens/version.png' });
   await expectAccessible(page, 'the release notes');
-  expect(await (await request.get('/__standin/log')).json()).toEqual([]);
+  expect(await standinLog(request)).toEqual([]);
 });

@@ -1,11 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
-import { navArguments, openRoute, shown, signIn } from './fixtures';
+import { navArguments, onTop, openRoute, route, signIn, standinData, standinLog, standinToken } from './fixtures';
 
 // What the cart and the order lists show once an order exists, whatever became of its payment; lines
 // without stock at settle; order amounts as the backend gives them; the request source of cart reloads.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const onTop = (page: Page) => shown(page).last();
 const menuBar = (page: Page) => page.getByRole('navigation', { name: '主菜单' });
 const cartTab = (page: Page) => page.locator('[data-route="/menu"] [data-tab="1"]');
 const orderTab = (page: Page) => page.locator('[data-route="/menu"] [data-tab="3"]');
@@ -16,8 +14,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screens/afterorder-${name}.png`, animations: 'disabled' });
 
 type Logged = { method: string; path: string; query: string; body: unknown; headers: Record<string, string> };
-const logOf = async (request: APIRequestContext, path: string): Promise<Logged[]> =>
-  (await request.get(`/__standin/log?path=${encodeURIComponent(path)}`)).json();
+const logOf = async (request: APIRequestContext, path: string): Promise<Logged[]> => standinLog(request, path);
 
 const QUIET = '205/55R16 91V';
 const SPORT = '225/45R17 94W';
@@ -153,35 +150,31 @@ test('a line cut to 0 by its stock stays out of settle; the other selected line 
   expect(JSON.stringify(sent.body)).not.toContain('"goodsNum":0');
 });
 
-/** An answer of the stand-in for this account, fetched as the app would. */
-async function answerOf(request: APIRequestContext, url: string): Promise<{ data: any }> {
-  const { token } = await (await request.post('/__standin/token', { data: { account: 'partner' } })).json();
-  return (await request.get(`/api${url}`, { headers: { Authorization: `Bearer ${token}` } })).json();
-}
-
 test('an order with a negative amount shows -¥ on its card and in its detail, a negative discount keeps its sign', async ({
   page,
   request,
 }) => {
   await signInAsPartner(page, request);
-  const list = await answerOf(
+  const token = await standinToken(request);
+  const list = await standinData(
     request,
+    token,
     '/shop/user-order-list?orderId&type&status=0&startTime=&endTime=&voucherCode&searchKey=&pageNum=1&pageSize=20',
   );
-  const returned = list.data.records.find((o: { goodsList: unknown[] }) => o.goodsList.length > 0);
+  const returned = list.records.find((o: { goodsList: unknown[] }) => o.goodsList.length > 0);
   returned.orderAmount = -778;
   await request.post('/__standin/next', {
-    data: { path: '/shop/user-order-list', envelope: { code: 0, message: '', data: list.data } },
+    data: { path: '/shop/user-order-list', envelope: { code: 0, message: '', data: list } },
   });
   await menuBar(page).getByRole('button', { name: '订单' }).click();
   const card = orderTab(page).getByRole('article', { name: `订单 ${returned.orderSn}` });
   await expect(card.locator('.order-card__amount')).toHaveText('-¥778.00');
   await shot(page, 'negative-card');
 
-  const detail = await answerOf(request, `/shop/user-order-detail?order_id=${returned.orderId}&voucherCode`);
-  Object.assign(detail.data, { goodsPrice: -758, orderAmount: -778, couponPrice: -3, pickMoney: 0, urgentMoney: 0 });
+  const detail = await standinData(request, token, `/shop/user-order-detail?order_id=${returned.orderId}&voucherCode`);
+  Object.assign(detail, { goodsPrice: -758, orderAmount: -778, couponPrice: -3, pickMoney: 0, urgentMoney: 0 });
   await request.post('/__standin/next', {
-    data: { path: '/shop/user-order-detail', envelope: { code: 0, message: '', data: detail.data } },
+    data: { path: '/shop/user-order-detail', envelope: { code: 0, message: '', data: detail } },
   });
   await card.getByRole('button', { name: `查看订单详情 ${returned.orderSn}` }).click();
   const fees = route(page, '/orderDetail').getByRole('region', { name: '费用信息' });

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from './test';
 import { androidShell, asAndroidPhone } from './androidShell';
-import { shown, signIn } from './fixtures';
+import { route, shown, signIn } from './fixtures';
 
 // The app as the Android shell runs it: WeChat pay through the native plugin, documents in the app's
 // own storage. The shell's plugins are answered in the page (see androidShell.ts).
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const menu = (page: Page) => route(page, '/menu');
 const toast = (page: Page) => page.locator('.kdv-toast');
 const shot = (page: Page, name: string) =>

@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, signIn, startWith, storedBool, touchDrag } from './fixtures';
+import {
+  navArguments,
+  openRoute,
+  signIn,
+  standinLog,
+  standinToken,
+  startWith,
+  storedBool,
+  touchDrag,
+} from './fixtures';
 
 const LIST_PATH = '/shop/mall-filter-goods/v2';
 
@@ -10,7 +19,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The bodies the goods list sent, oldest first. */
 async function listBodies(request: APIRequestContext): Promise<Record<string, unknown>[]> {
-  const log = (await (await request.get(`/__standin/log?path=${LIST_PATH}`)).json()) as {
+  const log = (await standinLog(request, LIST_PATH)) as {
     body: Record<string, unknown>;
   }[];
   return log.map((r) => r.body);
@@ -69,7 +78,7 @@ test('a brand on the home page opens its filtered list', async ({ page, request 
   const list = goodsRoute(page);
   await expect(cards(list).first()).toBeVisible();
   expect(await lastBody(request)).toMatchObject({ cateIds: [101], isStock: 1, pageNum: 1, sortType: 'comprehensive' });
-  const log = (await (await request.get(`/__standin/log?path=${LIST_PATH}`)).json()) as {
+  const log = (await standinLog(request, LIST_PATH)) as {
     headers: Record<string, string>;
   }[];
   expect(log[0].headers['oper-source']).toBe('CATE');
@@ -452,7 +461,7 @@ test("a tap on a card's tags opens the goods detail like the rest of the card", 
 });
 
 test('select mode returns the picked goods and its cycle to the screen that opened it', async ({ page, request }) => {
-  const { token } = await (await request.post('/__standin/token', { data: { account: 'consign' } })).json();
+  const token = await standinToken(request, 'consign');
   await startWith(page, { token, device_first_open: 'false', has_skipped_password_setup: storedBool(true) });
   await page.goto('/e2e/kit/index.html#pick');
   await expect(page.getByText('尚未选择商品')).toBeVisible();
@@ -484,7 +493,7 @@ test('select mode returns the picked goods and its cycle to the screen that open
   await expect(page.locator('.kit-pick__spec')).toHaveText(spec);
   await expect(page.locator('.kit-pick__cycle')).toHaveText('2402');
   await expect(page.locator('.kit-pick__price')).toHaveText(/^\d+\.\d+$/);
-  const price = (await (await request.get('/__standin/log?path=/shop/inventory/price')).json()) as { body: unknown }[];
+  const price = (await standinLog(request, '/shop/inventory/price')) as { body: unknown }[];
   expect(price.map((r) => r.body)).toEqual([{ goodsId: expect.any(Number), batchNo: '2402' }]);
   await shot(page, 'goods-select-result');
 });

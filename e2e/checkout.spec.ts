@@ -1,20 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn } from './fixtures';
+import { navArguments, onTop, openRoute, route, shown, signIn, standinLog } from './fixtures';
 
 // Checkout against the stand-in: the cart, buy now and re-ordering open it; a salesman orders for a
 // customer he picks; orders are paid on credit or online through the WeChat fake of the end-to-end build.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const checkout = (page: Page) => route(page, '/cartSettleAccounts');
-/** The route view on top (a sheet shows over the page beneath it). */
-const onTop = (page: Page) => shown(page).last();
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screens/checkout-${name}.png`, animations: 'disabled' });
 
 type Logged = { method: string; path: string; body: unknown };
-const logOf = async (request: APIRequestContext, path: string): Promise<Logged[]> =>
-  (await request.get(`/__standin/log?path=${encodeURIComponent(path)}`)).json();
+const logOf = async (request: APIRequestContext, path: string): Promise<Logged[]> => standinLog(request, path);
 
 /** Today in Shanghai at the given time, for the browser's clock (timers keep running). */
 function todayAt(h: number, m: number): Date {

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, settled, shown, signIn, touchDrag } from './fixtures';
+import { navArguments, onTop, openRoute, settled, signIn, standinLog, touchDrag } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const onTop = (page: Page) => shown(page).last();
 const cartTab = (page: Page) => page.locator('[data-route="/menu"] [data-tab="1"]');
 const cartTabButton = (page: Page) =>
   page.getByRole('navigation', { name: '主菜单' }).getByRole('button', { name: '购物车' });
@@ -113,7 +112,7 @@ test('favourite and unfavourite a goods', async ({ page, request }) => {
   await detail.getByRole('button', { name: '已收藏' }).click();
   await expect(page.getByText('已取消收藏')).toBeVisible();
   await expect(detail.getByRole('button', { name: '收藏', exact: true })).toHaveAttribute('aria-pressed', 'false');
-  const calls = await (await request.get('/__standin/log')).json();
+  const calls = await standinLog(request);
   expect(calls.filter((c: { path: string }) => /collect/.test(c.path)).map((c: { path: string }) => c.path)).toEqual([
     '/shop/mall-add-collect',
     '/shop/mall-cancel-collect',

@@ -1,7 +1,13 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The route view on top: the only one shown. */
 export const shown = (page: Page) => page.locator('[data-route]:visible');
+
+/** The route views on top: a sheet shows over the page beneath it; the last is the top one. */
+export const onTop = (page: Page) => shown(page).last();
+
+/** The view of a route on the stack, shown or hidden under others. */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A boolean as the typed preference store writes it. */
 export const storedBool = (v: boolean) => `\u0001kdv:bool:${v}`;
@@ -19,6 +25,24 @@ export async function startWith(page: Page, stored: Record<string, string>): Pro
   await page.goto('/');
 }
 
+/** A token of a stand-in account, signed in without the sign-in screen. */
+export async function standinToken(request: APIRequestContext, account = 'partner'): Promise<string> {
+  const { token } = await (await request.post('/__standin/token', { data: { account } })).json();
+  return token;
+}
+
+/** The data of the stand-in's own answer to a GET of `path` (under /api), as the token's account gets it. */
+export async function standinData(request: APIRequestContext, token: string, path: string): Promise<any> {
+  return (await (await request.get(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()).data;
+}
+
+/** The requests the stand-in received at `path` (under /api; at every path without one), oldest first. */
+export async function standinLog<T = any>(request: APIRequestContext, path?: string): Promise<T[]> {
+  return (
+    await request.get(path === undefined ? '/__standin/log' : `/__standin/log?path=${encodeURIComponent(path)}`)
+  ).json();
+}
+
 /** Starts signed in as a stand-in account, past consent and the password prompt, on "/menu". */
 export async function signIn(
   page: Page,
@@ -26,12 +50,17 @@ export async function signIn(
   account = 'partner',
   extra: Record<string, string> = {},
 ): Promise<void> {
-  const { token } = await (await request.post('/__standin/token', { data: { account } })).json();
+  const token = await standinToken(request, account);
   await startWith(page, { token, device_first_open: 'false', has_skipped_password_setup: storedBool(true), ...extra });
   await expect(shown(page)).toHaveAttribute('data-route', '/menu');
 }
 
-type AutomationNav = { toNamed(n: string, a?: unknown): Promise<unknown>; arguments: unknown };
+type AutomationNav = {
+  toNamed(n: string, a?: unknown): Promise<unknown>;
+  back(result?: unknown): void;
+  arguments: unknown;
+  stack: { name: string }[];
+};
 
 /** Opens a route through the navigator exposed to automation, without waiting for its result. */
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
@@ -44,6 +73,16 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
 /** The arguments of the route on top. */
 export function navArguments(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { __kdvNav: AutomationNav }).__kdvNav.arguments);
+}
+
+/** The names of the routes on the stack, the top one last. */
+export function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __kdvNav: AutomationNav }).__kdvNav.stack.map((e) => e.name));
+}
+
+/** Closes the route on top with a result, as a screen of another area closes itself with its result. */
+export async function closeWith(page: Page, result: unknown): Promise<void> {
+  await page.evaluate((r) => (window as unknown as { __kdvNav: AutomationNav }).__kdvNav.back(r), result);
 }
 
 /**
@@ -75,6 +114,27 @@ export async function touchDrag(
 /** Waits for sheets and dialogs to finish moving before a screenshot. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** The row of a picker's wheel (0 the leftmost) that reads exactly `text`. */
+export const wheelRow = (picker: Locator, wheel: number, text: string) =>
+  picker
+    .locator('.van-picker-column')
+    .nth(wheel)
+    .locator('.van-picker-column__item')
+    .filter({ hasText: new RegExp(`^${text}$`) });
+
+/** The texts each wheel of a picker shows in its highlight band, read from the screen once it is still. */
+export async function bandNames(picker: Locator): Promise<string[]> {
+  await settled(picker.page());
+  return picker.evaluate((root) => {
+    const frame = root.querySelector('.van-picker__frame')!.getBoundingClientRect();
+    const y = frame.top + frame.height / 2;
+    return [...root.querySelectorAll('.van-picker-column')].map((col) => {
+      const r = col.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, y)?.closest('.van-picker-column__item')?.textContent ?? '';
+    });
+  });
 }
 
 /** The snackbar with this title and message. */

@@ -1,6 +1,6 @@
 import { expect, test } from './test';
 import { expectAccessible } from './a11y';
-import { openRoute, shown, startWith } from './fixtures';
+import { openRoute, shown, standinToken, startWith } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -15,7 +15,7 @@ test('a fresh start lands on the sign-in page', async ({ page }) => {
 });
 
 test('a stored token lands on the main menu', async ({ page, request }) => {
-  const { token } = await (await request.post('/__standin/token', { data: { account: 'partner' } })).json();
+  const token = await standinToken(request);
   await startWith(page, { token, device_first_open: 'false' });
   await expect(shown(page)).toHaveAttribute('data-route', '/menu');
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn } from './fixtures';
+import { bandNames, closeWith, navArguments, openRoute, route, shown, signIn, wheelRow } from './fixtures';
 
 // The consignment partner reaches these screens from the tiles of the mine tab; the flows that only
 // check a screen's own states open its route through the navigator.
@@ -14,14 +14,8 @@ async function openTile(page: Page, label: string): Promise<void> {
   await tab.getByRole('button', { name: label }).click();
 }
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const params = (r: Request) => new URL(r.url()).searchParams;
 const orderList = (page: Page) => page.waitForRequest((r) => r.url().includes('/shop/mall-preOrder-list'));
-
-/** Closes a screen of another area with the result that screen closes with. */
-async function closeWith(page: Page, result: unknown): Promise<void> {
-  await page.evaluate((r) => (window as unknown as { __kdvNav: { back(r: unknown): void } }).__kdvNav.back(r), result);
-}
 
 /** Today in the browser's time zone, as "yyyy-MM-dd". */
 const browserToday = (page: Page) =>
@@ -263,6 +257,43 @@ test('shipment report: last month is asked, a second confirm within ten seconds 
   expect((await again).postDataJSON()).toMatchObject({ type: 2, startTime: '2026-02-01' });
   await expect(sheet).toBeHidden();
   await expect(report.getByText('代发货订单')).toBeVisible();
+});
+
+test('shipment report: the date wheel shows the tapped date in its band and reopens at the chosen date', async ({
+  page,
+  request,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-07-08T09:30:00+08:00'));
+  await signIn(page, request, CONSIGN);
+  await openRoute(page, '/frontShipment');
+  await route(page, '/frontShipment').getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择筛选条件' });
+  await expect(sheet.getByRole('button', { name: '上月' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '2026-06-01' }).click();
+  const wheel = page.getByRole('dialog', { name: '选择开始日期' });
+  const row = (i: number, text: string) => wheelRow(wheel, i, text);
+  await expect(row(2, '01')).toHaveClass(/van-picker-column__item--selected/);
+  expect(await bandNames(wheel)).toEqual(['2026', '06', '01']);
+  // Taps in quick succession, as a finger walks down the wheels.
+  await row(2, '02').tap();
+  await row(2, '03').tap();
+  await row(1, '07').tap();
+  await row(1, '08').tap();
+  expect(await bandNames(wheel)).toEqual(['2026', '08', '03']);
+  // Walking on by keyboard moves the focus, not the wheels.
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  expect(await bandNames(wheel)).toEqual(['2026', '08', '03']);
+  await page.screenshot({ path: 'e2e/screens/frontshipment-date-band.png' });
+  await wheel.getByRole('button', { name: '确认' }).click();
+  await expect(wheel).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: '上月' })).toHaveAttribute('aria-pressed', 'false');
+
+  await sheet.getByRole('button', { name: '2026-08-03' }).click();
+  await expect(row(2, '03')).toHaveClass(/van-picker-column__item--selected/);
+  expect(await bandNames(wheel)).toEqual(['2026', '08', '03']);
+  await wheel.getByRole('button', { name: '取消' }).click();
+  await expect(wheel).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: '2026-08-03' })).toBeVisible();
 });
 
 test('shipment report: one category leaves out the overall table, and a failed query shows the error view', async ({

@@ -1,7 +1,17 @@
 import { expect, test, type Page, type Request } from './test';
 import { makePng } from '../standin/files';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn } from './fixtures';
+import {
+  closeWith,
+  navArguments,
+  openRoute,
+  route,
+  shown,
+  signIn,
+  stackNames,
+  standinLog,
+  standinToken,
+} from './fixtures';
 
 // The consignment partner reaches the stock from the home page's shortcut; the front-warehouse menu has
 // no opener until the mine tab lands, so its flow opens the route over "/menu" through the navigator.
@@ -11,7 +21,6 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screens/frontstock-${name}.png`, animations: 'disabled' });
 const stockCall = (page: Page) => page.waitForRequest((r) => r.url().includes(STOCK));
 const queryOf = (r: Request) => new URL(r.url()).search.slice(1);
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -90,9 +99,7 @@ test('the stock by brand and category and by search, a batch’s stock ages and 
   await expect(shown(page)).toHaveAttribute('data-route', '/searchGoods');
   expect(await navArguments(page)).toEqual({ kw: '', origin: 1 });
   const searched = stockCall(page);
-  await page.evaluate(() =>
-    (window as unknown as { __kdvNav: { back(r: unknown): void } }).__kdvNav.back({ kw: '235/65' }),
-  );
+  await closeWith(page, { kw: '235/65' });
   expect(queryOf(await searched)).toBe('page_num=1&page_size=20&keyWords=235%2F65&cateId=1012&isSluggish=false');
   await expect(screen.getByRole('button', { name: '235/65' })).toBeVisible();
   const nb = screen.locator('.stock-row').filter({ hasText: '宁波前置仓' });
@@ -116,9 +123,7 @@ test('the stock by brand and category and by search, a batch’s stock ages and 
 
   // A search without stock shows the empty view; its button loads page 1 again.
   await screen.getByRole('button', { name: '235/65' }).click();
-  await page.evaluate(() =>
-    (window as unknown as { __kdvNav: { back(r: unknown): void } }).__kdvNav.back({ kw: '315/80R22.5' }),
-  );
+  await closeWith(page, { kw: '315/80R22.5' });
   await expect(screen.getByText('空空如也~')).toBeVisible();
   await expectAccessible(page, 'stock empty view');
   await shot(page, 'stock-empty');
@@ -255,7 +260,7 @@ test('self-use order: tick rows with quantities, settle with a photo, land on th
   });
   await (await chooser).setFiles([picture('barcode-1.png', [30, 60, 114]), picture('barcode-2.png', [20, 110, 80])]);
   await expect(order.getByRole('button', { name: /^查看照片/ })).toHaveCount(2);
-  const uploads = await (await request.get('/__standin/log?path=/file/upload')).json();
+  const uploads = await standinLog(request, '/file/upload');
   expect(uploads.map((u: { parts: unknown }) => u.parts)).toEqual([
     [
       { name: 'file', filename: 'file', mimetype: 'image/png', size: expect.any(Number) },
@@ -307,11 +312,7 @@ test('self-use order: tick rows with quantities, settle with a photo, land on th
   });
   await expect(shown(page)).toHaveAttribute('data-route', '/cartPaySuccess');
   expect(await navArguments(page)).toEqual({ self: true });
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { __kdvNav: { stack: { name: string }[] } }).__kdvNav.stack.map((e) => e.name),
-    ),
-  ).toEqual(['/menu', '/frontStock', '/cartPaySuccess']);
+  expect(await stackNames(page)).toEqual(['/menu', '/frontStock', '/cartPaySuccess']);
   const placedPage = route(page, '/cartPaySuccess');
   await expect(placedPage.getByRole('heading', { name: '提交成功' })).toBeVisible();
   await expect(placedPage.getByText('您的订单已成功提交，我们会尽快处理')).toBeVisible();
@@ -328,7 +329,7 @@ test('self-use order: tick rows with quantities, settle with a photo, land on th
   await expect(shown(page)).toHaveAttribute('data-route', '/frontStock');
 
   // The orders are kept: the front order list shows them first, with the photo.
-  const { token } = await (await request.post('/__standin/token', { data: { account: 'consign' } })).json();
+  const token = await standinToken(request, 'consign');
   const auth = { headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } };
   const listed = await (
     await request.post(

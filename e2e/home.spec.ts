@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from './test';
+import { expect, test, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, shown, signIn, storedBool, touchDrag } from './fixtures';
+import { navArguments, shown, signIn, standinData, standinLog, standinToken, storedBool, touchDrag } from './fixtures';
 
 const menu = (page: Page) => page.locator('[data-route="/menu"]');
 
@@ -173,16 +173,9 @@ test('pulling the home page down loads it again', async ({ page, request }) => {
   await expect(home.locator('.home__brands')).toBeVisible();
   await request.delete('/__standin/log');
   await touchDrag(page, [180, 200], [180, 380], 18);
-  await expect
-    .poll(async () => (await (await request.get('/__standin/log?path=/shop/index-list')).json()).length)
-    .toBeGreaterThan(0);
+  await expect.poll(async () => (await standinLog(request, '/shop/index-list')).length).toBeGreaterThan(0);
   await expect(home.locator('.home__brands')).toBeVisible();
 });
-
-/** The stand-in's own answer for a path, as the signed-in partner gets it. */
-async function answerOf(request: APIRequestContext, token: string, path: string): Promise<any> {
-  return (await (await request.get(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()).data;
-}
 
 type Item = Record<string, unknown>;
 const times = (n: number, list: Item[], make: (item: Item, i: number) => Item): Item[] =>
@@ -192,10 +185,10 @@ test('5000 banners, promotions, brands and plates open the home page, and the ta
   page,
   request,
 }) => {
-  const { token } = await (await request.post('/__standin/token', { data: { account: 'partner' } })).json();
-  const home = await answerOf(request, token, '/shop/index-list');
-  const proms = await answerOf(request, token, '/shop/indexShowProm');
-  const brands = await answerOf(request, token, '/shop/indexShowCate');
+  const token = await standinToken(request);
+  const home = await standinData(request, token, '/shop/index-list');
+  const proms = await standinData(request, token, '/shop/indexShowProm');
+  const brands = await standinData(request, token, '/shop/indexShowCate');
   const N = 5000;
   const script = (path: string, data: unknown) =>
     request.post('/__standin/next', { data: { path, method: 'GET', envelope: { code: 0, message: '', data } } });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from './test';
-import { signIn } from './fixtures';
+import { signIn, standinLog } from './fixtures';
 
 type Logged = { method: string; path: string; headers: Record<string, string>; body: unknown; parts?: unknown[] };
 
@@ -12,7 +12,7 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const typeOf = (r: Logged) => r.headers['content-type']?.toLowerCase() ?? null;
 
 async function logged(request: APIRequestContext, path?: string): Promise<Logged[]> {
-  return (await request.get(path ? `/__standin/log?path=${encodeURIComponent(path)}` : '/__standin/log')).json();
+  return standinLog(request, path);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './test';
 import { expectAccessible } from './a11y';
 import { makePng } from '../standin/files';
-import { openRoute, settled, shown, snackbar } from './fixtures';
+import { openRoute, settled, shown, snackbar, standinLog } from './fixtures';
 
 const PARTNER = { phone: '13800138000', password: 'kdv123456' };
 const SMS_CODE = '123456';
@@ -87,7 +87,7 @@ test('登录 unticked asks for consent and sends nothing', async ({ page, reques
   await expect(snackbar(page, '提示', '请先同意用户协议和隐私政策')).toBeVisible();
   await expectAccessible(page, 'login-unticked');
   await page.screenshot({ path: 'e2e/screens/login-unticked.png' });
-  const log = await (await request.get('/__standin/log?path=/loginByCode')).json();
+  const log = await standinLog(request, '/loginByCode');
   expect(log).toEqual([]);
 });
 
@@ -138,7 +138,7 @@ test('SMS sign-in: the code button counts down and the stand-in code signs in', 
   await login(page).getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await login(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('[data-route="/menu"]')).toBeVisible();
-  const [sent] = await (await request.get('/__standin/log?path=/loginByCode')).json();
+  const [sent] = await standinLog(request, '/loginByCode');
   expect(Object.keys(sent.body)).toEqual([
     'username',
     'verifyCode',
@@ -258,7 +258,7 @@ test('a personal partner registers through to the success page and returns to si
   await expect(done.getByText('您的信息已提交至后台审核，请耐心等待!')).toBeVisible();
   await expectAccessible(page, 'register-success');
   await page.screenshot({ path: 'e2e/screens/register-success.png' });
-  const [sent] = await (await request.get('/__standin/log?path=/shop/partner/register')).json();
+  const [sent] = await standinLog(request, '/shop/partner/register');
   expect(sent.body).toEqual({
     userName: '15012345678',
     nickName: '陈晓',
@@ -337,7 +337,7 @@ test('an enterprise partner registers with a shop type and a licence picture fro
     buffer: makePng(1600, 1200, [200, 210, 255], [90, 110, 230]),
   });
   await expect(form.getByRole('button', { name: '上传营业执照' }).locator('img')).toBeVisible();
-  const [upload] = await (await request.get('/__standin/log?path=/file/upload')).json();
+  const [upload] = await standinLog(request, '/file/upload');
   const parts = upload.parts as { name: string; filename?: string; mimetype?: string; value?: string }[];
   expect(parts.find((p) => p.name === 'file')).toMatchObject({ filename: 'licence.png', mimetype: 'image/png' });
   expect(parts.find((p) => p.name === 'fileDir')).toMatchObject({ value: 'busi' });
@@ -355,7 +355,7 @@ test('an enterprise partner registers with a shop type and a licence picture fro
   await expect(
     page.locator('[data-route="/registerS"]').getByText('您的信息已提交至后台审核，请耐心等待!'),
   ).toBeVisible();
-  const [sent] = await (await request.get('/__standin/log?path=/shop/partner/register')).json();
+  const [sent] = await standinLog(request, '/shop/partner/register');
   expect(Object.keys(sent.body)).toEqual([
     'userName',
     'nickName',
@@ -407,7 +407,7 @@ test('password reset sends a code, resets and returns to sign-in with the notice
     page.locator('.van-toast').filter({ hasText: `密码信息已发送至${PARTNER.phone},请勿与他人分享!` }),
   ).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  const [sent] = await (await request.get('/__standin/log?path=/resetPassword')).json();
+  const [sent] = await standinLog(request, '/resetPassword');
   expect(Object.keys(sent.body)).toEqual(['loginApp', 'phone', 'tenantCode', 'verifyCode']);
 });
 

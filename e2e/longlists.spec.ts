@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
-import { openRoute, shown, signIn } from './fixtures';
+import { openRoute, route, shown, signIn } from './fixtures';
 import {
   LONG,
   answerLongerNext,
@@ -12,7 +12,6 @@ import {
   watchLongTasks,
 } from './longAnswers';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const menu = (page: Page) => route(page, '/menu');
 
 test.beforeEach(async ({ page, request }) => {

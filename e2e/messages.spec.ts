@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, shown, signIn } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { navArguments, route, shown, signIn, standinLog } from './fixtures';
 
 async function openMessageCentre(page: Page): Promise<void> {
   await page.getByRole('button', { name: '消息' }).click();
@@ -175,7 +173,7 @@ test('a tap on an order notice ignores further taps until it has marked the noti
   await unread.nth(1).click();
   await expect(shown(page)).toHaveAttribute('data-route', '/orderDetail');
   expect(await navArguments(page)).toEqual({ orderId: 70001 });
-  const reads = await (await request.get('/__standin/log?path=/shop/batch-read-notice')).json();
+  const reads = await standinLog(request, '/shop/batch-read-notice');
   expect(reads.map((r: { query: string }) => r.query)).toEqual([expect.stringMatching(/^ids=\d+$/)]);
   await expect(page.locator('[data-route="/orderDetail"]')).toHaveCount(1);
 });

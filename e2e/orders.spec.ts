@@ -1,8 +1,7 @@
 import { expect, test, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn } from './fixtures';
+import { bandNames, navArguments, openRoute, route, shown, signIn, wheelRow } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const menu = (page: Page) => route(page, '/menu');
 const cards = (page: Page) => menu(page).locator('.order-card');
 const card = (page: Page, orderSn: string) => menu(page).getByRole('article', { name: `订单 ${orderSn}` });
@@ -89,6 +88,44 @@ test('the order tab filters by status tab and by this month', async ({ page, req
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(menu(page).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the date wheel of the filter shows the tapped date in its band and confirms that date', async ({
+  page,
+  request,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-03-18T10:00:00+08:00'));
+  await signIn(page, request);
+  await openOrders(page);
+  await menu(page).getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByRole('button', { name: '选择开始时间' }).click();
+  const picker = page.getByRole('dialog', { name: '选择开始时间' });
+  const row = (i: number, text: string) => wheelRow(picker, i, text);
+  await expect(row(2, '18日')).toHaveClass(/van-picker-column__item--selected/);
+  expect(await bandNames(picker)).toEqual(['2026年', '03月', '18日']);
+  // Taps in quick succession, as a finger walks down the wheel.
+  await row(2, '19日').tap();
+  await row(2, '20日').tap();
+  await row(1, '04月').tap();
+  await row(1, '05月').tap();
+  expect(await bandNames(picker)).toEqual(['2026年', '05月', '20日']);
+  // Walking on by keyboard moves the focus, not the wheels.
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  expect(await bandNames(picker)).toEqual(['2026年', '05月', '20日']);
+  await page.screenshot({ path: 'e2e/screens/orders-date-band.png' });
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: '2026-5-20', exact: true })).toBeVisible();
+
+  // The wheel opens at today again.
+  await sheet.getByRole('button', { name: '选择结束时间' }).click();
+  const end = page.getByRole('dialog', { name: '选择结束时间' });
+  await expect(wheelRow(end, 2, '18日')).toHaveClass(/van-picker-column__item--selected/);
+  expect(await bandNames(end)).toEqual(['2026年', '03月', '18日']);
+  await end.getByRole('button', { name: '取消' }).click();
+  await expect(end).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: '选择结束时间' })).toBeVisible();
 });
 
 test('searching by a key shows the matching orders, and back from the search clears it', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, openRoute, shown, signIn } from './fixtures';
+import { bandNames, navArguments, openRoute, shown, signIn, standinLog, wheelRow } from './fixtures';
 
 // The mine tab's tiles open these screens; until that tab is built the flows open the routes through the
 // navigator after signing in, so "/menu" is the route beneath them as it is from the tiles.
@@ -273,6 +273,48 @@ test('a salesman sees a salesman’s monthly targets and moves to another month'
   await expect(screen.locator('.task-card').first()).toBeVisible();
 });
 
+test('the month wheels show the tapped month in their band and reopen at the chosen month', async ({
+  page,
+  request,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-12-10T10:00:00+08:00'));
+  await signIn(page, request, 'salesman');
+  await openRoute(page, '/salesTask', { isSalesMan: true });
+  const screen = shown(page);
+  await screen.getByRole('button', { name: '业务员：未选择' }).click();
+  await page.getByRole('option', { name: '王建国' }).click();
+  await expect(screen.getByText('2026年12月数据')).toBeVisible();
+
+  await screen.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择月份' });
+  const month = (text: string) => wheelRow(sheet, 1, text);
+  await expect(month('12月')).toHaveClass(/van-picker-column__item--selected/);
+  expect(await bandNames(sheet)).toEqual(['2026年', '12月']);
+  // Taps in quick succession, as a finger walks up the wheel and down again.
+  await month('10月').tap();
+  await month('9月').tap();
+  await month('8月').tap();
+  expect(await bandNames(sheet)).toEqual(['2026年', '8月']);
+  await month('9月').tap();
+  await month('10月').tap();
+  expect(await bandNames(sheet)).toEqual(['2026年', '10月']);
+  await expect(screen.getByText('2026年10月数据')).toBeAttached();
+  await shot(page, 'month-band');
+  const loaded = call(page, '/shop/sales-stat/selectSalesmanTargetStat');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  expect(bodyOf(await loaded)).toEqual({ month: '2026-10', salesman: '王建国' });
+  await expect(sheet).toHaveCount(0);
+
+  await screen.getByRole('button', { name: '筛选' }).click();
+  await expect(month('10月')).toHaveClass(/van-picker-column__item--selected/);
+  expect(await bandNames(sheet)).toEqual(['2026年', '10月']);
+  // Walking on by keyboard moves the focus, not the wheels.
+  await month('8月').tap();
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  expect(await bandNames(sheet)).toEqual(['2026年', '8月']);
+  await expect(screen.getByText('2026年08月数据')).toBeAttached();
+});
+
 test('a salesman opens the cash orders of a month and one of them in the order detail', async ({ page, request }) => {
   await signIn(page, request, 'salesman');
   const d = await days(page);
@@ -388,7 +430,7 @@ test('a customer whose profile fails sees no figures; a failed load keeps the ro
   await expect(stats.locator('.sales-total__value')).toHaveText('0 条');
   await expect(stats.getByText('往来单位：')).toHaveCount(0);
   await shot(page, 'own-profile-failed');
-  const log = await (await request.get('/__standin/log?path=/api/shop/sales-stat/getCateSalesStat')).json();
+  const log = await standinLog(request, '/api/shop/sales-stat/getCateSalesStat');
   expect(log).toEqual([]);
 
   // The next load asks for the profile again, then loads the own figures.

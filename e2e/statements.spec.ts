@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { navArguments, shown, signIn } from './fixtures';
+import { navArguments, route, shown, signIn, standinLog } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 /** Year and month `back` months before today, as the app sees them in its time zone. */
@@ -141,7 +140,7 @@ test('a statement is opened from the home page, its PDF shown, signed on the pad
   expect(sent.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   // What the stand-in received: one part "file", named "file", a PNG (it refuses anything else).
   const path = new URL(sent.url()).pathname.replace(/^\/api/, '');
-  const log = await (await request.get(`/__standin/log?path=${encodeURIComponent(path)}`)).json();
+  const log = await standinLog(request, path);
   expect(log).toHaveLength(1);
   expect(log[0].parts).toEqual([{ name: 'file', filename: 'file', mimetype: 'image/png', size: expect.any(Number) }]);
   expect(log[0].parts[0].size).toBeGreaterThan(200);
@@ -294,7 +293,7 @@ test('a confirmation that fails keeps the signature on the pad, and sending it a
   await confirm();
   await expect(shown(page)).toHaveAttribute('data-route', '/bill');
   await expect(tile.getByRole('button', { name: new RegExp(last.title) })).toContainText('已对账');
-  const sent = await (await request.get(`/__standin/log?path=${encodeURIComponent(path)}`)).json();
+  const sent = await standinLog(request, path);
   expect(sent).toHaveLength(2);
   expect(sent[1].parts).toEqual([
     { name: 'file', filename: 'file', mimetype: 'image/png', size: sent[0].parts[0].size },

@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { openRoute, shown, signIn, touchDrag } from './fixtures';
+import { bandNames, onTop, openRoute, signIn, standinLog, touchDrag, wheelRow } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const onTop = (page: Page) => shown(page).last();
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -37,7 +36,7 @@ async function openGoodsList(page: Page, args: Record<string, unknown>): Promise
 
 type Logged = { path: string; body: unknown };
 const preorders = async (request: APIRequestContext): Promise<Logged[]> =>
-  (await (await request.get('/__standin/log?path=/shop/preorder')).json()) as Logged[];
+  (await standinLog(request, '/shop/preorder')) as Logged[];
 
 test('stock of a goods from its detail: batch prices, stock per warehouse, and the shelf places of one', async ({
   page,
@@ -74,7 +73,7 @@ test('stock of a goods from its detail: batch prices, stock per warehouse, and t
   await expect(shelves.getByText('205/55R16 91V')).toBeVisible();
   await page.screenshot({ path: 'e2e/screens/stock-shelves.png' });
   await expectAccessible(page, 'shelf places');
-  const asked = await (await request.get('/__standin/log?path=/shop/getGoodsLocation')).json();
+  const asked = await standinLog(request, '/shop/getGoodsLocation');
   expect(asked.map((r: Logged) => r.body)).toEqual([{ goodsId: 20001, warehouseId: 1 }]);
 
   await page.goBack();
@@ -264,6 +263,39 @@ test('register demand for a goods that has not arrived from its detail; a double
   await expect(sheet.getByText('2', { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: '提交' })).toBeEnabled();
   expect(await preorders(request)).toHaveLength(2);
+});
+
+test('the demand date wheel shows the tapped moment in its band, and the date box takes its date', async ({
+  page,
+  request,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-03-18T10:00:00+08:00'));
+  await signIn(page, request);
+  await openDetail(page, 20011);
+  await route(page, '/goodsDetail').getByRole('button', { name: '到货通知' }).click();
+  const sheet = route(page, '/bottomSheet');
+  const box = sheet.getByRole('button', { name: /^最晚需求时间/ });
+  await expect(box).toHaveText('2026-3-18');
+  await box.click();
+  const wheel = onTop(page);
+  const row = (i: number, text: string) => wheelRow(wheel, i, text);
+  await expect(row(2, '18日')).toHaveClass(/van-picker-column__item--selected/);
+  expect(await bandNames(wheel)).toEqual(['2026年', '3月', '18日', '10时', '00分']);
+  // Taps in quick succession, as a finger walks down the wheels.
+  await row(0, '2027年').tap();
+  await row(0, '2028年').tap();
+  await row(2, '19日').tap();
+  await row(2, '20日').tap();
+  await row(3, '11时').tap();
+  await row(3, '12时').tap();
+  expect(await bandNames(wheel)).toEqual(['2028年', '3月', '20日', '12时', '00分']);
+  // Walking on by keyboard moves the focus, not the wheels.
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  expect(await bandNames(wheel)).toEqual(['2028年', '3月', '20日', '12时', '00分']);
+  await page.screenshot({ path: 'e2e/screens/demand-wheel-band.png' });
+  await wheel.getByRole('button', { name: '确认' }).click();
+  await expect(onTop(page).getByText('需求数量')).toBeVisible();
+  await expect(box).toHaveText('2028-3-20');
 });
 
 test('register demand for a goods out of stock from the goods list', async ({ page, request }) => {

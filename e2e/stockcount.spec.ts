@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from './test';
 import { expectAccessible } from './a11y';
-import { shown, signIn } from './fixtures';
+import { route, shown, signIn, standinLog } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const mine = (page: Page) => page.locator('[data-route="/menu"] [data-tab="4"]');
@@ -273,7 +272,7 @@ test('this month’s count: counts with a 0, an added goods, the confirmation, t
     goodsName: '路霸 城市舒适型',
   });
   expect(body.signImg).toMatch(/\/api\/files\/upload-sign\d+\.png$/);
-  const uploads = await (await request.get('/__standin/log?path=/file/upload')).json();
+  const uploads = await standinLog(request, '/file/upload');
   expect(uploads).toHaveLength(1);
   expect(uploads[0].parts).toEqual([
     { name: 'file', filename: 'file', mimetype: 'image/png', size: expect.any(Number) },
@@ -286,7 +285,7 @@ test('this month’s count: counts with a 0, an added goods, the confirmation, t
   await expect(shown(page)).toHaveAttribute('data-route', '/menu');
   await expect(mine(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['/menu']);
-  expect(await (await request.get('/__standin/log?path=/shop/inventory/save')).json()).toHaveLength(1);
+  expect(await standinLog(request, '/shop/inventory/save')).toHaveLength(1);
 
   // The saved count is this month's first record, and opens as a record.
   await mine(page).getByRole('button', { name: '盘点管理' }).click();
@@ -487,6 +486,6 @@ test('a save that fails keeps the signature for another try, which saves the cou
   await page.getByRole('dialog').filter({ hasText: '确认盘点内容无误' }).getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(shown(page)).toHaveAttribute('data-route', '/menu');
-  expect(await (await request.get('/__standin/log?path=/file/upload')).json()).toHaveLength(2);
-  expect(await (await request.get('/__standin/log?path=/shop/inventory/save')).json()).toHaveLength(2);
+  expect(await standinLog(request, '/file/upload')).toHaveLength(2);
+  expect(await standinLog(request, '/shop/inventory/save')).toHaveLength(2);
 });

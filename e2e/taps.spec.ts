@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from './test';
-import { settled, shown, signIn } from './fixtures';
+import { route, settled, shown, signIn, standinLog } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const menu = (page: Page) => route(page, '/menu');
 
 test.beforeEach(async ({ request }) => {
@@ -49,7 +48,7 @@ test('a double touch on the order search\'s "搜索" sends one query and does no
   await expect(menu(page).getByRole('button', { name: '搜索订单：跑车胎' })).toBeVisible();
   await expect(menu(page).locator('.order-card').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: '筛选' })).toHaveCount(0);
-  const sent = await (await request.get('/__standin/log?path=/shop/user-order-list')).json();
+  const sent = await standinLog(request, '/shop/user-order-list');
   expect(sent.map((r: { query: string }) => new URLSearchParams(r.query).get('searchKey'))).toEqual(['跑车胎']);
 });
 
@@ -72,7 +71,7 @@ test('three taps within one frame on the cart\'s "删除" open one dialog, and o
   await expect(page.getByText('已删除')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(line).toHaveCount(0);
-  expect(await (await request.get('/__standin/log?path=/shop/mall-cart-del')).json()).toHaveLength(1);
+  expect(await standinLog(request, '/shop/mall-cart-del')).toHaveLength(1);
 });
 
 test('three taps within one frame on "取消订单" open one dialog', async ({ page, request }) => {

@@ -1,8 +1,8 @@
-import { deflateSync } from 'node:zlib';
 import type { FastifyRequest } from 'fastify';
-import type { Api, Ctx } from './server';
+import type { Api, Ctx } from './api';
 import { raw, Refusal } from './envelope';
 import { drawPicture } from './pictures';
+import { encodePng } from './png';
 
 /** Path (under /api) of the stand-in's generated files. */
 export const FILES_PATH = '/files';
@@ -11,31 +11,6 @@ export const FILES_PATH = '/files';
 export function fileUrl(req: FastifyRequest, name: string): string {
   const host = req.headers.host ?? '127.0.0.1';
   return `${req.protocol}://${host}/api${FILES_PATH}/${name}`;
-}
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
 }
 
 /** A PNG picture: a diagonal two-colour gradient with light stripes. */
@@ -57,17 +32,7 @@ export function makePng(
       }
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, false, raw);
 }
 
 /** A one-page PDF holding the given lines of (ASCII) text. */

@@ -3,25 +3,12 @@ import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Envelope, fail, RawReply, Refusal } from './envelope';
+import { fail, RawReply, Refusal } from './envelope';
 import { unknownKeysRefusal, unreadKeys } from './check';
 import { createDb, type Db } from './db';
+import type { Api, LoggedRequest } from './api';
 import { registerAreas } from './routes';
 import { useShopTimeZone } from './shopZone';
-
-/** One received API request, as the tests read it back. */
-export interface LoggedRequest {
-  method: string;
-  /** Path under /api with the query text exactly as sent. */
-  url: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: unknown;
-  /** Multipart parts in order of arrival. */
-  /** Multipart parts in order of arrival; a file part carries its bytes, which stay out of the log's JSON. */
-  parts?: { name: string; filename?: string; mimetype?: string; size?: number; value?: string; bytes?: Buffer }[];
-}
 
 /** A scripted answer for the next call(s) to a path. */
 export interface Scripted {
@@ -34,22 +21,6 @@ export interface Scripted {
   delayMs?: number;
   drop?: boolean;
   times?: number;
-}
-
-export interface Ctx {
-  db: Db;
-  /** The signed-in account of the request, or null. */
-  account: string | null;
-  req: FastifyRequest;
-  log: LoggedRequest;
-}
-
-/** A handler answers an envelope, or a `raw(body, contentType)` reply for files. */
-export type Handler = (ctx: Ctx) => Envelope | RawReply | Promise<Envelope | RawReply>;
-
-export interface Api {
-  route(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, handler: Handler, opts?: { auth?: boolean }): void;
-  db(): Db;
 }
 
 export const API_PREFIX = '/api';

@@ -1,30 +1,4 @@
-import { deflateSync } from 'node:zlib';
-
-/** The first bytes of every PNG file. */
-export const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-export const isPngBytes = (b: Uint8Array | undefined): boolean => !!b && PNG_MAGIC.every((x, i) => b[i] === x);
-
-const CRC = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let c = 0xffffffff;
-  for (const b of td) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0);
-  return Buffer.concat([len, td, crc]);
-}
+import { encodePng } from './png';
 
 /**
  * A handwritten-looking signature, as the pad exports one: dark strokes on a transparent ground.
@@ -73,15 +47,5 @@ export function signaturePng(seed: number, width = 360, height = 120): Buffer {
       raw[o + 3] = Math.round(alpha[y * width + x] * 255);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from(PNG_MAGIC),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, true, raw);
 }

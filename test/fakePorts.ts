@@ -12,6 +12,7 @@ export function fakeNav(o: { args?: Record<string, unknown>; result?: unknown } 
     offNamed: vi.fn(async (_name: string, _args?: unknown): Promise<unknown> => undefined),
     offAllNamed: vi.fn(async (_name: string, _args?: unknown): Promise<unknown> => undefined),
     toSheet: vi.fn(async (_name: string, _sheet: unknown, _args: unknown): Promise<unknown> => undefined),
+    toNamedSheet: vi.fn(async (_name: string, _args?: unknown): Promise<unknown> => undefined),
     back: vi.fn((_result?: unknown) => {}),
     until: vi.fn((_name: string) => {}),
     args: vi.fn((_name: string) => o.args ?? {}),

@@ -17,16 +17,20 @@ describe('the layer rule of the lint configuration', () => {
     ['src/store/Fake.ts', "import { routes } from '@/modules/entry/login';"],
     ['src/widgets/Fake.ts', "import { routes } from '@/modules/entry/login';"],
     ['src/widgets/Fake.ts', "import { AddressModel } from '@/model/address';"],
-    ['src/modules/catalogue/goods/Fake.ts', "import { CartState } from '@/modules/cart/shopCart/CartState';"],
+    ['src/modules/checkout/pay/Fake.ts', "import { CartState } from '@/modules/cart/shopCart/CartState';"],
     ['src/modules/home/placard/Fake.ts', "import { MsgClassPorts } from '../msgClass/MsgClassController';"],
     ['src/modules/home/home/Fake.ts', "import { AppPages } from '@/routes/AppPages';"],
+    ['src/modules/catalogue/goods/Fake.ts', "import { ShopCartController } from '@/modules/cart/shopCart';"],
+    ['src/modules/catalogue/shared/Fake.ts', "import type { CartSheetArgs } from '@/modules/cart/cartSheet';"],
+    ['src/modules/home/home/Fake.ts', "import { MenuPage } from '@/modules/menu/mainMenu';"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await importErrors(file, `${code}\nexport const x = 1;\n`)).toHaveLength(1);
   });
 
   it.each([
     ['src/widgets/Fake.ts', "import type { AddressModel } from '@/model/address';"],
-    ['src/modules/catalogue/goods/Fake.ts', "import { ShopCartController } from '@/modules/cart/shopCart';"],
+    ['src/modules/cart/shopCart/Fake.ts', "import { RecommendPage } from '@/modules/catalogue/shared';"],
+    ['src/modules/catalogue/goods/Fake.ts', "import { TabControllerNames } from '@/modules/shared';"],
     ['src/modules/home/placard/Fake.ts', "import { MsgListView } from '../shared';"],
     ['src/apis/Fake.ts', "import { Https } from '@/utils/http/Https';"],
     ['src/routes/Fake.ts', "import { routes } from '@/modules/entry/login';"],

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer, type LoggedRequest, type Scripted } from '../standin/server';
+import type { LoggedRequest } from '../standin/api';
+import { buildServer, type Scripted } from '../standin/server';
 import { Https } from '@/utils/http/Https';
 
 export type { LoggedRequest, Scripted };

@@ -89,6 +89,38 @@ describe('Nav', () => {
     expect(Registry.isRegistered(OtherCtl)).toBe(false);
   });
 
+  it('shows a route of the table as a sheet by its name, with the binding and builder duties of its door', async () => {
+    const built: string[] = [];
+    Nav.setRoutes([
+      def('/a'),
+      def('/sheet', {
+        binding: () => (built.push('binding'), Registry.lazyPut(RouteCtl, () => new RouteCtl())),
+        beforeBuild: () => void built.push(`builder ${JSON.stringify(Nav.arguments)}`),
+      }),
+    ]);
+    void Nav.toNamed('/a');
+    const result = Nav.toNamedSheet<string>('/sheet', { goodsId: 7 });
+    // The same sheet over itself: shown again.
+    void Nav.toNamedSheet('/sheet', { goodsId: 8 });
+    await Nav.settled();
+    expect(names()).toEqual(['/a', '/sheet', '/sheet']);
+    expect(Nav.stack.map((e) => e.presentation)).toEqual(['page', 'sheet', 'sheet']);
+    expect(built).toEqual(['binding', 'builder {"goodsId":7}', 'binding', 'builder {"goodsId":8}']);
+    Nav.back();
+    Nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(Registry.isRegistered(RouteCtl)).toBe(false);
+  });
+
+  it('pushes the redirect of a guard asked for as a sheet as a page, without the arguments', async () => {
+    void Nav.toNamed('/b');
+    void Nav.toNamedSheet('/guarded', { goodsId: 7 });
+    await Nav.settled();
+    expect(names()).toEqual(['/b', '/a']);
+    expect(Nav.current?.presentation).toBe('page');
+    expect(Nav.arguments).toBeUndefined();
+  });
+
   it('loads a page that comes in a chunk of its own before its entry is pushed', async () => {
     let loaded = false;
     const Lazy = defineAsyncComponent(async () => {

@@ -209,13 +209,20 @@ class NavigatorImpl {
     name: string,
     args: RouteArgs,
     replacing: readonly NavEntry[] = [],
+    presentation: NavEntry['presentation'] = 'page',
   ): Promise<{ entry: NavEntry; promise: Promise<unknown>; commit: () => void } | null> {
     const r = this.resolveDef(name);
     if (!r) {
       this.onLog(`Route "${name}" is not in the route table`, true);
       return null;
     }
-    const base = { name: r.name, args: r.redirected ? undefined : args, def: r.def, presentation: 'page' as const };
+    // A guard's redirect is a screen of its own, never drawn as a sheet.
+    const base = {
+      name: r.name,
+      args: r.redirected ? undefined : args,
+      def: r.def,
+      presentation: r.redirected ? ('page' as const) : presentation,
+    };
     const m = await this.loaded(r.name, async () => {
       let mod = this.modules.get(r.def);
       if (!mod) {
@@ -255,9 +262,27 @@ class NavigatorImpl {
 
   /** Pushes a route; resolves with the result the route is popped with. */
   toNamed<T = unknown>(name: string, args?: RouteArgs, opts: ToNamedOptions = {}): Promise<T | undefined> {
+    return this.push(name, args, 'page', opts.preventDuplicates ?? true);
+  }
+
+  /**
+   * Shows the table's route `name` as a modal bottom sheet over the current screen: its page, binding
+   * and builder duties as for a push (so the opener need not load the sheet's code), drawn over the
+   * route beneath, which stays visible. Resolves with the result the sheet is closed with.
+   */
+  toNamedSheet<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.push(name, args, 'sheet', false);
+  }
+
+  private push<T>(
+    name: string,
+    args: RouteArgs,
+    presentation: NavEntry['presentation'],
+    preventDuplicates: boolean,
+  ): Promise<T | undefined> {
     const pushed = this.enqueue(async () => {
-      if ((opts.preventDuplicates ?? true) && this.current?.name === name) return null;
-      const built = await this.build(name, args);
+      if (preventDuplicates && this.current?.name === name) return null;
+      const built = await this.build(name, args, [], presentation);
       if (!built) return null;
       built.commit();
       const prev = this.current;

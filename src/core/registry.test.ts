@@ -143,6 +143,33 @@ describe('Registry by registry name', () => {
     expect(Registry.isRegistered(TAB)).toBe(false);
   });
 
+  it('builds a registration by name at a lookup by name through the class that was provided', () => {
+    Registry.lazyPut(TAB, (T) => new T('by name'));
+    Registry.provide(Tab);
+    const tab = Registry.find(TAB);
+    expect(tab).toBeInstanceOf(Tab);
+    expect([tab.source, tab.inits]).toEqual(['by name', 1]);
+    expect(Registry.find(Tab)).toBe(tab);
+  });
+
+  it('refuses to build by name before the class is provided, and builds once it is', () => {
+    class Late extends A {
+      static readonly registryName = 'Late';
+    }
+    const LATE = typeName<new () => Late>('Late');
+    Registry.lazyPut(LATE, (T) => new T());
+    expect(() => Registry.find(LATE)).toThrow(/"Late" cannot be built by name/);
+    expect(Registry.isRegistered(LATE)).toBe(true);
+    Registry.provide(Late);
+    expect(Registry.find(LATE)).toBeInstanceOf(Late);
+    expect(Registry.find(LATE).inits).toBe(1);
+  });
+
+  it('builds by name a registration made through the class, with no class provided', () => {
+    Registry.lazyPut(Tab, () => new Tab('by class'));
+    expect(Registry.find(TAB).source).toBe('by class');
+  });
+
   it('does not hand a registry name down to a subclass', () => {
     class Special extends Tab {}
     Registry.lazyPut(TAB, (T) => new T());

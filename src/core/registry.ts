@@ -12,8 +12,9 @@ type Constructor = abstract new (...args: any[]) => unknown;
  * A class may declare a registry name of its own (`static readonly registryName`; a subclass does not
  * inherit it), and the registry then knows the class by that name. A `TypeName` is that name as a key,
  * for code that must not load the class's module (a tab shell, a neighbouring screen): it registers,
- * deletes or asks after the class by name. `C` says what a factory may do with the class; an instance
- * is built only by a lookup through the class itself, which hands the class to the factory.
+ * deletes or asks after the class by name. `C` says what a factory may do with the class. A lookup
+ * through the class hands the class to the factory; a lookup by name builds a registration made by
+ * name only through a class that whoever loaded its code has made known with `provide`.
  */
 export class TypeName<C extends Constructor = Constructor> {
   declare private readonly type?: C;
@@ -31,6 +32,8 @@ interface Entry {
   instance?: unknown;
   /** Given the class the lookup names (a registration by name builds through it). */
   factory?: (type: unknown) => unknown;
+  /** Registered by name: the factory needs the class. */
+  isByName?: boolean;
   /** Lazy entry that keeps its factory after a delete, so the next lookup builds it afresh. */
   fenix: boolean;
   permanent: boolean;
@@ -73,6 +76,8 @@ function nameOf(type: AnyKey): string {
 
 class RegistryImpl {
   private entries = new Map<string, Entry>();
+  /** Classes made known by their registry names, for lookups by name. */
+  private classes = new Map<string, Constructor>();
   private ids = new WeakMap<object, number>();
   private nextId = 1;
   private ownerStack: number[] = [];
@@ -170,6 +175,7 @@ class RegistryImpl {
     if (existing && (existing.instance !== undefined || existing.factory)) return;
     this.setEntry(k, {
       factory: factory as (type: unknown) => unknown,
+      isByName: type instanceof TypeName,
       fenix: !!opts.fenix,
       permanent: !!opts.permanent,
       initialised: false,
@@ -189,23 +195,37 @@ class RegistryImpl {
     return !!e && (e.instance !== undefined || !!e.factory);
   }
 
+  /**
+   * Makes a class that declares a registry name known by that name, so that a lookup by name can build
+   * a registration made by name. Called by whoever loaded the class's code for screens that must not.
+   */
+  provide(type: Constructor): void {
+    const name = ownName(type);
+    if (name === undefined) throw new Error(`"${nameOf(type)}" declares no registry name`);
+    this.classes.set(name, type);
+  }
+
   /** The registered instance, built on first lookup; throws a clear error when the type is missing. */
-  find<T>(type: RegistryKey<T>, tag?: string): T {
+  find<T>(type: RegistryKey<T>, tag?: string): T;
+  find<C extends Constructor>(type: TypeName<C>, tag?: string): InstanceType<C>;
+  find(type: AnyKey, tag?: string): unknown {
     const e = this.entryAt(this.key(type, tag));
     if (!e || (e.instance === undefined && !e.factory)) {
       throw new Error(`"${nameOf(type)}${tag ? `#${tag}` : ''}" not found. Register it before looking it up.`);
     }
     if (e.instance === undefined) {
+      const through = type instanceof TypeName && e.isByName ? this.classes.get(type.registryName) : type;
+      if (!through) throw new Error(`"${nameOf(type)}" cannot be built by name: its class has not been provided.`);
       if (e.isOrphan) {
         e.owner = this.owner ?? this.topOwner();
         e.isOrphan = false;
       }
-      e.instance = e.factory!(type);
+      e.instance = e.factory!(through);
       e.initialised = false;
       this.onLog(`Instance "${nameOf(type)}" has been created`);
     }
     this.init(e);
-    return e.instance as T;
+    return e.instance;
   }
 
   private init(e: Entry): void {
@@ -276,6 +296,7 @@ class RegistryImpl {
 
   /** Test helper: forgets every registration without running hooks. */
   reset(): void {
+    // Provided classes stay known: they come with loaded code, not with registrations.
     this.entries.clear();
     this.ownerStack = [];
     this.staging = null;

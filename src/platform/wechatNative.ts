@@ -8,7 +8,7 @@ import {
   type WeChatRegistration,
   type WeChatResponse,
   type WeChatService,
-} from './wechat';
+} from './wechatService';
 
 /** The plugin calls this service makes. */
 export type WeChatPlugin = Pick<CapacitorWechatPlugin, 'initialize' | 'isInstalled' | 'sendPaymentRequest'>;

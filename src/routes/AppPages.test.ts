@@ -223,6 +223,17 @@ describe('navigation through the table', () => {
     expect(Registry.find(ShopCartController)).not.toBe(menuCart);
   });
 
+  it('"/goods" builds the cart\'s controller with the list\'s arguments before its page is made', async () => {
+    await registerStores({ values: { token: 'tk' } });
+    void Nav.toNamed('/menu');
+    void Nav.toNamed('/goods', { cateIds: [3], source: 'cateGoodsList' });
+    await Nav.settled();
+    const { ShopCartController } = await import('@/modules/cart/shopCart');
+    const cart = Registry.find(ShopCartController);
+    expect(cart.arguments).toEqual({ cateIds: [3], source: 'cateGoodsList' });
+    expect(cart.state.source).toBe('cateGoodsList');
+  });
+
   it.each([
     ['/profile', /"MineController" not found/],
     ['/frontWarehouse', /"MineController" not found/],

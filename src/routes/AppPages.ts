@@ -1,4 +1,5 @@
 import type { RouteDef, RouteGuard, RouteModule } from '@/core/navigator';
+import { Registry } from '@/core/registry';
 import type { DoorRoutes, RouteName } from '@/modules/shared';
 import { RouteAuthMiddleware } from './RouteAuthMiddleware';
 import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware';
@@ -18,6 +19,17 @@ function route(name: RouteName, door: () => Promise<{ routes: DoorRoutes }>, gua
   return guards ? { name, load, guards } : { name, load };
 }
 
+/**
+ * The goods list's door, with the cart's code: the list looks up the cart's controller by name (the
+ * add-to-cart sheet opened from it uses that one), so the cart's class is provided before it is built.
+ */
+function goodsDoor(): Promise<{ routes: DoorRoutes }> {
+  return Promise.all([import('@/modules/catalogue/goods'), import('@/modules/cart/shopCart')]).then(([goods, cart]) => {
+    Registry.provide(cart.ShopCartController);
+    return goods;
+  });
+}
+
 function buildRoutes(): RouteDef[] {
   return [
     route('/', () => import('@/modules/entry/welcome'), W()),
@@ -32,7 +44,7 @@ function buildRoutes(): RouteDef[] {
     route('/orderMsgDfh', () => import('@/modules/home/orderMsg'), A()),
     route('/placard', () => import('@/modules/home/placard'), A()),
     route('/placardDetail', () => import('@/modules/home/placard'), A()),
-    route('/goods', () => import('@/modules/catalogue/goods'), A()),
+    route('/goods', goodsDoor, A()),
     route('/goodsDetail', () => import('@/modules/catalogue/goodsDetail'), A()),
     route('/goodsSpec', () => import('@/modules/catalogue/goodsSpec'), A()),
     route('/searchGoods', () => import('@/modules/catalogue/searchGoods'), A()),

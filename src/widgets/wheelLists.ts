@@ -1,4 +1,6 @@
 import { nextTick, onMounted, type Ref } from 'vue';
+// The wheels that use these helpers take the shared column style with them.
+import './wheels.css';
 
 /**
  * Vant's wheels draw their rows as buttons inside a list element that then holds no list items: the list

@@ -1,4 +1,4 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, Refusal } from '../envelope';
 import { body, int, str } from '../check';
 import type { SeedAddress } from '../seed/addresses';

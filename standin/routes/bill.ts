@@ -1,12 +1,12 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, Refusal } from '../envelope';
 import { body, query, str } from '../check';
 import { makePdf, registerFiles, withFiles } from '../files';
 import type { SeedBill } from '../seed/bills';
+import { PNG_MAGIC } from '../png';
 import { statementPdf } from './billDocs';
 
 const MONTH = /^\d{4}\.\d{2}$/;
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** A PNG picture: the eight signature bytes and the header chunk after them. */
 function isPng(bytes: Buffer | undefined): boolean {

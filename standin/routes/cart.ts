@@ -1,4 +1,4 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, Refusal } from '../envelope';
 import { body, int, query, source, str } from '../check';
 import type { SeedCartLine } from '../seed/cart';

@@ -1,7 +1,7 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { ok, page, Refusal } from '../envelope';
 import { body, source } from '../check';
-import type { SeedGoods } from '../seed/goods';
+import type { SeedGoods } from '../seed/goodsRecords';
 import { goodsTotal, recordJson } from './goods';
 
 type Obj = Record<string, unknown>;

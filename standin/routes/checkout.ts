@@ -1,7 +1,7 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, Refusal } from '../envelope';
 import { body, bool, int, ints, list, str } from '../check';
-import type { SeedGoods } from '../seed/goods';
+import type { SeedGoods } from '../seed/goodsRecords';
 import type { SeedOrder, SeedOrderLine } from '../seed/orders';
 import { DEFAULT_TERMS, DELIVERIES, TERMS, type SeedDelivery } from '../seed/checkout';
 import { addressesOf, partnerIdOf } from './address';

@@ -1,4 +1,4 @@
-import type { Api } from '../server';
+import type { Api } from '../api';
 import { ok, Refusal } from '../envelope';
 import { int, list, str } from '../check';
 import type { SeedCoupon } from '../seed/coupons';

@@ -1,6 +1,6 @@
-import type { Ctx } from '../server';
+import type { Ctx } from '../api';
 import { withFiles } from '../files';
-import type { SeedGoods, SeedPromotion } from '../seed/goods';
+import type { SeedGoods, SeedPromotion } from '../seed/goodsRecords';
 import { DESCRIPTIONS, LOCKED_BATCHES } from '../seed/detailcart';
 
 const pad = (n: number) => String(n).padStart(2, '0');

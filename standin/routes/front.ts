@@ -1,29 +1,13 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
+import { frontAccess, noBody } from '../access';
 import { fail, ok, page, Refusal } from '../envelope';
 import { body, int, ints, query, str } from '../check';
 import { withFiles } from '../files';
-import type { SeedStockRow } from '../seed/front';
+import type { SeedStockRow } from '../seed/frontRecords';
 import { FRONT_RECEIVERS } from '../seed/frontOrders';
 import { withSelfUseOrders } from './frontStock';
 
 type Obj = Record<string, unknown>;
-
-function profileOf(ctx: Ctx): Obj {
-  const a = ctx.db.users.accounts.find((x) => x.key === ctx.account);
-  if (!a) throw new Refusal('账号不存在');
-  return a.profile;
-}
-
-/** Front-warehouse calls are open to consignment partners and salesmen. */
-function frontAccess(ctx: Ctx): void {
-  const p = profileOf(ctx);
-  if (p.preState !== 1 && p.memberType !== 4) throw new Refusal('当前账号未开通前置仓');
-}
-
-function noBody(ctx: Ctx): void {
-  const b = ctx.log.body;
-  if (b !== null && b !== undefined && b !== '') throw new Refusal('此接口不接受请求体');
-}
 
 function queryText(q: Obj, key: string): string {
   const v = q[key];

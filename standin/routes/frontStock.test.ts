@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standinUnderTest, type Answer } from '../testKit';
 import { stockAges } from '../seed/frontStock';
-import type { SeedStockRow } from '../seed/front';
+import type { SeedStockRow } from '../seed/frontRecords';
 
 const standin = standinUnderTest({ accounts: ['consign', 'partner', 'salesman'] });
 const { send } = standin;

@@ -1,32 +1,16 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
+import { frontAccess, noBody, profileOf } from '../access';
 import { fail, ok, page, Refusal } from '../envelope';
 import { body, int, ints, list, query, str } from '../check';
 import { withFiles } from '../files';
-import type { SeedFrontOrder, SeedStockRow } from '../seed/front';
+import type { SeedFrontOrder, SeedStockRow } from '../seed/frontRecords';
 import { stockAges } from '../seed/frontStock';
 
 type Obj = Record<string, unknown>;
 
-function profileOf(ctx: Ctx): Obj {
-  const a = ctx.db.users.accounts.find((x) => x.key === ctx.account);
-  if (!a) throw new Refusal('账号不存在');
-  return a.profile;
-}
-
-/** Consignment stock is open to consignment partners and salesmen. */
-function stockAccess(ctx: Ctx): void {
-  const p = profileOf(ctx);
-  if (p.preState !== 1 && p.memberType !== 4) throw new Refusal('当前账号未开通前置仓');
-}
-
 /** Self-use orders are a consignment partner's own. */
 function selfUseAccess(ctx: Ctx): void {
   if (profileOf(ctx).preState !== 1) throw new Refusal('当前账号未开通前置仓自用下单');
-}
-
-function noBody(ctx: Ctx): void {
-  const b = ctx.log.body;
-  if (b !== null && b !== undefined && b !== '') throw new Refusal('此接口不接受请求体');
 }
 
 function queryText(q: Obj, key: string): string {
@@ -116,7 +100,7 @@ function registerStockList(api: Api): void {
     const warehouseIds = ints(q, 'warehouseId', { optional: true });
     const sluggish = queryText(q, 'isSluggish');
     if (sluggish !== 'true' && sluggish !== 'false') throw new Refusal('参数 isSluggish 必须是 true 或 false');
-    stockAccess(ctx);
+    frontAccess(ctx);
     const rows = ctx.db.front.stock.filter(
       (r) =>
         (!warehouseIds.length || warehouseIds.includes(r.warehouseId)) &&
@@ -132,7 +116,7 @@ function registerStockList(api: Api): void {
   });
 
   api.route('GET', '/shop/preWarehouse', (ctx) => {
-    stockAccess(ctx);
+    frontAccess(ctx);
     return ok(ctx.db.front.warehouses);
   });
 
@@ -141,7 +125,7 @@ function registerStockList(api: Api): void {
       if (typeof x !== 'number' || !Number.isInteger(x)) throw new Refusal('请求体必须是仓库编号的数组');
       return x;
     });
-    stockAccess(ctx);
+    frontAccess(ctx);
     const rows = ctx.db.front.stock.filter((r) => !ids.length || ids.includes(r.warehouseId));
     const brandIds = [...new Set(rows.map((r) => Math.floor(r.cateId / 10)))];
     return ok(
@@ -171,7 +155,7 @@ function registerStockAge(api: Api): void {
     const goodsSn = str(b, 'goodsSn');
     const warehouseId = str(b, 'warehouseId');
     const batchNo = str(b, 'batchNo');
-    stockAccess(ctx);
+    frontAccess(ctx);
     const r = ctx.db.front.stock.find(
       (x) => x.goodsSn === goodsSn && String(x.warehouseId) === warehouseId && x.batchNo === batchNo,
     );

@@ -1,8 +1,8 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, Refusal } from '../envelope';
 import { body, int, list, query, source, str } from '../check';
 import { fileUrl } from '../files';
-import type { SeedBatch, SeedGoods } from '../seed/goods';
+import type { SeedBatch, SeedGoods } from '../seed/goodsRecords';
 import { dressDetail } from './detailcart';
 
 type Obj = Record<string, unknown>;

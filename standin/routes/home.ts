@@ -1,4 +1,4 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, page, Refusal } from '../envelope';
 import { int, query, source } from '../check';
 import { withFiles } from '../files';

@@ -1,4 +1,4 @@
-import type { Api } from '../server';
+import type { Api } from '../api';
 import { registerGoods } from './goods';
 import { registerCart } from './cart';
 import { registerSearch } from './search';

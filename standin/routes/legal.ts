@@ -1,4 +1,4 @@
-import type { Api } from '../server';
+import type { Api } from '../api';
 import { raw } from '../envelope';
 
 /** Where `npm start` points the app's privacy page (the hosted page of a real deployment). */

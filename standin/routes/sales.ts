@@ -1,4 +1,5 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
+import { profileOf } from '../access';
 import { fail, ok, Refusal } from '../envelope';
 import { body, int, str } from '../check';
 import { cashOrderAmount, monthOf, type SalesLine, type SalesPartner } from '../seed/sales';
@@ -7,12 +8,6 @@ type Obj = Record<string, unknown>;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MONTH = /^\d{4}-\d{2}$/;
-
-function profileOf(ctx: Ctx): Obj {
-  const a = ctx.db.users.accounts.find((x) => x.key === ctx.account);
-  if (!a) throw new Refusal('账号不存在');
-  return a.profile;
-}
 
 const isSalesman = (ctx: Ctx) => profileOf(ctx).memberType === 4;
 

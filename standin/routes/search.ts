@@ -1,4 +1,4 @@
-import type { Api } from '../server';
+import type { Api } from '../api';
 import { ok } from '../envelope';
 
 /** Endpoints of the search history; the goods list records the words it is asked for. */

@@ -1,8 +1,9 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, Refusal } from '../envelope';
 import { body, int, str } from '../check';
-import type { SeedGoods } from '../seed/goods';
+import type { SeedGoods } from '../seed/goodsRecords';
 import { shelfRows, stockByWarehouse } from '../seed/stock';
+import { shopDateText, shopNowText } from '../shopZone';
 
 /** The keys of a demand registration, each of its kind; no other key is taken. */
 const PREORDER_KEYS = ['goodsId', 'goodsCount', 'orderTime', 'remark'];
@@ -11,11 +12,6 @@ const COUNT_MAX = 99999;
 
 const findGoods = (ctx: Ctx, goodsId: number): SeedGoods | undefined =>
   ctx.db.goods.goods.find((g) => g.goodsId === goodsId);
-
-/** Today in the shop's time zone, as "yyyy-MM-dd". */
-function shopToday(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -27,19 +23,6 @@ export function calendarDate(text: string): string | null {
   const probe = new Date(Date.UTC(y, mo - 1, d));
   if (probe.getUTCFullYear() !== y || probe.getUTCMonth() !== mo - 1 || probe.getUTCDate() !== d) return null;
   return `${y}-${pad(mo)}-${pad(d)}`;
-}
-
-function shopNow(): string {
-  const f = new Intl.DateTimeFormat('sv-SE', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  });
-  return f.format(new Date());
 }
 
 function goodsIdParam(ctx: Ctx): number {
@@ -86,12 +69,12 @@ export function registerStock(api: Api): void {
     if (!findGoods(ctx, goodsId)) return fail('商品不存在');
     if (goodsCount < 1) return fail('需求数量至少为1');
     if (goodsCount > COUNT_MAX) return fail('需求数量过大');
-    if (date < shopToday()) return fail('最晚需求时间不能早于今天');
+    if (date < shopDateText()) return fail('最晚需求时间不能早于今天');
     if ([...remark].length > REMARK_MAX) return fail(`备注最多${REMARK_MAX}个字`);
     const account = ctx.account ?? '';
     const mine = (ctx.db.stock.preorders[account] ??= []);
     if (mine.some((p) => p.goodsId === goodsId)) return fail('该商品的到货需求已登记，请勿重复提交');
-    mine.push({ id: ctx.db.stock.nextPreorderId++, goodsId, goodsCount, orderTime, remark, createTime: shopNow() });
+    mine.push({ id: ctx.db.stock.nextPreorderId++, goodsId, goodsCount, orderTime, remark, createTime: shopNowText() });
     return ok(null, '需求登记成功');
   });
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
-import { PNG_MAGIC } from '../signaturePng';
+import { PNG_MAGIC } from '../png';
 
 let app: FastifyInstance;
 let token = '';

@@ -1,10 +1,13 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
+import { frontAccess, noBody } from '../access';
 import { fail, ok, Refusal } from '../envelope';
 import { body, int, str } from '../check';
 import { withFiles } from '../files';
 import { keepUpload } from '../uploads';
-import { isPngBytes, signaturePng } from '../signaturePng';
-import { shopNowText, shopToday, type SeedCount, type SeedCountLine } from '../seed/stockcount';
+import { isPngBytes } from '../png';
+import { signaturePng } from '../signaturePng';
+import { shopNowText, shopToday } from '../shopZone';
+import type { SeedCount, SeedCountLine } from '../seed/stockcount';
 
 type Obj = Record<string, unknown>;
 
@@ -13,18 +16,6 @@ const MONTH_DOT = /^\d{4}\.\d{2}$/;
 const LINE_KEYS = ['goodsId', 'batchNo', 'stockNum', 'inventoryNum', 'goodsSn', 'goodsSpec', 'goodsName'];
 /** A signature the client uploaded into "sign/" (see /file/upload). */
 const UPLOADED_SIGNATURE = /\/files\/(upload-sign\d+\.png)$/;
-
-/** Stock counts are open to consignment partners (and salesmen, who see the front warehouses too). */
-function frontAccess(ctx: Ctx): void {
-  const p = ctx.db.users.accounts.find((x) => x.key === ctx.account)?.profile;
-  if (!p) throw new Refusal('账号不存在');
-  if (p.preState !== 1 && p.memberType !== 4) throw new Refusal('当前账号未开通前置仓');
-}
-
-function noBody(ctx: Ctx): void {
-  const b = ctx.log.body;
-  if (b !== null && b !== undefined && b !== '') throw new Refusal('此接口不接受请求体');
-}
 
 const warehouseName = (ctx: Ctx, id: number) => ctx.db.front.warehouses.find((w) => w.id === id)?.name ?? '-';
 

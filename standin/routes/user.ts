@@ -1,4 +1,4 @@
-import type { Api, Ctx } from '../server';
+import type { Api, Ctx } from '../api';
 import { fail, ok, Refusal } from '../envelope';
 import { body, bool, int, query, str } from '../check';
 import { fileUrl } from '../files';

@@ -4,7 +4,7 @@
  * batches (some without any batch, some with batches but nothing in stock). Deterministic: the same
  * goods with the same ids on every reset.
  */
-import type { SeedBatch, SeedGoods } from './goods';
+import type { SeedBatch, SeedGoods } from './goodsRecords';
 
 interface Series {
   cate: number;

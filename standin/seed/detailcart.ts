@@ -4,7 +4,7 @@
  * warehouse has locked against switching. Everything is keyed by goods id, so it applies to any
  * tyre of the catalogue seed.
  */
-import type { SeedGoods, SeedPromotion } from './goods';
+import type { SeedGoods, SeedPromotion } from './goodsRecords';
 import { stamp } from './home';
 
 /** Photos beyond the catalogue's two: "file:goods-<id>c.png" and "file:goods-<id>d.png". */

@@ -4,7 +4,7 @@
  * report differs by period, category and order type. Everything is counted back from today and
  * repeats from run to run.
  */
-import type { SeedFrontOrder, SeedStockRow } from './front';
+import type { SeedFrontOrder, SeedStockRow } from './frontRecords';
 
 /** Receivers of orders shipped on the partner's behalf (the partner's own customers). */
 export const FRONT_RECEIVERS = [

@@ -3,7 +3,7 @@
  * orders placed from the stock (the stock rows themselves are in ./front.ts, shared by every front
  * screen). Self-use orders start empty: the seeded ones are in the front order history.
  */
-import type { SeedFrontOrder, SeedStockRow } from './front';
+import type { SeedFrontOrder, SeedStockRow } from './frontRecords';
 
 /** Stock-age buckets from new to old: [first day, last day, label]. */
 const AGE_BUCKETS: [number, number, string][] = [

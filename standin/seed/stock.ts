@@ -6,7 +6,7 @@
  * pieces in a warehouse lies on two shelf places. Two new-season tyres have not arrived yet (no batch
  * at all): they are what demand is registered for.
  */
-import type { SeedBatch, SeedGoods, SeedWarehouse } from './goods';
+import type { SeedBatch, SeedGoods, SeedWarehouse } from './goodsRecords';
 
 /** One demand registration, as an account sent it. */
 export interface SeedPreorder {

@@ -3,7 +3,8 @@
  * months (some months have none). Each line keeps what the count recorded: the goods, the book and the
  * counted quantity, and the sales price known when it was saved (none for goods without a price).
  */
-import type { SeedStockRow } from './front';
+import type { SeedStockRow } from './frontRecords';
+import { shopToday } from '../shopZone';
 
 export interface SeedCountLine {
   goodsId: number;
@@ -31,28 +32,6 @@ export interface SeedCount {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Year, month and day of now in the shop's time zone (the app shows months in it). */
-export function shopToday(now = new Date()): { year: number; month: number; day: number } {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now).split('-');
-  return { year: Number(y), month: Number(m), day: Number(d) };
-}
-
-/** "yyyy-MM-dd HH:mm:ss" of now in the shop's time zone. */
-export function shopNowText(now = new Date()): string {
-  const f = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  });
-  const p = Object.fromEntries(f.formatToParts(now).map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
-}
 
 /** The month `back` months before this one: its key and a moment of it. */
 function monthBack(back: number, day: number, time: string): { month: string; createTime: string } {

@@ -32,5 +32,19 @@ import type { RouteModule } from '@/core/navigator';
 import type { RouteName } from './routes';
 /** What a screen's door gives the route table: the route module of each route it serves. */
 export type DoorRoutes = Partial<Record<RouteName, RouteModule>>;
-export { SIGNATURE_PEN, trackPadEmptiness, signatureForm } from './signature';
-export { dialNumber, RETRY_LATER } from './dial';
+// The tab controllers that other screens look up or replace (goods, cart, orders, mine), by registry name: the main
+// menu's binding registers them, and no screen loads another's code to reach one.
+export { menuTabs, currentOwner, TabControllerNames, type NeighbourControllers } from './tabControllers';
+export { HomeTabActiveKey } from './homeTabShown';
+export {
+  SIGNATURE_PEN,
+  SIGNATURE_CLEAR_TEXT,
+  SIGNATURE_EXPORT_FAILED,
+  askToClear,
+  trackPadEmptiness,
+  signatureForm,
+} from './signature';
+export { dialNumber, openOutside, RETRY_LATER, type LaunchPorts } from './dial';
+export { promIsBegin, readPromotionTime } from './promotionTime';
+export { NO_PROMISE_TIP } from './deliveryTips';
+export { appWeChatRegistration } from './wechatRegistration';

@@ -27,6 +27,11 @@ export interface NavPort {
     sheet: { page: Component; binding?: () => void },
     args: A,
   ): Promise<unknown>;
+  /**
+   * Shows route `name` of the table as a modal bottom sheet over the current screen, with the page and
+   * binding its screen's door gives. Resolves with the result the sheet closes with.
+   */
+  toNamedSheet<N extends RouteName>(name: N, ...args: Replace<N>): Promise<unknown>;
   /** Pops the top route with a result; on the last route it does nothing. */
   back(result?: unknown): void;
   /** Pops routes until `name` is on top. */
@@ -47,6 +52,7 @@ export function createNavPort(): NavPort {
     offNamed: (name, ...[args]) => Nav.offNamed(name, args as Record<string, unknown> | undefined),
     offAllNamed: (name, ...[args]) => Nav.offAllNamed(name, args as Record<string, unknown> | undefined),
     toSheet: (name, sheet, args) => Nav.toSheet(name, { ...sheet, args: args as Record<string, unknown> }),
+    toNamedSheet: (name, ...[args]) => Nav.toNamedSheet(name, args as Record<string, unknown> | undefined),
     back: (result) => Nav.back(result),
     until: (name) => Nav.until((top) => top === name),
     args: () => (Nav.arguments ?? {}) as never,

@@ -4,20 +4,8 @@ import type { AddressModel } from '@/model/address';
 import { AddressController } from './AddressController';
 import type { AddressPorts } from './AddressPorts';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
+import { address } from '../../../../test/addresses';
 
-const address = (id: number, o: Partial<AddressModel> = {}): AddressModel => ({
-  id,
-  contact: '李明',
-  mobile: '13800138000',
-  name: '李明',
-  isDefault: 0,
-  isSupport: 1,
-  detail: `文一西路${id}号`,
-  province: '浙江省',
-  city: '杭州市',
-  area: '余杭区',
-  ...o,
-});
 const LIST = [address(7, { isDefault: 1 }), address(8), address(9, { isSupport: 0 })];
 
 function deferred<T>() {

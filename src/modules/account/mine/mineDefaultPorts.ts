@@ -1,12 +1,10 @@
 import { HomeAPI } from '@/apis/HomeAPI';
 import { UserAPI } from '@/apis/UserAPI';
-import { AppConfiguration } from '@/constant/AppConfiguration';
 import { UserStore } from '@/store/UserStore';
 import { weChat } from '@/platform/wechat';
 import { launchURL } from '@/widgets/launchURL';
 import { showBottomOption } from '@/widgets/dialogs';
-import { createNavPort, createUiPort } from '@/modules/shared';
-import { menuTabs } from '@/modules/menu/shared';
+import { appWeChatRegistration, createNavPort, createUiPort, menuTabs } from '@/modules/shared';
 import kfIcon from '@/assets/icons/home/kf.svg';
 import callIcon from '@/assets/icons/home/call.svg';
 import type { MinePorts } from './MinePorts';
@@ -42,12 +40,7 @@ export function createMinePorts(): MinePorts {
     ui: createUiPort(),
     chooseService,
     wechat: weChat(),
-    wechatRegistration: {
-      appId: AppConfiguration.wechatAppId,
-      universalLink: AppConfiguration.wechatUniversalLink,
-      doOnAndroid: true,
-      doOnIOS: true,
-    },
+    wechatRegistration: appWeChatRegistration(),
     launch: launchURL,
     resetGoodsList: () => menuTabs.resetGoodsList(),
   };

@@ -3,15 +3,15 @@ import type { JsonResult } from '@/apis/JsonResult';
 import type { AddressModel } from '@/model/address';
 import type { StoreStateModel } from '@/model/cart';
 import type { PriceStockBatchVoList, PromotionModel, WarehouseStock } from '@/model/goods';
-import type { CartSheetArgs } from '@/modules/shared';
+import { NO_PROMISE_TIP, type CartSheetArgs } from '@/modules/shared';
 import { okResult as ok, failedResult as failed } from '../../../../test/results';
 import { CartSheetController, NO_BATCH, QUANTITY_TOO_LOW, STOCK_SHORT } from './CartSheetController';
 import type { CartReload, CartSheetPorts } from './CartSheetPorts';
-import { NO_PROMISE_TIP } from './cartSheetRules';
 import { promotion as prom } from '../../../../test/promotions';
 import { useStandIn } from '../../../../test/apiTestKit';
 import { SourceKey } from '@/constant/SourceKey';
 import { ShopCartController, createShopCartPorts } from '@/modules/cart/shopCart';
+import { address as deliveryAddress } from '../../../../test/addresses';
 
 const NOW = new Date('2024-03-10T12:00:00').getTime();
 
@@ -34,18 +34,8 @@ const batch = (
   goodsUnit: unit,
   warehouseStock: stock,
 });
-const address = (id: number, isDefault = 0, isSupport = 1): AddressModel => ({
-  id,
-  contact: '李明',
-  mobile: '13800138000',
-  name: '李明',
-  isDefault,
-  isSupport,
-  detail: `地址${id}`,
-  province: '浙江省',
-  city: '杭州市',
-  area: '余杭区',
-});
+const address = (id: number, isDefault = 0, isSupport = 1): AddressModel =>
+  deliveryAddress(id, { isDefault, isSupport });
 const stock = (goodsNum: number, full = true): StoreStateModel => ({
   full,
   goodsNum,

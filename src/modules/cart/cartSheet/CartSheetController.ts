@@ -3,7 +3,7 @@ import { Controller } from '@/core/Controller';
 import { SourceKey } from '@/constant/SourceKey';
 import type { AddressModel } from '@/model/address';
 import type { PriceStockBatchVoList } from '@/model/goods';
-import type { CartSheetArgs } from '@/modules/shared';
+import { promIsBegin, type CartSheetArgs } from '@/modules/shared';
 import { CartSheetState, type CartSheetMode } from './CartSheetState';
 import { createCartSheetPorts, type CartSheetPorts } from './CartSheetPorts';
 import {
@@ -16,7 +16,6 @@ import {
   sortBatches,
   stockSum,
 } from './cartSheetRules';
-import { promIsBegin } from './promotionTime';
 
 export const QUANTITY_TOO_LOW = '购买数量不能少于1';
 export const NO_BATCH = '该商品暂无可选周期';

@@ -1,9 +1,8 @@
 import type { AddressModel } from '@/model/address';
 import type { PriceStockBatchVoList, PromotionModel, WarehouseStock } from '@/model/goods';
 import { wirePromValue } from '@/model/cart';
-import { promIsBegin } from './promotionTime';
+import { NO_PROMISE_TIP, promIsBegin } from '@/modules/shared';
 
-export const NO_PROMISE_TIP = '送货地址为非时效承诺地址时，订单预计配送时效请咨询当地人工客服。';
 export const AUTO_WAREHOUSE = '自动分配仓库';
 
 /** Batches in ascending order of their batch texts, compared by character codes ("2301" < "2312" < "A1"). */

@@ -1,5 +1,5 @@
 import { Registry } from '@/core/registry';
-import { TabControllerNames } from '@/modules/menu/shared';
+import { TabControllerNames } from '@/modules/shared';
 import { GalleryPhotoViewController } from './GalleryPhotoViewController';
 
 /** "/galleryPhoto": its controller (not rebuilt after removal) and a cart controller when none is registered. */

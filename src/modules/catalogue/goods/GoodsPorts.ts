@@ -1,9 +1,8 @@
 import type { RouteArgs } from '@/core/navigator';
 import type { GoodsAPI } from '@/apis/GoodsAPI';
 import type { RecordsModel } from '@/model/goods';
-import type { CartSheetArgs } from '@/modules/cart/cartSheet';
 import type { ArrivalNoticeArgs } from '@/modules/catalogue/arrivalNotice';
-import type { RouteArgsOf } from '@/modules/shared';
+import type { CartSheetArgs, RouteArgsOf } from '@/modules/shared';
 import type { SortCardController } from './SortCardController';
 import type { FeatureCardController } from './FeatureCardController';
 

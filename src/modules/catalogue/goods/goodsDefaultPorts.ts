@@ -7,9 +7,8 @@ import { SourceKey } from '@/constant/SourceKey';
 import { ErrorHandler } from '@/utils/ErrorHandler';
 import { debugPrint } from '@/utils/log';
 import { toastInfo } from '@/widgets/toast';
-import { ShopCartController } from '@/modules/cart/shopCart';
 import { closeTopSheet, openSheet } from '@/modules/catalogue/shared';
-import { createNavPort } from '@/modules/shared';
+import { createNavPort, menuTabs, TabControllerNames } from '@/modules/shared';
 import type { GoodsPorts } from './GoodsPorts';
 import { SortCardController } from './SortCardController';
 import { FeatureCardController } from './FeatureCardController';
@@ -57,14 +56,11 @@ export function createGoodsPorts(): GoodsPorts {
     previousRoute: () => nav.previousRoute(),
     toast: (m) => toastInfo(m),
     ensureShopCart() {
-      if (!Registry.isRegistered(ShopCartController))
-        owned(owner, () => Registry.lazyPut(ShopCartController, () => new ShopCartController()));
+      const cart = TabControllerNames.cart;
+      if (!Registry.isRegistered(cart)) owned(owner, () => Registry.lazyPut(cart, (T) => new T()));
     },
     openShopCart() {
-      Registry.delete(ShopCartController);
-      owned(Nav.current?.id ?? owner, () =>
-        Registry.lazyPut(ShopCartController, () => new ShopCartController({ s: SourceKey.cartList, showBack: true })),
-      );
+      menuTabs.renewShopCart(Nav.current?.id ?? owner, SourceKey.cartList, true);
       void nav.toNamed('/shopCart', { source: SourceKey.cartList }, { preventDuplicates: false });
     },
     cards(resetGoodsFilter) {
@@ -98,11 +94,7 @@ export function createGoodsPorts(): GoodsPorts {
       Registry.delete(GOODS_DETAIL);
       void nav.toNamed('/goodsDetail', { goodsId });
     },
-    openCartSheet: (args) =>
-      onDemand(
-        () => import('@/modules/cart/cartSheet'),
-        (m) => m.openCartSheet(args),
-      ),
+    openCartSheet: (args) => void nav.toNamedSheet('/bottomSheet', args),
     openArrivalNotice: (args) =>
       onDemand(
         () => import('@/modules/catalogue/arrivalNotice'),

@@ -1,7 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import { Registry } from '@/core/registry';
-import { ShopCartController } from '@/modules/cart/shopCart';
-import type { DoorRoutes } from '@/modules/shared';
+import { TabControllerNames, type DoorRoutes } from '@/modules/shared';
 import { GoodsBinding } from './GoodsBinding';
 
 export const GoodsPage = defineAsyncComponent(() => import('./GoodsPage.vue'));
@@ -20,7 +19,8 @@ export const routes: DoorRoutes = {
   '/goods': {
     page: GoodsPage,
     binding: GoodsBinding,
-    // The cart's controller must be registered (by the main menu's binding or this route's).
-    beforeBuild: () => void Registry.find(ShopCartController),
+    // The cart's controller must be registered (by the main menu's binding or this route's); whoever
+    // opens this route loads the cart's code and provides its class.
+    beforeBuild: () => void Registry.find(TabControllerNames.cart),
   },
 };

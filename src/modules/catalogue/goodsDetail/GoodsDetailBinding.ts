@@ -1,5 +1,5 @@
 import { Registry } from '@/core/registry';
-import { TabControllerNames } from '@/modules/menu/shared';
+import { TabControllerNames } from '@/modules/shared';
 import { GoodsDetailController } from './GoodsDetailController';
 
 /**

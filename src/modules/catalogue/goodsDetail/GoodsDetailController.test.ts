@@ -12,20 +12,10 @@ import type { GoodsDetailPorts } from './GoodsDetailPorts';
 import { defaultAddress, giftBlocks, priceBlock, pricePromotion, promotionTags, stockLine } from './goodsDetailRules';
 import { descriptionHtml, EMPTY_DESCRIPTION, isDescriptionLink } from './descriptionHtml';
 import { promotion as prom } from '../../../../test/promotions';
+import { address as deliveryAddress } from '../../../../test/addresses';
 
 const NOW = new Date('2024-03-10T12:00:00').getTime();
-const address = (id: number, isDefault = 0): AddressModel => ({
-  id,
-  contact: '李明',
-  mobile: '13800138000',
-  name: '',
-  isDefault,
-  isSupport: 1,
-  detail: `地址${id}`,
-  province: '',
-  city: '',
-  area: '',
-});
+const address = (id: number, isDefault = 0): AddressModel => deliveryAddress(id, { isDefault });
 const detail = (o: Record<string, unknown> = {}): GoodsDetailModel =>
   GoodsDetailModel.parse({
     brandId: 101,

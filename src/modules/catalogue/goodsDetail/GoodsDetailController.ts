@@ -4,7 +4,7 @@ import type { RouteArgs } from '@/core/navigator';
 import { LoadState } from '@/constant/LoadState';
 import { isSourceKey, type SourceKey } from '@/constant/SourceKey';
 import type { AddressModel } from '@/model/address';
-import { dialNumber, RETRY_LATER } from '@/modules/shared';
+import { dialNumber, openOutside } from '@/modules/shared';
 import { GoodsDetailState } from './GoodsDetailState';
 import { createGoodsDetailPorts, type GoodsDetailPorts } from './GoodsDetailPorts';
 import { defaultAddress, pricePromotion, promotionKinds } from './goodsDetailRules';
@@ -236,11 +236,7 @@ export class GoodsDetailController extends Controller {
   /** A link tapped in the description opens once, and only with an allowed scheme. */
   async onDescriptionLink(href: string): Promise<void> {
     if (!isDescriptionLink(href)) return;
-    try {
-      await this.ports.launch(href.trim());
-    } catch {
-      this.ports.ui.toast(RETRY_LATER);
-    }
+    await openOutside(href.trim(), this.ports);
   }
 
   /** The clock of the begin tests. */

@@ -4,7 +4,6 @@ import { AddressAPI } from '@/apis/AddressAPI';
 import { GoodsAPI } from '@/apis/GoodsAPI';
 import { HomeAPI } from '@/apis/HomeAPI';
 import type { JsonResult } from '@/apis/JsonResult';
-import { AppConfiguration } from '@/constant/AppConfiguration';
 import type { SourceKey } from '@/constant/SourceKey';
 import { StorageKeys } from '@/constant/StorageKeys';
 import type { AddressModel } from '@/model/address';
@@ -12,14 +11,15 @@ import type { GoodsDetailModel, RecordsModel } from '@/model/goods';
 import type { HotLine, OnlineSupport } from '@/model/home';
 import { weChat, type WeChatRegistration, type WeChatService } from '@/platform/wechat';
 import { launchURL } from '@/widgets/launchURL';
-import { openCartSheet, type CartSheetArgs } from '@/modules/cart/cartSheet';
 import { openArrivalNotice, type ArrivalNoticeArgs } from '@/modules/catalogue/arrivalNotice';
 import { StockDetailController } from '@/modules/catalogue/stockDetail';
 import {
+  appWeChatRegistration,
   createNavPort,
   createStoragePort,
   createUiPort,
   systemClock,
+  type CartSheetArgs,
   type ClockPort,
   type NavPort,
   type UiPort,
@@ -66,6 +66,7 @@ export interface GoodsDetailPorts {
 
 /** The real services behind the goods detail. */
 export function createGoodsDetailPorts(): GoodsDetailPorts {
+  const nav = createNavPort();
   return {
     args: Nav.arguments,
     api: {
@@ -79,20 +80,15 @@ export function createGoodsDetailPorts(): GoodsDetailPorts {
     },
     readLikeFlag: () => createStoragePort().getData(StorageKeys.likeFlag, 'bool'),
     wechat: weChat(),
-    wechatRegistration: {
-      appId: AppConfiguration.wechatAppId,
-      universalLink: AppConfiguration.wechatUniversalLink,
-      doOnAndroid: true,
-      doOnIOS: true,
-    },
+    wechatRegistration: appWeChatRegistration(),
     launch: launchURL,
     ui: createUiPort(),
-    nav: createNavPort(),
+    nav,
     openStockDetail: (args) => {
       Registry.delete(StockDetailController);
-      void createNavPort().toNamed('/goodsStockDetail', args);
+      void nav.toNamed('/goodsStockDetail', args);
     },
-    openCartSheet: (args) => void openCartSheet(args),
+    openCartSheet: (args) => void nav.toNamedSheet('/bottomSheet', args),
     openArrivalNotice: (args) => void openArrivalNotice(args),
     clock: systemClock,
   };

@@ -1,7 +1,7 @@
 import type { AddressModel } from '@/model/address';
 import type { GoodsDetailModel, PromotionModel } from '@/model/goods';
 import { labelColor } from '@/widgets/SwiperGoodsList.vue';
-import { promIsBegin } from '@/modules/cart/cartSheet';
+import { promIsBegin } from '@/modules/shared';
 
 /** Stock words and dot colours by `isFull`; anything outside 0 to 3 reads as "未知". */
 const STOCK = [

@@ -1,6 +1,6 @@
 import { Nav } from '@/core/navigator';
 import type { SourceKey } from '@/constant/SourceKey';
-import { menuTabs } from '@/modules/menu/shared';
+import { menuTabs } from '@/modules/shared';
 
 /**
  * Opens a fresh goods detail, also over another one: the registered detail controller is removed

@@ -1,8 +1,7 @@
 import { Registry } from '@/core/registry';
 import { OrderAPI } from '@/apis/OrderAPI';
-import { AppConfiguration } from '@/constant/AppConfiguration';
 import { weChat } from '@/platform/wechat';
-import { createNavPort, createUiPort } from '@/modules/shared';
+import { appWeChatRegistration, createNavPort, createUiPort } from '@/modules/shared';
 import { PayPageController } from './PayPageController';
 import type { PayPagePorts } from './PayPagePorts';
 import { installWeChatAutomation } from './payAutomation';
@@ -14,12 +13,7 @@ export function createPayPagePorts(): PayPagePorts {
   return {
     api: { payOrder: (body) => OrderAPI.payOrder(body) },
     wechat: weChat(),
-    wechatRegistration: {
-      appId: AppConfiguration.wechatAppId,
-      universalLink: AppConfiguration.wechatUniversalLink,
-      doOnAndroid: true,
-      doOnIOS: true,
-    },
+    wechatRegistration: appWeChatRegistration(),
     args: nav.args('/cartPayOnline'),
     ui: createUiPort(),
     nav: {

@@ -8,7 +8,9 @@ import { fakeUi } from '../../../../test/fakePorts';
 import { failedResult as failed, okResult as ok } from '../../../../test/results';
 import { SETTLE_TEXTS, SettleAccountsController } from './SettleAccountsController';
 import type { SettleAccountsPorts } from './SettleAccountsPorts';
-import { NO_PROMISE_TIP, NO_TIME_INFO, PICK_UP_TIP } from './settleRules';
+import { NO_PROMISE_TIP } from '@/modules/shared';
+import { NO_TIME_INFO, PICK_UP_TIP } from './settleRules';
+import { address } from '../../../../test/addresses';
 
 /** 20 May 2024 in Shanghai at the given time. */
 const at = (h: number, m: number) => new Date(2024, 4, 20, h, m).getTime();
@@ -55,20 +57,6 @@ const settleJson = (o: Json = {}) => ({
 });
 
 const settle = (o: Json = {}): SettleAccountModel => SettleAccountModel.parse(settleJson(o));
-
-const address = (id: number, o: Partial<AddressModel> = {}): AddressModel => ({
-  id,
-  contact: '李明',
-  mobile: '13800138000',
-  name: '李明',
-  isDefault: 0,
-  isSupport: 1,
-  detail: '仓前街道文一西路1888号 驰远轮胎',
-  province: '浙江省',
-  city: '杭州市',
-  area: '余杭区',
-  ...o,
-});
 
 const profile = (o: Partial<UserModel> = {}) =>
   ({

@@ -1,7 +1,7 @@
 import type { AddressModel } from '@/model/address';
 import type { SettleAccountModel, WarehouseModel } from '@/model/checkout';
+import { NO_PROMISE_TIP } from '@/modules/shared';
 
-export const NO_PROMISE_TIP = '送货地址为非时效承诺地址时，订单预计配送时效请咨询当地人工客服。';
 export const NO_TIME_INFO = '暂无时效信息';
 export const PICK_UP_TIP = ' 请您尽快到订单发货仓库提货!';
 

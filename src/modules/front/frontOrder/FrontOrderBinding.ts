@@ -15,7 +15,7 @@ export function createFrontOrderPorts(): FrontOrderPorts {
       FrontAPI.queryFrontOrderList(q.pageNum, q.status, q.searchKey, q.startTime, q.endTime, q.personalUse),
     searchOrder: (kw) => nav.toNamed('/searchOrder', { kw }),
     openDetail: (args) => void nav.toNamed('/frontOrderDetail', args),
-    openFilter: (controller) => Overlays.open(FrontOrderFilterSheet, { controller }, 'close'),
+    openFilter: () => Overlays.open(FrontOrderFilterSheet, {}, 'close'),
     pickDate: (title, initial) => pickDate({ title, initial }),
     clock: systemClock,
   };

@@ -93,7 +93,7 @@ export class FrontOrderController extends Controller {
 
   openFilter(): void {
     if (this.filterSheet) return;
-    const sheet = this.ports.openFilter(this);
+    const sheet = this.ports.openFilter();
     this.filterSheet = sheet;
     void sheet.closed.then(() => {
       if (this.filterSheet === sheet) this.filterSheet = null;

@@ -3,7 +3,6 @@ import type { FrontOrderListResModel } from '@/model/front';
 import type { ClockPort } from '@/modules/shared';
 import type { DatePick, SheetHandle } from '@/modules/front/shared';
 import type { FrontOrderQuery } from './FrontOrderState';
-import type { FrontOrderController } from './FrontOrderController';
 
 /** What the front order list reaches outside itself. */
 export interface FrontOrderPorts {
@@ -11,8 +10,8 @@ export interface FrontOrderPorts {
   /** Opens the order search with the current keyword; resolves with what it closes with. */
   searchOrder(kw: string): Promise<unknown>;
   openDetail(args: { orderId: number; origin: number }): void;
-  /** Shows the filter sheet bound to the controller. */
-  openFilter(c: FrontOrderController): SheetHandle;
+  /** Shows the filter sheet, which finds the list's controller in the registry. */
+  openFilter(): SheetHandle;
   pickDate(title: string, initial: Date): Promise<DatePick | null>;
   clock: ClockPort;
 }

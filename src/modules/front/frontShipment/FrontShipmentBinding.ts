@@ -19,7 +19,7 @@ export function createFrontShipmentPorts(): FrontShipmentPorts {
     storage: createStoragePort(),
     clock: systemClock,
     toast: (m) => toastInfo(m),
-    openFilter: (controller) => Overlays.open(FrontShipmentFilterSheet, { controller }, 'close'),
+    openFilter: () => Overlays.open(FrontShipmentFilterSheet, {}, 'close'),
     pickDate: (title, initial, onMove) => pickDate({ title, initial, onMove }),
     log: (line) => debugPrint(line),
   };

@@ -131,7 +131,7 @@ export class FrontShipmentController extends Controller {
     try {
       await this.fetchWarehouseList();
       if (this.isClosed) return;
-      const sheet = this.ports.openFilter(this);
+      const sheet = this.ports.openFilter();
       this.filterSheet = sheet;
       void sheet.closed.then(() => {
         if (this.filterSheet === sheet) this.filterSheet = null;

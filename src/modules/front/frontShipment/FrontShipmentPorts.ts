@@ -4,7 +4,6 @@ import type { FrontCunkouStatis, FrontWarehouseModel } from '@/model/front';
 import type { ClockPort, StoragePort } from '@/modules/shared';
 import type { DatePick, SheetHandle } from '@/modules/front/shared';
 import type { shipmentQuery } from './FrontShipmentState';
-import type { FrontShipmentController } from './FrontShipmentController';
 
 /** What the shipment report reaches outside itself. */
 export interface FrontShipmentPorts {
@@ -15,7 +14,7 @@ export interface FrontShipmentPorts {
   storage: Pick<StoragePort, 'getString' | 'setString'>;
   clock: ClockPort;
   toast(message: string): void;
-  openFilter(c: FrontShipmentController): SheetHandle;
+  openFilter(): SheetHandle;
   pickDate(title: string, initial: Date, onMove: (d: Date) => void): Promise<DatePick | null>;
   /** The device log. */
   log(line: string): void;

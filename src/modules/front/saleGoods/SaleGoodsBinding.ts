@@ -12,7 +12,7 @@ export function createSaleGoodsPorts(): SaleGoodsPorts {
     fetchRanking: (body) => FrontAPI.goodsStatistics(body),
     fetchPartners: () => FrontAPI.partnerList(),
     searchGoods: (keywords) => openForResult('/searchGoods', { keywords, origin: 1 }),
-    openFilter: (controller) => Overlays.open(SaleGoodsFilterSheet, { controller }, 'close'),
+    openFilter: () => Overlays.open(SaleGoodsFilterSheet, {}, 'close'),
   };
 }
 

@@ -3,7 +3,6 @@ import type { SaleGoodsModel } from '@/model/front';
 import type { PartnerModel } from '@/model/statistics';
 import type { SheetHandle } from '@/modules/front/shared';
 import type { saleGoodsQuery } from './SaleGoodsState';
-import type { SaleGoodsController } from './SaleGoodsController';
 
 /** What the goods sales ranking reaches outside itself. */
 export interface SaleGoodsPorts {
@@ -11,5 +10,5 @@ export interface SaleGoodsPorts {
   fetchPartners(): Promise<JsonResult<PartnerModel[]>>;
   /** Opens the goods search in its returning form; resolves with what it closes with. */
   searchGoods(keywords: string): Promise<unknown>;
-  openFilter(c: SaleGoodsController): SheetHandle;
+  openFilter(): SheetHandle;
 }

@@ -5,7 +5,7 @@ import { SourceKey } from '@/constant/SourceKey';
 import type { AdsModel, HomeModel, MsgCenterModel } from '@/model/home';
 import { FakeWeChat } from '@/platform/wechat';
 import type { UpdateOffer } from '@/platform/updateFeed';
-import type { NeighbourControllers } from '@/modules/menu/shared';
+import type { NeighbourControllers } from '@/modules/shared';
 import { HomeController } from './HomeController';
 import type { DialogHandle, HomePorts, SecurityDialogActions, UpdatePromptActions } from './HomePorts';
 import { brandCardHeight, brandPages, homeBadge, homeShortcuts } from './homeRules';

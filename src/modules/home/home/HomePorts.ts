@@ -2,8 +2,7 @@ import type { JsonResult } from '@/apis/JsonResult';
 import type { HomeAPI } from '@/apis/HomeAPI';
 import type { WeChatRegistration, WeChatService } from '@/platform/wechat';
 import type { UpdateFeed, UpdateOffer } from '@/platform/updateFeed';
-import type { NeighbourControllers } from '@/modules/menu/shared';
-import type { NavPort, StoragePort, UiPort } from '@/modules/shared';
+import type { NeighbourControllers, NavPort, StoragePort, UiPort } from '@/modules/shared';
 
 /** A dialog opened by the controller, closed through its handle. */
 export interface DialogHandle {

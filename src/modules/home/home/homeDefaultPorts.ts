@@ -6,8 +6,14 @@ import { weChat } from '@/platform/wechat';
 import { appUpdateFeed } from '@/platform/updateFeed';
 import { appShell } from '@/platform/appShell';
 import { launchURL } from '@/widgets/launchURL';
-import { createNavPort, createStoragePort, createUiPort } from '@/modules/shared';
-import { currentOwner, menuTabs } from '@/modules/menu/shared';
+import {
+  appWeChatRegistration,
+  createNavPort,
+  createStoragePort,
+  createUiPort,
+  currentOwner,
+  menuTabs,
+} from '@/modules/shared';
 import type { HomePorts } from './HomePorts';
 import SecurityDialog from './SecurityDialog.vue';
 import UpdatePrompt from './UpdatePrompt.vue';
@@ -19,12 +25,7 @@ export function createHomePorts(): HomePorts {
     queryUserInfo: () => UserAPI.queryUserInfo(),
     storage: createStoragePort(),
     wechat: weChat(),
-    wechatRegistration: {
-      appId: AppConfiguration.wechatAppId,
-      universalLink: AppConfiguration.wechatUniversalLink,
-      doOnAndroid: true,
-      doOnIOS: true,
-    },
+    wechatRegistration: appWeChatRegistration(),
     launch: launchURL,
     ui: createUiPort(),
     nav: createNavPort(),

@@ -1,8 +1,7 @@
 import { Registry } from '@/core/registry';
 import { HomeAPI } from '@/apis/HomeAPI';
 import { launchURL } from '@/widgets/launchURL';
-import { createNavPort, createUiPort } from '@/modules/shared';
-import { menuTabs } from '@/modules/menu/shared';
+import { createNavPort, createUiPort, menuTabs } from '@/modules/shared';
 import { PlacardController } from './PlacardController';
 import { PlacardDetailController } from './PlacardDetailController';
 import type { PlacardDetailPorts, PlacardPorts } from './PlacardPorts';

@@ -1,7 +1,6 @@
 import { Registry } from '@/core/registry';
 import { debugPrint } from '@/utils/log';
-import { createNavPort, createStoragePort } from '@/modules/shared';
-import { currentOwner, menuTabs, TabControllerNames as N } from '@/modules/menu/shared';
+import { createNavPort, createStoragePort, currentOwner, menuTabs, TabControllerNames as N } from '@/modules/shared';
 import { MainMenuController } from './MainMenuController';
 import type { MainMenuPorts } from './MainMenuPorts';
 

@@ -1,5 +1,4 @@
-import type { NeighbourControllers } from '@/modules/menu/shared';
-import type { NavPort, StoragePort } from '@/modules/shared';
+import type { NeighbourControllers, NavPort, StoragePort } from '@/modules/shared';
 
 /** What the tab shell reaches outside itself; tests pass fakes. */
 export interface MainMenuPorts {

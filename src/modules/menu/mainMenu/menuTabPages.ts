@@ -1,4 +1,5 @@
 import { defineAsyncComponent, h, type Component } from 'vue';
+import { Registry } from '@/core/registry';
 import { LoadState } from '@/constant/LoadState';
 import LoadStateLayout from '@/widgets/LoadStateLayout.vue';
 
@@ -6,7 +7,12 @@ import LoadStateLayout from '@/widgets/LoadStateLayout.vue';
 const TAB_DOORS: readonly (() => Promise<Component>)[] = [
   () => import('@/modules/home/home').then((m) => m.HomePage),
   () => import('@/modules/cart/shopCart').then((m) => m.ShopCartPage),
-  () => import('@/modules/catalogue/goods').then((m) => m.GoodsPage),
+  // The goods list looks up the cart's controller by name: the cart's class is provided with it.
+  () =>
+    Promise.all([import('@/modules/catalogue/goods'), import('@/modules/cart/shopCart')]).then(([m, cart]) => {
+      Registry.provide(cart.ShopCartController);
+      return m.GoodsPage;
+    }),
   () => import('@/modules/orders/order').then((m) => m.OrderPage),
   () => import('@/modules/account/mine').then((m) => m.MinePage),
 ];

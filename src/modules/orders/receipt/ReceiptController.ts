@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { DownloadError, isPdfContent } from '@/platform/files';
+import { openOutside } from '@/modules/shared';
 import { OrderOperation } from '@/modules/orders/shared';
 import { ReceiptState, type ReceiptPane } from './ReceiptState';
 import { createReceiptPorts, type ReceiptPorts } from './ReceiptPorts';
@@ -9,7 +10,6 @@ import { receiptDocumentName, type ReceiptDocKind } from './receiptDocuments';
 export const RECEIPT_CONFIRM_TEXT =
   '请确认实际收到订单内的全部商品。\n点击确认后将视作认可我司确认收货和欠据相关规定与条款。';
 export const RECEIPT_CONFIRMING = '操作中，请稍后...';
-export const RETRY_LATER = '请稍后重试';
 
 /** The result the screen closes with after a confirmation. */
 export interface ReceiptResult {
@@ -140,29 +140,17 @@ export class ReceiptController extends Controller {
   /** A link inside a document opens outside the app, when its address may be opened at all. */
   async onLink(url: string): Promise<void> {
     this.ports.log(`goto uri: ${url}`);
-    try {
-      await this.ports.launch(url);
-    } catch {
-      this.ports.ui.toast(RETRY_LATER);
-    }
-  }
-
-  private async openOutside(url: string): Promise<void> {
-    try {
-      await this.ports.launch(url);
-    } catch {
-      this.ports.ui.toast(RETRY_LATER);
-    }
+    await openOutside(url, this.ports);
   }
 
   /** "下载签收单": the address in an outside application (the browser or a PDF app downloads it). */
   handleDownloadReceipt(): Promise<void> {
-    return this.openOutside(this.state.receiptUrl);
+    return openOutside(this.state.receiptUrl, this.ports);
   }
 
   /** "下载欠据". */
   handleDownloadOwe(): Promise<void> {
-    return this.openOutside(this.state.oweUrl);
+    return openOutside(this.state.oweUrl, this.ports);
   }
 
   /**

@@ -1,11 +1,10 @@
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import { DownloadError, isPdfContent } from '@/platform/files';
+import { openOutside, RETRY_LATER } from '@/modules/shared';
 import { BillDetailState } from './BillDetailState';
 import { createBillDetailPorts, type BillDetailPorts } from './BillDetailPorts';
 import { billDocumentName, isWebAddress } from './billDocument';
-
-export const RETRY_LATER = '请稍后重试';
 
 /** What the statement screen closes with after the signature screen came back. */
 export interface BillDetailResult {
@@ -129,11 +128,7 @@ export class BillDetailController extends Controller {
   /** A link inside the statement opens outside the app, when its address may be opened at all. */
   async onLink(url: string): Promise<void> {
     this.ports.log(`goto uri: ${url}`);
-    try {
-      await this.ports.launch(url);
-    } catch {
-      this.ports.ui.toast(RETRY_LATER);
-    }
+    await openOutside(url, this.ports);
   }
 
   /** "确认对账单": the signature; what it hands back closes this screen with the month and the outcome. */
@@ -154,11 +149,7 @@ export class BillDetailController extends Controller {
   /** "下载对账单": the PDF's address in an outside application (the browser downloads it). */
   async handleDownloadPdf(): Promise<void> {
     const url = this.fileUrl;
-    try {
-      if (!isWebAddress(url)) throw new Error(`Could not launch ${url}`);
-      await this.ports.launch(url);
-    } catch {
-      this.ports.ui.toast(RETRY_LATER);
-    }
+    if (isWebAddress(url)) await openOutside(url, this.ports);
+    else this.ports.ui.toast(RETRY_LATER);
   }
 }

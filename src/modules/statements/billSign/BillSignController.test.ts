@@ -3,7 +3,8 @@ import type { JsonResult } from '@/apis/JsonResult';
 import { FakeSignaturePads } from '@/platform/signaturePad';
 import { blobBytes } from '../../../../test/blobBytes';
 import { failedResult as failed, okResult as ok } from '../../../../test/results';
-import { BillSignController, CLEAR_TEXT, EMPTY_PAD, EXPORT_FAILED, SUBMITTING, TERMS_TEXT } from './BillSignController';
+import { SIGNATURE_CLEAR_TEXT, SIGNATURE_EXPORT_FAILED } from '@/modules/shared';
+import { BillSignController, EMPTY_PAD, SUBMITTING, TERMS_TEXT } from './BillSignController';
 import type { BillSignPorts } from './BillSignPorts';
 
 function setup(o: { args?: Record<string, unknown>; answer?: JsonResult } = {}) {
@@ -55,7 +56,7 @@ describe('the signature pad', () => {
     pad.draw();
     expect(c.state.isEmpty).toBe(false);
     await c.handleClear();
-    expect(ports.ui.prompt).toHaveBeenCalledWith(CLEAR_TEXT, '');
+    expect(ports.ui.prompt).toHaveBeenCalledWith(SIGNATURE_CLEAR_TEXT, '');
     expect([pad.strokes, c.state.isEmpty]).toEqual([0, true]);
   });
 
@@ -125,7 +126,7 @@ describe('confirming the statement', () => {
     pad.draw();
     pad.failExport = true;
     await c.handleConfrim();
-    expect(events).toEqual([`toast ${EXPORT_FAILED}`]);
+    expect(events).toEqual([`toast ${SIGNATURE_EXPORT_FAILED}`]);
     expect(ports.api.billConfirmV2).not.toHaveBeenCalled();
   });
 

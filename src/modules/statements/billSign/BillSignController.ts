@@ -1,13 +1,11 @@
 import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import type { SignaturePad } from '@/platform/signaturePad';
-import { SIGNATURE_PEN, signatureForm, trackPadEmptiness } from '@/modules/shared';
+import { SIGNATURE_EXPORT_FAILED, SIGNATURE_PEN, askToClear, signatureForm, trackPadEmptiness } from '@/modules/shared';
 import { BillSignState } from './BillSignState';
 import { createBillSignPorts, type BillSignPorts } from './BillSignPorts';
 
-export const CLEAR_TEXT = '确定清空画布并重新签字？';
 export const EMPTY_PAD = '未检测到签名信息，请您在指定区域完成手写签名';
-export const EXPORT_FAILED = '签名信息获取失败，请尝试清空后重签';
 export const TERMS_TEXT = '点击确定后则视为认可我司对账相关规定与条款。如未按要求书写所产生的后果将自行承担。';
 export const SUBMITTING = '操作中，请稍后...';
 
@@ -54,7 +52,7 @@ export class BillSignController extends Controller {
   /** "清空": asks, then wipes every stroke. */
   async handleClear(): Promise<void> {
     if (this.state.isSubmitting) return;
-    if (await this.ports.ui.prompt(CLEAR_TEXT, '')) this.pad.clear();
+    await askToClear(this.pad, this.ports.ui);
   }
 
   /**
@@ -88,7 +86,7 @@ export class BillSignController extends Controller {
     }
     const form = await signatureForm(this.pad);
     if (!form) {
-      this.ports.ui.toast(EXPORT_FAILED);
+      this.ports.ui.toast(SIGNATURE_EXPORT_FAILED);
       return false;
     }
     if (!(await this.ports.confirmTerms(TERMS_TEXT)) || this.isClosed) return false;

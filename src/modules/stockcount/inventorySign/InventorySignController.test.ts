@@ -7,9 +7,7 @@ import { fakeNav, fakeUi } from '../../../../test/fakePorts';
 import { FakeClock } from '../../../../test/fakeClock';
 import {
   BAD_COUNT,
-  CLEAR_TEXT,
   EMPTY_PAD,
-  EXPORT_FAILED,
   InventorySignController,
   NO_SIGN_ADDRESS,
   SAVED,
@@ -17,6 +15,7 @@ import {
   SUBMIT_TEXT,
 } from './InventorySignController';
 import type { InventorySignPorts } from './InventorySignPorts';
+import { SIGNATURE_CLEAR_TEXT, SIGNATURE_EXPORT_FAILED } from '@/modules/shared';
 
 const SIGN_URL = 'http://127.0.0.1/api/files/upload-sign1.png';
 const LINES = [
@@ -79,7 +78,7 @@ describe('the pad', () => {
     await c.handleClear();
     expect(pad.strokes).toBe(1);
     await c.handleClear();
-    expect(ui.prompt).toHaveBeenCalledWith(CLEAR_TEXT, '');
+    expect(ui.prompt).toHaveBeenCalledWith(SIGNATURE_CLEAR_TEXT, '');
     expect([pad.strokes, c.state.isEmpty]).toEqual([0, true]);
   });
 });
@@ -124,7 +123,7 @@ describe('"完成并提交"', () => {
     pad.draw();
     pad.failExport = true;
     await c.handleConfrim();
-    expect(ui.toast).toHaveBeenCalledWith(EXPORT_FAILED);
+    expect(ui.toast).toHaveBeenCalledWith(SIGNATURE_EXPORT_FAILED);
     expect(ports.api.imageUpload).not.toHaveBeenCalled();
   });
 

@@ -2,14 +2,12 @@ import { reactive } from 'vue';
 import { Controller } from '@/core/Controller';
 import type { InventorySaveLine } from '@/model/front';
 import type { SignaturePad } from '@/platform/signaturePad';
-import { SIGNATURE_PEN, signatureForm, trackPadEmptiness } from '@/modules/shared';
+import { SIGNATURE_EXPORT_FAILED, SIGNATURE_PEN, askToClear, signatureForm, trackPadEmptiness } from '@/modules/shared';
 import type { BackGuard } from '@/modules/stockcount/shared';
 import { InventorySignState } from './InventorySignState';
 import type { InventorySaveBody, InventorySignPorts } from './InventorySignPorts';
 
-export const CLEAR_TEXT = '确定清空画布并重新签字？';
 export const EMPTY_PAD = '未检测到签名，请在指定区域完成手写签名';
-export const EXPORT_FAILED = '签名信息获取失败，请尝试清空后重签';
 export const SUBMIT_TEXT = '确认盘点内容无误，提交后不可撤回！';
 export const SUBMITTING = '操作中，请稍后...';
 export const SAVED = '提交成功';
@@ -90,7 +88,7 @@ export class InventorySignController extends Controller {
   /** "清空": asks, then wipes every stroke. */
   async handleClear(): Promise<void> {
     if (this.state.isSubmitting) return;
-    if (await this.ports.ui.prompt(CLEAR_TEXT, '')) this.pad.clear();
+    await askToClear(this.pad, this.ports.ui);
   }
 
   /**
@@ -121,7 +119,7 @@ export class InventorySignController extends Controller {
     }
     const form = await signatureForm(this.pad);
     if (!form) {
-      ui.toast(EXPORT_FAILED);
+      ui.toast(SIGNATURE_EXPORT_FAILED);
       return;
     }
     form.append('fileDir', SIGN_DIR);
