@@ -225,7 +225,8 @@ async function benchNoticeScroll(browser: Browser): Promise<void> {
       envelope: { code: 0, message: '', data: pageOf(records) },
     });
     const t0 = await pageNow(p);
-    await watch(p, 'list', '[data-route="/orderMsg"] .msg-card');
+    // A card shown from the list holding all the notices (it mounts only those near the view).
+    await watch(p, 'list', `[data-route="/orderMsg"] .virtual-rows[data-count="${SCROLL_ROWS}"] .msg-card`);
     await p.evaluate(() => void (window as any).__kdvNav.toNamed('/orderMsg'));
     row(`notice list open, ${SCROLL_ROWS} rows`, fmt.ms((await painted(p, 'list')) - t0), 'to its rows painted');
     await pageIdle(p);

@@ -112,7 +112,9 @@ export async function benchCart(browser: Browser, kit: CartBenchKit): Promise<vo
       method: 'GET',
       envelope: { code: 0, message: '', data: cartOf200() },
     });
-    await watch(p, 'cart', SELECT_ALL);
+    // A line shown from the list holding all 200 lines and the 20 brand headers (it mounts only
+    // those near the view), so every tap below works on the whole cart.
+    await watch(p, 'cart', `${CART} .virtual-rows[data-count="${GROUPS + LINES}"] .cart-line`);
     await tap(cdp, p.locator('nav[aria-label="主菜单"] button[aria-label="购物车"]'));
     await painted(p, 'cart');
     const all: number[] = [];

@@ -18,7 +18,7 @@ import {
   phonePage,
   scrollSettled,
   signedInStore,
-  tap,
+  tapAt,
   touchScroll,
   watch,
 } from './probe';
@@ -135,9 +135,13 @@ export async function benchGoodsListScroll(browser: Browser, origin: string, row
     await painted(page, 'home');
     await pageIdle(page);
 
+    // Found before the clock starts: the automation's own search of the page is no task of the app's.
+    const centre = await page.getByRole('button', { name: '商品列表' }).boundingBox();
+    if (!centre) return void row('goods list', '-', 'skipped: no centre button');
+    await pageIdle(page);
     const t0 = await pageNow(page);
     await watch(page, 'goods', `${LIST} .goods-card`);
-    await tap(cdp, page.getByRole('button', { name: '商品列表' }));
+    await tapAt(cdp, centre.x + centre.width / 2, centre.y + centre.height / 2);
     const shown = await painted(page, 'goods');
     await pageIdle(page);
     const opening = await longTasksSince(page, t0);

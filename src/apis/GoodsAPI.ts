@@ -13,10 +13,19 @@ import { LocationInfo } from '@/model/statistics';
 import { listReader, model, reader, textFormList } from '@/model/zodKit';
 import { Https } from '@/utils/http/Https';
 import { API, DirectPaths, pathValue } from './API';
-import { callApi } from './callPattern';
+import { yieldToMain } from '@/utils/yieldToMain';
+import { callApi, callApiSliced } from './callPattern';
 
 const http = () => Https.instance;
 const sourceHeader = (source: SourceKey) => ({ headers: { 'Oper-Source': source } });
+const readGoodsList = reader(GoodsListModel);
+
+/** A goods page read in a task of its own: the cards it brings mount in the next one. */
+async function readGoodsPage(data: unknown): Promise<GoodsListModel> {
+  const page = readGoodsList(data);
+  await yieldToMain();
+  return page;
+}
 const JSON_CONTENT = { headers: { 'Content-Type': 'application/json' } };
 
 const readFlag = reader(model(() => z.boolean()));
@@ -25,9 +34,9 @@ const readTexts = reader(model(textFormList));
 /** Calls of the catalogue: goods list, brands, related goods, stock, favourites, filters, detail. */
 export class GoodsAPI {
   static queryGoodsListV2(conditions: GoodsListConditions, source: SourceKey) {
-    return callApi(
+    return callApiSliced(
       () => http().post(API.goods.filterGoodsV2, { data: conditions.toParamsJson(), options: sourceHeader(source) }),
-      reader(GoodsListModel),
+      readGoodsPage,
     );
   }
 

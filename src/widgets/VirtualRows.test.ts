@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import VirtualRows from './VirtualRows.vue';
@@ -91,6 +91,38 @@ describe('VirtualRows', () => {
     await nextTick();
     expect(ids()[0]).toBe(1);
     w.unmount();
+  });
+
+  it('mounts the rows in view with the list, and those beyond the view after the frame that shows them', async () => {
+    // A scroller laid out before the list mounts, as a page that opens on a long list.
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('refresh-list') ? 500 : 0;
+    });
+    try {
+      const Host = defineComponent({
+        setup: () => () =>
+          h('div', { class: 'refresh-list' }, [
+            h(
+              VirtualRows<Item>,
+              { rows: items(300), keyOf: (r: Item) => r.id, sizeOf: () => 100, overscan: 1000 },
+              { default: ({ row }: { row: Item }) => h('div', { class: 'row', 'data-id': row.id }) },
+            ),
+          ]),
+      });
+      const w = mount(Host, { attachTo: document.body });
+      await nextTick();
+      const ids = () => w.findAll('.row').map((r) => Number(r.attributes('data-id')));
+      // 500 px of rows of 100: the first five, give or take the rows kept at the edge.
+      expect(ids()[0]).toBe(1);
+      expect(Math.max(...ids())).toBeLessThanOrEqual(8);
+      await vi.waitFor(() => expect(Math.max(...ids())).toBeGreaterThanOrEqual(10));
+      expect(ids()[0]).toBe(1);
+      expect(w.find('.virtual-rows').attributes('data-count')).toBe('300');
+    } finally {
+      height.mockRestore();
+    }
   });
 
   it('mounts a short list whole, wherever the view is', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import { Registry } from '@/core/registry';
 import { ShopCartController } from '@/modules/cart/shopCart';
 import { LoadState } from '@/constant/LoadState';
@@ -699,6 +700,8 @@ describe('GoodsPage and its cards', () => {
     Registry.put(GoodsController, t.c);
     Registry.put(ShopCartController, new ShopCartController());
     const w = mount(GoodsPage, { attachTo: document.body });
+    // The list mounts its rows right after itself.
+    await nextTick();
     const card = w.find('.goods-card');
     expect(card.find('.goods-card__amount').text()).toBe(price);
     expect(card.findAll('.goods-tag-row__tag').map((x) => x.text())).toEqual(tags);

@@ -1,21 +1,38 @@
+import { defineAsyncComponent } from 'vue';
 import { Nav } from '@/core/navigator';
-import { Registry } from '@/core/registry';
+import { Registry, typeName } from '@/core/registry';
+import { isChunkLoadError } from '@/core/chunkLoad';
 import { GoodsAPI } from '@/apis/GoodsAPI';
-import { FrontAPI } from '@/apis/FrontAPI';
 import { SourceKey } from '@/constant/SourceKey';
+import { ErrorHandler } from '@/utils/ErrorHandler';
 import { debugPrint } from '@/utils/log';
 import { toastInfo } from '@/widgets/toast';
-import { openArrivalNotice } from '@/modules/catalogue/arrivalNotice';
-import { StockDetailController } from '@/modules/catalogue/stockDetail';
-import { GoodsDetailController } from '@/modules/catalogue/goodsDetail';
 import { closeTopSheet, openSheet } from '@/modules/catalogue/shared';
 import { createNavPort, menuTabs, TabControllerNames } from '@/modules/shared';
 import type { GoodsPorts } from './GoodsPorts';
 import { SortCardController } from './SortCardController';
 import { FeatureCardController } from './FeatureCardController';
-import SortCard from './SortCard.vue';
-import FeatureCard from './FeatureCard.vue';
-import CycleSheet from './CycleSheet.vue';
+
+// The sheets load when first opened.
+const SortCard = defineAsyncComponent(() => import('./SortCard.vue'));
+const FeatureCard = defineAsyncComponent(() => import('./FeatureCard.vue'));
+const CycleSheet = defineAsyncComponent(() => import('./CycleSheet.vue'));
+
+/** The goods detail's controller by name: deleting it loads nothing. */
+const GOODS_DETAIL = typeName('GoodsDetailController');
+
+/**
+ * Code behind a card's actions, fetched at the first tap that needs it, so that opening the list loads
+ * only the list. Code that does not arrive is told as the network failure it is.
+ */
+function onDemand<M>(load: () => Promise<M>, use: (m: M) => unknown): void {
+  void load()
+    .then(use)
+    .catch((e: unknown) => {
+      if (isChunkLoadError(e)) toastInfo(ErrorHandler.getReadableError(e));
+      else debugPrint(`goods action failed: ${String(e)}`);
+    });
+}
 
 /** Runs a registration as the route entry `owner` (disposed with it), or unowned without one. */
 function owned(owner: number | null, fn: () => void): void {
@@ -30,7 +47,11 @@ export function createGoodsPorts(): GoodsPorts {
   const owner = own?.id ?? null;
   return {
     api: GoodsAPI,
-    inventoryPrice: (goodsId, batchNo) => FrontAPI.inventoryPrice(goodsId, batchNo),
+    inventoryPrice: (goodsId, batchNo) =>
+      import('@/apis/FrontAPI').then(
+        (m) => m.FrontAPI.inventoryPrice(goodsId, batchNo),
+        () => undefined,
+      ),
     args: () => own?.args,
     previousRoute: () => nav.previousRoute(),
     toast: (m) => toastInfo(m),
@@ -70,14 +91,23 @@ export function createGoodsPorts(): GoodsPorts {
     openSearch: (keywords) => nav.toNamed('/searchGoods', { keywords, origin: 1 }),
     openGoodsDetail(goodsId) {
       // A detail still registered would show its own goods instead of this one.
-      Registry.delete(GoodsDetailController);
+      Registry.delete(GOODS_DETAIL);
       void nav.toNamed('/goodsDetail', { goodsId });
     },
     openCartSheet: (args) => void nav.toNamedSheet('/bottomSheet', args),
-    openArrivalNotice: (args) => void openArrivalNotice(args),
+    openArrivalNotice: (args) =>
+      onDemand(
+        () => import('@/modules/catalogue/arrivalNotice'),
+        (m) => m.openArrivalNotice(args),
+      ),
     openStockDetail(args) {
-      Registry.delete(StockDetailController);
-      void nav.toNamed('/goodsStockDetail', args);
+      onDemand(
+        () => import('@/modules/catalogue/stockDetail'),
+        (m) => {
+          Registry.delete(m.StockDetailController);
+          return nav.toNamed('/goodsStockDetail', args);
+        },
+      );
     },
     openCycleSheet: (record) => openSheet(CycleSheet, { record }),
     endRoute(result) {
