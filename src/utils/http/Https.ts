@@ -1,3 +1,4 @@
+import ky, { type KyInstance, TimeoutError } from 'ky';
 import { AppConfiguration, type HttpConfig } from '@/constant/AppConfiguration';
 import type { SourceKey } from '@/constant/SourceKey';
 import { ConnectsInterceptor } from './ConnectsInterceptor';
@@ -104,9 +105,11 @@ export class Https {
   readonly hooks: readonly HttpHook[];
   /** Shared by every request; nothing cancels it. */
   private readonly cancel = new AbortController();
+  private readonly client: KyInstance;
 
   private constructor() {
     // Every answer counts as received (only the body's "code" is judged) and nothing is retried.
+    this.client = ky.create({ retry: 0, throwHttpErrors: false });
     this.netCache = new NetCacheInterceptor();
     this.hooks = [new RequestInterceptor(() => unauthorizedHandler?.()), new ConnectsInterceptor(), this.netCache];
   }
@@ -161,45 +164,52 @@ export class Https {
     return response;
   }
 
-  /** The network step: one fetch, its answer and body within one time limit, the body decoded as JSON. */
+  /** The network step: one fetch, its body read within the same time limit and decoded as JSON. */
   private async send(request: PipelineRequest): Promise<PipelineResponse> {
-    // Follows the shared cancel token, and stops the exchange (a body still arriving too) at the time limit.
+    const limit = this.timeoutMs;
+    const started = performance.now();
+    // Follows the shared cancel token, and stops a body still being read when the time limit passes.
     const abort = new AbortController();
     const onCancel = () => abort.abort();
     this.cancel.signal.addEventListener('abort', onCancel);
-    let isTimedOut = false;
+    let bodyTimedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        isTimedOut = true;
-        abort.abort();
-        reject(new Error('no answer within the time limit'));
-      }, this.timeoutMs);
-    });
     let status = 0;
     let headers = new Headers();
     let raw: string;
     try {
-      const res = await Promise.race([
-        fetch(fullAddress(request), {
-          method: request.method,
-          headers: wireHeaders(request),
-          body: wireBody(request.data),
-          signal: abort.signal,
-        }),
-        timedOut,
-      ]);
+      const body = wireBody(request.data);
+      const res = await this.client(fullAddress(request), {
+        method: request.method,
+        headers: wireHeaders(request),
+        timeout: limit,
+        signal: abort.signal,
+        // The body goes to fetch itself: ky clones its request ahead of retries, which would tee the body
+        // into a stream, and a request sends its body as given.
+        fetch: (input, init) => fetch(input, { ...init, body }),
+      });
       status = res.status;
       headers = res.headers;
+      const timedOut = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => {
+            bodyTimedOut = true;
+            abort.abort();
+            reject(new Error('body not read within the time limit'));
+          },
+          Math.max(0, limit - (performance.now() - started)),
+        );
+      });
       raw = await Promise.race([res.text(), timedOut]);
     } catch (e) {
-      const kind = isTimedOut
-        ? 'timeout'
-        : this.cancel.signal.aborted
-          ? 'cancel'
-          : e instanceof TypeError
-            ? 'connection'
-            : 'other';
+      const kind =
+        e instanceof TimeoutError || bodyTimedOut
+          ? 'timeout'
+          : this.cancel.signal.aborted
+            ? 'cancel'
+            : e instanceof TypeError
+              ? 'connection'
+              : 'other';
       throw toHttpFailure(e, request, kind);
     } finally {
       clearTimeout(timer);
