@@ -136,6 +136,24 @@ describe('Nav', () => {
   });
 
   const lostChunk = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/b-x1.js');
+  /** Routes "/a" and "/b", whose code is lost on its first fetch; failures reported are collected. */
+  const routeLostOnce = () => {
+    const failed: unknown[] = [];
+    Nav.onLog = () => {};
+    Nav.onLoadFailed = (e) => failed.push(e);
+    let count = 0;
+    Nav.setRoutes([
+      def('/a'),
+      {
+        name: '/b',
+        load: async () => {
+          if (++count === 1) throw lostChunk();
+          return { page: Page };
+        },
+      },
+    ]);
+    return { failed, attempts: () => count };
+  };
 
   it("fetches a route's code ahead without building it, and opening the route later fetches nothing more", async () => {
     let chunkLoads = 0;
@@ -170,27 +188,14 @@ describe('Nav', () => {
   });
 
   it('a route whose code could not be fetched ahead reports nothing then and is fetched again when opened', async () => {
-    const failed: unknown[] = [];
-    Nav.onLog = () => {};
-    Nav.onLoadFailed = (e) => failed.push(e);
-    let attempts = 0;
-    Nav.setRoutes([
-      def('/a'),
-      {
-        name: '/b',
-        load: async () => {
-          if (++attempts === 1) throw lostChunk();
-          return { page: Page };
-        },
-      },
-    ]);
+    const { failed, attempts } = routeLostOnce();
     void Nav.toNamed('/a');
     await expect(Nav.prefetch('/b')).resolves.toBeUndefined();
     expect(failed).toHaveLength(0);
     void Nav.toNamed('/b');
     await Nav.settled();
     expect(names()).toEqual(['/a', '/b']);
-    expect(attempts).toBe(2);
+    expect(attempts()).toBe(2);
     expect(failed).toHaveLength(0);
   });
 
@@ -199,20 +204,7 @@ describe('Nav', () => {
     ['a replacement', () => Nav.offNamed('/b')],
     ['a new stack', () => Nav.offAllNamed('/b')],
   ])('%s whose code cannot be fetched changes nothing, reports it once and can be asked again', async (_n, go) => {
-    const failed: unknown[] = [];
-    Nav.onLog = () => {};
-    Nav.onLoadFailed = (e) => failed.push(e);
-    let attempts = 0;
-    Nav.setRoutes([
-      def('/a'),
-      {
-        name: '/b',
-        load: async () => {
-          if (++attempts === 1) throw lostChunk();
-          return { page: Page };
-        },
-      },
-    ]);
+    const { failed } = routeLostOnce();
     void Nav.toNamed('/a');
     await expect(go()).resolves.toBeUndefined();
     expect(names()).toEqual(['/a']);

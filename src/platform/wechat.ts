@@ -8,16 +8,7 @@ import {
 } from './wechatService';
 
 // The WeChat SDK behind one small interface: registration, install check, pay, customer service.
-export {
-  WECHAT_ERR_OK,
-  WECHAT_ERR_USER_CANCEL,
-  WeChatListenerSet,
-  type WeChatListener,
-  type WeChatPayParams,
-  type WeChatRegistration,
-  type WeChatResponse,
-  type WeChatService,
-} from './wechatService';
+export * from './wechatService';
 
 /** The text the pay screen shows when the phone has no WeChat. */
 export const WECHAT_NOT_INSTALLED_TEXT = '您的手机未安装微信';
