@@ -24,39 +24,22 @@ export async function callApi<T = unknown>(
 }
 
 /**
- * The call pattern with a reader that takes its time (a long list read in slices): the answer's
- * "data" is read before the envelope is filled, and a reader that fails fails the envelope as a
- * converter would. Never throws.
+ * The call pattern with a reader that takes its time (a long list read in slices): once the envelope
+ * holds "data", the reader reads it, and a reader that fails fails the envelope as a converter would.
+ * Never throws.
  */
 export async function callApiSliced<T>(
   send: () => Promise<unknown>,
   read: (data: unknown) => Promise<T>,
 ): Promise<JsonResult<T>> {
-  const result = new JsonResult<T>();
+  const result = (await callApi<unknown>(send, passThrough)) as JsonResult<T>;
+  if (!result.hasData) return result;
   try {
-    const body = await send();
-    const data = hasSuccessData(body) ? body.data : undefined;
-    const read$ =
-      data === undefined
-        ? undefined
-        : await read(data).then(
-            (value) => () => value,
-            (e: unknown) => () => {
-              throw e;
-            },
-          );
-    result.parseResponse(body, { assignValue: read$ });
+    result.data = await read(result.data);
   } catch (e) {
     result.errorHandller(e);
   }
   return result;
-}
-
-/** A successful envelope that carries "data": only then is there anything to read. */
-function hasSuccessData(body: unknown): body is { data: unknown } {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
-  const b = body as Record<string, unknown>;
-  return b.code === 0 && b.data !== undefined && b.data !== null;
 }
 
 /** The body's "data" as a flag, outside the envelope: false on any failure, and nothing is shown. */

@@ -38,13 +38,7 @@ export function paginationRespToJson<R>(p: PaginationResp & { records: R[] }, wr
 export function slicedPageReader<S extends AnySchema>(record: Model<S>) {
   const records = slicedListReader(record);
   return async (data: unknown): Promise<PaginationResp & { records: z.output<S>[] }> => {
-    const p = z.object({ ...pageFields(), records: z.array(z.unknown()) }).parse(data);
-    return {
-      total: p.total,
-      pageNum: p.pageNum,
-      pageSize: p.pageSize,
-      pages: p.pages,
-      records: await records(p.records),
-    };
+    const page = PaginationResp.parse(data);
+    return { ...page, records: await records((data as { records?: unknown }).records) };
   };
 }
