@@ -24,6 +24,7 @@ import {
   DROPPED_MS,
   fmt,
   frameFigures,
+  median,
   pageIdle,
   pageNow,
   painted,
@@ -55,13 +56,7 @@ type Row = [what: string, value: string, note?: string];
 const rows: Row[] = [];
 const row = (what: string, value: string, note = '') => rows.push([what, value, note]);
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const ms = (v: number) => `${v.toFixed(2)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 // ---------------------------------------------------------------- records
 
@@ -136,7 +131,7 @@ function timeReader(label: string, json: string, read: (data: unknown) => unknow
     read(JSON.parse(json));
     times.push(performance.now() - t);
   }
-  row(label, ms(median(times)), `median of ${RUNS}, ${kb(json.length)} JSON`);
+  row(label, ms(median(times)), `median of ${RUNS}, ${fmt.kb(json.length)} JSON`);
 }
 
 function benchModels(): void {

@@ -13,12 +13,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { HOME_BUDGET_KB, SIGN_IN_BUDGET_KB } from './budgets.mjs';
 import { findChromium } from './chromium.mjs';
 import { startStandin, stopStandin } from './standinProcess.mjs';
 
 const DIST = resolve(process.env.DIST_DIR ?? 'dist');
-const BUDGET_KB = Number(process.env.BUNDLE_BUDGET_KB ?? 90);
-const HOME_BUDGET_KB = Number(process.env.HOME_BUDGET_KB ?? 130);
 const PORT = Number(process.env.E2E_PORT ?? 8790);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 /** Quiet time after which the page is taken to have fetched all it wants. */
@@ -163,7 +162,7 @@ try {
 }
 
 console.log(
-  `\nsign-in screen ${kb(signIn)} KB gzip (budget ${BUDGET_KB} KB); signed-in home ${kb(home)} KB gzip (budget ${HOME_BUDGET_KB} KB)`,
+  `\nsign-in screen ${kb(signIn)} KB gzip (budget ${SIGN_IN_BUDGET_KB} KB); signed-in home ${kb(home)} KB gzip (budget ${HOME_BUDGET_KB} KB)`,
 );
 if (signInFonts.length > 0) {
   console.error(`The sign-in screen fetches fonts it should draw without: ${signInFonts.join(', ')}`);
@@ -184,8 +183,8 @@ for (const [file] of homeFiles) {
   }
 }
 let isOver = false;
-if (signIn / 1024 > BUDGET_KB) {
-  console.error(`The sign-in screen fetches ${kb(signIn)} KB gzip of JS and CSS, above ${BUDGET_KB} KB`);
+if (signIn / 1024 > SIGN_IN_BUDGET_KB) {
+  console.error(`The sign-in screen fetches ${kb(signIn)} KB gzip of JS and CSS, above ${SIGN_IN_BUDGET_KB} KB`);
   isOver = true;
 }
 if (home / 1024 > HOME_BUDGET_KB) {

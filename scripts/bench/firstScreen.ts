@@ -9,6 +9,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
+import { HOME_BUDGET_KB, SIGN_IN_BUDGET_KB } from '../budgets.mjs';
 import {
   CPU_SLOWDOWN,
   codeFetchedBy,
@@ -192,10 +193,10 @@ export async function benchFirstScreen(b: FirstScreenBench): Promise<void> {
   b.row('bare Vue + Vant page, first contentful paint', fmt.ms(bare), note);
   b.row('sign-in form ready (fresh start)', fmt.ms(signIn), note);
   goalRow(b.row, 'sign-in form / bare page paint', signIn / bare, 1.5, fmt.times, 'at most');
-  goalRow(b.row, 'sign-in form, gzip JS+CSS fetched', runs.signInBytes, 90 * 1024, fmt.kb, 'at most');
+  goalRow(b.row, 'sign-in form, gzip JS+CSS fetched', runs.signInBytes, SIGN_IN_BUDGET_KB * 1024, fmt.kb, 'at most');
   b.row('sign-in form, JS and CSS files fetched', fmt.count(runs.signInFiles));
   goalRow(b.row, 'signed-in start to the brand grid', median(runs.home), 2 * signIn, fmt.ms, '2x sign-in:');
-  goalRow(b.row, 'signed-in start, gzip JS+CSS fetched', runs.homeBytes, 130 * 1024, fmt.kb, 'at most');
+  goalRow(b.row, 'signed-in start, gzip JS+CSS fetched', runs.homeBytes, HOME_BUDGET_KB * 1024, fmt.kb, 'at most');
   b.row('signed-in start, JS and CSS files fetched', fmt.count(runs.homeFiles));
   goalRow(b.row, 'salesman to his sales rows', median(runs.salesman), 2.5 * signIn, fmt.ms, '2.5x sign-in:');
   goalRow(b.row, 'consignment partner to his stock rows', median(runs.consign), 2.5 * signIn, fmt.ms, '2.5x sign-in:');

@@ -3,19 +3,14 @@ import { fail, ok, Refusal } from '../envelope';
 import { body, query, str } from '../check';
 import { makePdf, registerFiles, withFiles } from '../files';
 import type { SeedBill } from '../seed/bills';
-import { PNG_MAGIC } from '../png';
+import { isPngBytes } from '../png';
 import { statementPdf } from './billDocs';
 
 const MONTH = /^\d{4}\.\d{2}$/;
 
 /** A PNG picture: the eight signature bytes and the header chunk after them. */
 function isPng(bytes: Buffer | undefined): boolean {
-  return (
-    !!bytes &&
-    bytes.length > 16 &&
-    PNG_MAGIC.every((b, i) => bytes[i] === b) &&
-    bytes.toString('latin1', 12, 16) === 'IHDR'
-  );
+  return !!bytes && bytes.length > 16 && isPngBytes(bytes) && bytes.toString('latin1', 12, 16) === 'IHDR';
 }
 
 function idParam(ctx: Ctx): number {
