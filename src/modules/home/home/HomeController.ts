@@ -5,7 +5,7 @@ import { LoadState } from '@/constant/LoadState';
 import { SourceKey } from '@/constant/SourceKey';
 import { StorageKeys } from '@/constant/StorageKeys';
 import { AdsGetType, msgCenterUnreadTotal } from '@/model/home';
-import { dialNumber, RETRY_LATER, type GoodsRouteArgs } from '@/modules/shared';
+import { dialNumber, openOutside, RETRY_LATER, type GoodsRouteArgs } from '@/modules/shared';
 import { HomeState } from './HomeState';
 import { homeShortcuts, type HomeShortcut, type HomeShortcutKind } from './homeRules';
 import type { DialogHandle, HomePorts } from './HomePorts';
@@ -163,11 +163,7 @@ export class HomeController extends Controller {
           this.ports.ui.toast(RETRY_LATER);
           break;
         }
-        try {
-          await this.ports.launch(url);
-        } catch {
-          this.ports.ui.toast(RETRY_LATER);
-        }
+        await openOutside(url, this.ports);
         break;
       }
     }
@@ -265,7 +261,7 @@ export class HomeController extends Controller {
           },
       onUpdate: () => {
         if (!offer.isRequired) prompt.close();
-        void this.ports.launch(offer.url).catch(() => this.ports.ui.toast(RETRY_LATER));
+        void openOutside(offer.url, this.ports);
       },
     });
     this.updatePrompt = prompt;
