@@ -34,7 +34,7 @@ import type { RouteName } from './routes';
 export type DoorRoutes = Partial<Record<RouteName, RouteModule>>;
 // The tab controllers that other screens look up or replace (goods, cart, orders, mine), by registry name: the main
 // menu's binding registers them, and no screen loads another's code to reach one.
-export { menuTabs, currentOwner, TabControllerNames, type NeighbourControllers } from './tabControllers';
+export { menuTabs, currentOwner, owned, TabControllerNames, type NeighbourControllers } from './tabControllers';
 export { HomeTabActiveKey } from './homeTabShown';
 export {
   SIGNATURE_PEN,

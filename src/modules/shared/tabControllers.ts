@@ -38,7 +38,8 @@ export interface NeighbourControllers {
   ensureTab(index: number, owner: number | null): boolean;
 }
 
-function owned(owner: number | null, fn: () => void): void {
+/** Runs a registration as the route entry `owner` (disposed with it), or unowned without one. */
+export function owned(owner: number | null, fn: () => void): void {
   if (owner == null) fn();
   else Registry.withOwner(owner, fn);
 }

@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import { Nav } from '@/core/navigator';
-import { Registry, typeName } from '@/core/registry';
+import { Registry } from '@/core/registry';
 import { isChunkLoadError } from '@/core/chunkLoad';
 import { GoodsAPI } from '@/apis/GoodsAPI';
 import { SourceKey } from '@/constant/SourceKey';
@@ -8,18 +8,18 @@ import { ErrorHandler } from '@/utils/ErrorHandler';
 import { debugPrint } from '@/utils/log';
 import { toastInfo } from '@/widgets/toast';
 import { closeTopSheet, openSheet } from '@/modules/catalogue/shared';
-import { createNavPort, menuTabs, TabControllerNames } from '@/modules/shared';
+import { createNavPort, menuTabs, owned } from '@/modules/shared';
 import type { GoodsPorts } from './GoodsPorts';
 import { SortCardController } from './SortCardController';
 import { FeatureCardController } from './FeatureCardController';
+
+/** The cart tab's page index. */
+const CART_TAB = 1;
 
 // The sheets load when first opened.
 const SortCard = defineAsyncComponent(() => import('./SortCard.vue'));
 const FeatureCard = defineAsyncComponent(() => import('./FeatureCard.vue'));
 const CycleSheet = defineAsyncComponent(() => import('./CycleSheet.vue'));
-
-/** The goods detail's controller by name: deleting it loads nothing. */
-const GOODS_DETAIL = typeName('GoodsDetailController');
 
 /**
  * Code behind a card's actions, fetched at the first tap that needs it, so that opening the list loads
@@ -32,12 +32,6 @@ function onDemand<M>(load: () => Promise<M>, use: (m: M) => unknown): void {
       if (isChunkLoadError(e)) toastInfo(ErrorHandler.getReadableError(e));
       else debugPrint(`goods action failed: ${String(e)}`);
     });
-}
-
-/** Runs a registration as the route entry `owner` (disposed with it), or unowned without one. */
-function owned(owner: number | null, fn: () => void): void {
-  if (owner === null) fn();
-  else Registry.withOwner(owner, fn);
 }
 
 /** The real services behind the goods list; the route entry current now is the list's own. */
@@ -56,8 +50,7 @@ export function createGoodsPorts(): GoodsPorts {
     previousRoute: () => nav.previousRoute(),
     toast: (m) => toastInfo(m),
     ensureShopCart() {
-      const cart = TabControllerNames.cart;
-      if (!Registry.isRegistered(cart)) owned(owner, () => Registry.lazyPut(cart, (T) => new T()));
+      menuTabs.ensureTab(CART_TAB, owner);
     },
     openShopCart() {
       menuTabs.renewShopCart(Nav.current?.id ?? owner, SourceKey.cartList, true);
@@ -91,7 +84,7 @@ export function createGoodsPorts(): GoodsPorts {
     openSearch: (keywords) => nav.toNamed('/searchGoods', { keywords, origin: 1 }),
     openGoodsDetail(goodsId) {
       // A detail still registered would show its own goods instead of this one.
-      Registry.delete(GOODS_DETAIL);
+      menuTabs.resetGoodsDetail();
       void nav.toNamed('/goodsDetail', { goodsId });
     },
     openCartSheet: (args) => void nav.toNamedSheet('/bottomSheet', args),
