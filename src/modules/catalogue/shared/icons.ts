@@ -52,18 +52,6 @@ export const CartIcon = icon('CartIcon', [
   },
 ]);
 
-export const CartMiniIcon = icon('CartMiniIcon', [
-  { d: 'M2.5 4h2.5l2.2 10h10.3l2-7H6' },
-  { d: 'M9 20.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zM17 20.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3z', fill: true },
-]);
-
-export const BellIcon = icon('BellIcon', [{ d: 'M6 16.5V11a6 6 0 1 1 12 0v5.5l1.5 2h-15z' }, { d: 'M10 21h4' }]);
-
-export const BoxIcon = icon('BoxIcon', [
-  { d: 'M12 2.8l8.5 4.4v9.6L12 21.2l-8.5-4.4V7.2z' },
-  { d: 'M3.8 7.4L12 11.6l8.2-4.2M12 11.6v9.4' },
-]);
-
 export const TireIcon = icon('TireIcon', [
   { d: 'M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19z' },
   { d: 'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8z' },

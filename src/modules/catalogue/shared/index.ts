@@ -17,15 +17,4 @@ export {
 export { default as GoodsTagRow } from './GoodsTagRow.vue';
 export { default as StockLevelLine } from './StockLevelLine.vue';
 export { openSheet, closeTopSheet, useSheetLabel, type CatalogueSheet } from './sheets';
-export {
-  SearchIcon,
-  CartIcon,
-  CartMiniIcon,
-  BellIcon,
-  BoxIcon,
-  TireIcon,
-  SortIcon,
-  FilterIcon,
-  RepeatIcon,
-  TrashIcon,
-} from './icons';
+export { SearchIcon, CartIcon, TireIcon, SortIcon, FilterIcon, RepeatIcon, TrashIcon } from './icons';
