@@ -1,10 +1,8 @@
 import { setCallToast } from '@/apis/callToast';
 import { setCallUnauthorized } from '@/apis/callHooks';
-import { toastInfo } from '@/widgets/toast';
+import { tellChunkFailure, toastInfo } from '@/widgets/toast';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
-import { isChunkLoadError } from '@/core/chunkLoad';
-import { ErrorHandler } from '@/utils/ErrorHandler';
 import { StorageService } from '@/services/StorageService';
 import { ConfigStore } from '@/store/ConfigStore';
 import { UserStore } from '@/store/UserStore';
@@ -13,16 +11,6 @@ import { initWeChat } from '@/platform/wechat';
 import { Logger } from '@/app/Logger';
 import { MAIN_SYSTEM_BARS } from '@/app/systemBars';
 import { createUnauthorizedHandler } from '@/app/unauthorized';
-
-/**
- * Code that could not be fetched on demand is a transport failure: the user reads the network text
- * (never the browser's message with an address). True when the error was one.
- */
-export function tellChunkFailure(e: unknown): boolean {
-  if (!isChunkLoadError(e)) return false;
-  toastInfo(ErrorHandler.getReadableError(e));
-  return true;
-}
 
 /** Start-up sequence: each step ends before the next; nothing is rendered before it ends. */
 export const Global = {

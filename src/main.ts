@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import './app/base.css';
-import { Global, tellChunkFailure } from './global';
+import { Global } from './global';
+import { tellChunkFailure } from './widgets/toast';
 import MainApp from './app/MainApp.vue';
 import { Logger } from './app/Logger';
 import { openFirstRoute } from './app/firstRoute';

@@ -1,4 +1,6 @@
 import { showToast } from 'vant';
+import { isChunkLoadError } from '@/core/chunkLoad';
+import { ErrorHandler } from '@/utils/ErrorHandler';
 import 'vant/es/toast/style';
 import './toast.css';
 
@@ -15,4 +17,14 @@ export function toastInfo(message: string, _options: { gravity?: ToastGravity } 
     className: 'kdv-toast',
     forbidClick: false,
   });
+}
+
+/**
+ * Code that could not be fetched on demand is a transport failure: the user reads the network text
+ * (never the browser's message with an address). True when the error was one.
+ */
+export function tellChunkFailure(e: unknown): boolean {
+  if (!isChunkLoadError(e)) return false;
+  toastInfo(ErrorHandler.getReadableError(e));
+  return true;
 }

@@ -1,12 +1,10 @@
 import { defineAsyncComponent } from 'vue';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
-import { isChunkLoadError } from '@/core/chunkLoad';
 import { GoodsAPI } from '@/apis/GoodsAPI';
 import { SourceKey } from '@/constant/SourceKey';
-import { ErrorHandler } from '@/utils/ErrorHandler';
 import { debugPrint } from '@/utils/log';
-import { toastInfo } from '@/widgets/toast';
+import { tellChunkFailure, toastInfo } from '@/widgets/toast';
 import { closeTopSheet, openSheet } from '@/modules/catalogue/shared';
 import { createNavPort, menuTabs, owned } from '@/modules/shared';
 import type { GoodsPorts } from './GoodsPorts';
@@ -29,8 +27,7 @@ function onDemand<M>(load: () => Promise<M>, use: (m: M) => unknown): void {
   void load()
     .then(use)
     .catch((e: unknown) => {
-      if (isChunkLoadError(e)) toastInfo(ErrorHandler.getReadableError(e));
-      else debugPrint(`goods action failed: ${String(e)}`);
+      if (!tellChunkFailure(e)) debugPrint(`goods action failed: ${String(e)}`);
     });
 }
 
