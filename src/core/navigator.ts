@@ -89,6 +89,9 @@ function defaultLog(line: string, isError: boolean): void {
  * The route stack. Every entry stays mounted under the top one, so pages keep their state;
  * arguments and results stay in memory.
  */
+/** A built entry whose registrations wait for `commit`; `promise` settles with its result. */
+type Prepared = { entry: NavEntry; promise: Promise<unknown>; commit: () => void };
+
 class NavigatorImpl {
   readonly stack = shallowReactive<NavEntry[]>([]);
   private routes = new Map<string, RouteDef>();
@@ -194,7 +197,7 @@ class NavigatorImpl {
     base: Omit<NavEntry, 'id' | 'key' | 'resolve'>,
     replacing: readonly NavEntry[],
     duties: () => void,
-  ): { entry: NavEntry; promise: Promise<unknown>; commit: () => void } {
+  ): Prepared {
     let resolve!: (v: unknown) => void;
     const promise = new Promise<unknown>((res) => (resolve = res));
     const id = this.nextId++;
@@ -218,7 +221,7 @@ class NavigatorImpl {
     args: RouteArgs,
     replacing: readonly NavEntry[] = [],
     presentation: NavEntry['presentation'] = 'page',
-  ): Promise<{ entry: NavEntry; promise: Promise<unknown>; commit: () => void } | null> {
+  ): Promise<Prepared | null> {
     const r = this.resolveDef(name);
     if (!r) {
       this.onLog(`Route "${name}" is not in the route table`, true);
@@ -314,16 +317,20 @@ class NavigatorImpl {
     const pushed = this.enqueue(async () => {
       if (preventDuplicates && this.current?.name === name) return null;
       const built = await this.build(name, args, [], presentation);
-      if (!built) return null;
-      built.commit();
-      const prev = this.current;
-      this.stack.push(built.entry);
-      this.onLog(`GOING TO ROUTE ${built.entry.name}`, false);
-      for (const o of this.observers) o.didPush(built.entry, prev);
-      // Wrapped: the queue must not wait for the route to be popped.
-      return { result: built.promise };
+      return built ? this.pushBuilt(built) : null;
     });
     return pushed.then((p) => (p ? (p.result as Promise<T | undefined>) : undefined));
+  }
+
+  /** Commits a built entry and pushes it over the top one. */
+  private pushBuilt(built: Prepared): { result: Promise<unknown> } {
+    built.commit();
+    const prev = this.current;
+    this.stack.push(built.entry);
+    this.onLog(`GOING TO ROUTE ${built.entry.name}`, false);
+    for (const o of this.observers) o.didPush(built.entry, prev);
+    // Wrapped: the queue must not wait for the route to be popped.
+    return { result: built.promise };
   }
 
   /**
@@ -338,12 +345,7 @@ class NavigatorImpl {
       const built = this.prepare({ name, args: sheet.args, presentation: 'sheet', def, page: sheet.page }, [], () =>
         sheet.binding?.(),
       );
-      built.commit();
-      const prev = this.current;
-      this.stack.push(built.entry);
-      this.onLog(`GOING TO ROUTE ${name}`, false);
-      for (const o of this.observers) o.didPush(built.entry, prev);
-      return { result: built.promise };
+      return this.pushBuilt(built);
     });
     return pushed.then((p) => (p ? (p.result as Promise<T | undefined>) : undefined));
   }
