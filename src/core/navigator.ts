@@ -85,13 +85,13 @@ function defaultLog(line: string, isError: boolean): void {
   if (isError) console.error(line);
 }
 
+/** A built entry whose registrations wait for `commit`; `promise` settles with its result. */
+type Prepared = { entry: NavEntry; promise: Promise<unknown>; commit: () => void };
+
 /**
  * The route stack. Every entry stays mounted under the top one, so pages keep their state;
  * arguments and results stay in memory.
  */
-/** A built entry whose registrations wait for `commit`; `promise` settles with its result. */
-type Prepared = { entry: NavEntry; promise: Promise<unknown>; commit: () => void };
-
 class NavigatorImpl {
   readonly stack = shallowReactive<NavEntry[]>([]);
   private routes = new Map<string, RouteDef>();
