@@ -653,21 +653,41 @@ test.describe('the mine tab opens without waiting for what it can have earlier',
     return asked;
   }
 
-  test("the profile is asked for while the tab's page is still on its way", async ({ page, request }) => {
+  test("the mine tab asks for the profile when first shown, and shows the partner's name and services", async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, request, 'partner');
     await expect(page.locator('[data-route="/menu"] [data-tab="0"] .home__brand').first()).toBeVisible();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(/\/assets\/MinePage-[^/]+\.js$/, async (r) => {
-      await held;
-      await r.continue();
-    });
     const profile = page.waitForRequest((r) => r.url().includes('/shop/user-my-info'));
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await profile;
-    release();
     await expect(mine(page).getByText(ACCOUNTS.partner.name)).toBeVisible();
     await expect(mine(page).getByRole('button', { name: '账单服务' })).toBeVisible();
+  });
+
+  test("a salesman's mine tab needs no code fetched when first shown, and asks for its profile only then", async ({
+    page,
+    request,
+  }) => {
+    const profiles: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/shop/user-my-info')) profiles.push(r.url());
+    });
+    await signInAs(page, request, 'salesman');
+    await expect(page.locator('[data-route="/menu"] [data-tab="0"] .home__brand').first()).toBeVisible();
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/assets\/mine-[^/]+\.js$/.test(e.name)),
+    );
+    // The home's own profile read only: the mine tab's code came, its controller did not start.
+    await page.waitForTimeout(300);
+    expect(profiles).toHaveLength(1);
+    const asked = codeAskedFor(page);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await expect(mine(page).getByText(ACCOUNTS.salesman.name)).toBeVisible();
+    await expect(mine(page).getByRole('button', { name: '销量汇总' })).toBeVisible();
+    expect(asked.filter((p) => /\/mine-[^/]+\.js$/.test(p))).toEqual([]);
+    expect(profiles).toHaveLength(2);
   });
 
   test("a salesman's sales figures need no code fetched when opened: it came while the tab was idle", async ({

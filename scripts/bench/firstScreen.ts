@@ -155,7 +155,7 @@ export async function benchFirstScreen(b: FirstScreenBench): Promise<void> {
     salesman: [] as number[],
     consign: [] as number[],
   };
-  const home = (account: string) => b.token(account).then(signedInStore);
+  const home = (account: 'partner' | 'salesman' | 'consign') => b.token(account).then((t) => signedInStore(t, account));
   try {
     for (let i = 0; i < b.runs; i++) {
       runs.bare.push(await bareFcp(b, bareUrl));

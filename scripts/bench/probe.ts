@@ -179,8 +179,17 @@ export async function phonePage(
 }
 
 /** What a signed-in start stores: the token, consent given, the password prompt skipped. */
-export const signedInStore = (token: string): Record<string, string> => ({
+/** What a sign-in stores beside its token, for the stand-in's accounts the bench signs in as. */
+const SIGNED_IN = {
+  partner: { u: '13800138000', partner_id: '501', member_type: '1' },
+  salesman: { u: '13900139000', partner_id: '0', member_type: '4' },
+  consign: { u: '13700137000', partner_id: '502', member_type: '1' },
+} as const;
+
+/** The stored values of an account signed in earlier, as its sign-in left them. */
+export const signedInStore = (token: string, account: keyof typeof SIGNED_IN = 'partner'): Record<string, string> => ({
   token,
+  ...SIGNED_IN[account],
   device_first_open: 'false',
   has_skipped_password_setup: '\u0001kdv:bool:true',
 });

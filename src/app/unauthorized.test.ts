@@ -73,10 +73,11 @@ describe('a 401 answer from the backend', () => {
   it('fails every request, clears the sign-in and opens "/login" with the notice once', async () => {
     const { kv, user } = await registerStores({ values: { token: 'expired-token', device_first_open: 'false' } });
     setCallUnauthorized(createUnauthorizedHandler());
+    // The home's own loads leave with the menu and meet the same 401s.
+    const offAll = vi.spyOn(Nav, 'offAllNamed');
     void Nav.toNamed('/menu');
     void Nav.toNamed('/goods');
     await Nav.settled();
-    const offAll = vi.spyOn(Nav, 'offAllNamed');
 
     const calls = [1, 2, 3].map(() => Https.instance.get('/shop/partner/addresses'));
     const outcomes = await Promise.allSettled(calls);

@@ -2,6 +2,7 @@ import { shallowReactive, markRaw, type Component } from 'vue';
 import { Registry } from './registry';
 import { Overlays } from './overlays';
 import { isChunkLoadError } from './chunkLoad';
+import { whenIdle } from './idle';
 
 export type RouteArgs = Record<string, unknown> | undefined;
 
@@ -15,8 +16,11 @@ export interface RouteGuard {
 export interface RouteModule {
   page: Component;
   binding?: () => void;
-  /** Work of the page builder besides building the page (lookups, extra registrations). */
-  beforeBuild?: () => void;
+  /**
+   * Work of the page builder besides building the page (lookups, extra registrations), with the
+   * route's arguments: a controller built here sends its first requests before the page is mounted.
+   */
+  beforeBuild?: (args: RouteArgs) => void;
   /**
    * Loads, beside the page's own code, the code of what the page shows first for these arguments,
    * so that its first frame is whole. It does not fail: what it could not load shows its own failure.
@@ -61,14 +65,6 @@ export interface SheetOptions {
 export interface ToNamedOptions {
   /** When true (default) a route already on top is not pushed again. */
   preventDuplicates?: boolean;
-}
-
-/** Resolves when the page's main thread is next idle (at the latest after two seconds). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
 }
 
 /**
@@ -242,7 +238,7 @@ class NavigatorImpl {
     if (!m) return null;
     return this.prepare({ ...base, page: m.page }, replacing, () => {
       m.binding?.();
-      m.beforeBuild?.();
+      m.beforeBuild?.(base.args);
     });
   }
 

@@ -247,13 +247,28 @@ describe('navigation through the table', () => {
     expect(names()).toEqual(['/menu', name]);
   });
 
+  it.each([
+    ['/menu', 'HomeController', `${M}home/home`],
+    ['/frontStock', 'FrontStockController', `${M}front/frontStock`],
+    ['/partnerSales', 'PartnerSalesController', `${M}sales/partnerSales`],
+  ])('%s starts %s as its entry is pushed, so its requests leave before any page is drawn', async (name, cls, mod) => {
+    await registerStores({ values: { token: 'tk' } });
+    const type = ((await import(/* @vite-ignore */ mod)) as Record<string, { prototype: { onInit(): unknown } }>)[cls];
+    const started = vi.spyOn(type.prototype, 'onInit');
+    if (name !== '/menu') void Nav.toNamed('/menu');
+    void Nav.toNamed(name);
+    await Nav.settled();
+    expect(started).toHaveBeenCalledTimes(1);
+    started.mockRestore();
+  });
+
   it('"/bottomSheet" registers its controller when the binding\'s registration was removed', async () => {
     await registerStores({ values: { token: 'tk' } });
     const { CartSheetController } = await import('@/modules/cart/cartSheet');
     const mod = await def('/bottomSheet').load();
     mod.binding?.();
     Registry.delete(CartSheetController);
-    mod.beforeBuild?.();
+    mod.beforeBuild?.(undefined);
     const first = Registry.find(CartSheetController);
     Registry.delete(CartSheetController);
     expect(Registry.find(CartSheetController)).not.toBe(first);

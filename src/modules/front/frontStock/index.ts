@@ -1,5 +1,7 @@
 import type { DoorRoutes } from '@/modules/shared';
+import { Registry } from '@/core/registry';
 import { FrontStockBinding } from './FrontStockBinding';
+import { FrontStockController } from './FrontStockController';
 import FrontStockPage from './FrontStockPage.vue';
 export { default as FrontStockPage } from './FrontStockPage.vue';
 export { FrontStockController, ALL_BRANDS } from './FrontStockController';
@@ -12,5 +14,7 @@ export const routes: DoorRoutes = {
   '/frontStock': {
     page: FrontStockPage,
     binding: FrontStockBinding,
+    // Built with the entry: the stock and brand requests leave with the tap, before the page mounts.
+    beforeBuild: () => void Registry.find(FrontStockController),
   },
 };

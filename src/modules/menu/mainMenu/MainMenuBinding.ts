@@ -1,8 +1,12 @@
+import { whenIdle } from '@/core/idle';
 import { Registry } from '@/core/registry';
+import { MEMBER_TYPE_SALESMAN } from '@/model/user';
+import { UserStore } from '@/store/UserStore';
 import { debugPrint } from '@/utils/log';
 import { createNavPort, createStoragePort, currentOwner, menuTabs, TabControllerNames as N } from '@/modules/shared';
 import { MainMenuController } from './MainMenuController';
 import type { MainMenuPorts } from './MainMenuPorts';
+import { prefetchMenuTab } from './menuTabPages';
 
 /** The real services behind the tab shell. */
 export function createMainMenuPorts(): MainMenuPorts {
@@ -12,6 +16,8 @@ export function createMainMenuPorts(): MainMenuPorts {
     neighbours: menuTabs,
     currentOwner,
     log: (line) => debugPrint(line),
+    isSalesman: () => UserStore.to.memberType === MEMBER_TYPE_SALESMAN,
+    prefetchTab: (index) => void whenIdle().then(() => prefetchMenuTab(index)),
   };
 }
 

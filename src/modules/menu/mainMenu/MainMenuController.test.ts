@@ -39,23 +39,26 @@ function recordingNeighbours(): NeighbourControllers & { calls: string[] } {
   };
 }
 
-function setup(o: { token?: string | undefined; args?: Record<string, unknown> } = {}) {
+function setup(o: { token?: string | undefined; args?: Record<string, unknown>; salesman?: boolean } = {}) {
   const neighbours = recordingNeighbours();
   const storage = fakeStorage();
   const setToken = (t: string | undefined) =>
     t === undefined ? storage.values.delete('token') : storage.values.set('token', t);
   setToken('token' in o ? o.token : 'tk');
   const logged: string[] = [];
+  const prefetched: number[] = [];
   const ports: MainMenuPorts = {
     nav: createNavPort(),
     storage,
     neighbours,
     currentOwner: () => Nav.current?.id ?? null,
     log: (l) => logged.push(l),
+    isSalesman: () => o.salesman === true,
+    prefetchTab: (i) => prefetched.push(i),
   };
   const c = new MainMenuController(ports);
   c.onInit();
-  return { c, neighbours, logged, setToken };
+  return { c, neighbours, logged, setToken, prefetched };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -87,6 +90,16 @@ describe('MainMenuController', () => {
     expect(c.pageController.view.built).toEqual([page]);
     expect(logged).toEqual(['handleIncomingLinks']);
     expect(c.bottomTabs.map((t) => t.label)).toEqual(['首页', '购物车', '', '订单', '我的']);
+  });
+
+  it.each([
+    ['a salesman on the home', true, 0, [4]],
+    ['a salesman on the orders', true, 3, [4]],
+    ['a salesman already on the mine tab', true, 4, []],
+    ['a partner', false, 0, []],
+  ])('%s: whether the mine tab code is fetched ahead of its tap', async (_, salesman, page, prefetched) => {
+    await openMenu({ page });
+    expect(setup({ salesman }).prefetched).toEqual(prefetched);
   });
 
   it.each([

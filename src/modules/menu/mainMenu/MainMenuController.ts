@@ -50,6 +50,8 @@ export class MainMenuController extends Controller {
     this.lastIndex = this.state.page;
     this.pageController = new MenuPageController(this.state.page, (i) => this.handlePageChanged(i));
     this.ports.neighbours.ensureTab(this.state.page, this.owner);
+    // A salesman's sales figures are on the mine tab, his first way after the home: its code comes while idle.
+    if (this.ports.isSalesman() && this.state.page !== MenuTabIndex.mine) this.ports.prefetchTab(MenuTabIndex.mine);
   }
 
   /** The app handles no incoming links. */

@@ -9,4 +9,8 @@ export interface MainMenuPorts {
   /** The route entry on top when the controller is made: the "/menu" entry, owner of what the tabs register. */
   currentOwner(): number | null;
   log(line: string): void;
+  /** Whether the signed-in member is a salesman (the member type stored at sign-in). */
+  isSalesman(): boolean;
+  /** Loads a tab page's code once the page is idle, ahead of its first showing; it never fails. */
+  prefetchTab(index: number): void;
 }

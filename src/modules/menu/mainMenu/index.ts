@@ -1,7 +1,7 @@
 import { MainMenuBinding } from './MainMenuBinding';
 import MenuPage from './MenuPage.vue';
 import { initialPage } from './menuTabs';
-import { preloadMenuTab } from './menuTabPages';
+import { buildTabController, preloadMenuTab } from './menuTabPages';
 import type { DoorRoutes } from '@/modules/shared';
 export { default as MenuPage } from './MenuPage.vue';
 export { MainMenuController } from './MainMenuController';
@@ -17,5 +17,7 @@ export const routes: DoorRoutes = {
     binding: MainMenuBinding,
     // The page in sight comes with the menu's first frame; the other tabs load when first shown.
     preload: (args) => preloadMenuTab(initialPage(args)),
+    // Its controller is built with the menu's own registrations: the page's requests leave before the menu mounts.
+    beforeBuild: (args) => buildTabController(initialPage(args)),
   },
 };

@@ -7,11 +7,12 @@ import LoadStateLayout from '@/widgets/LoadStateLayout.vue';
  * A tab page's door: its page, and the controller to build as soon as the door has loaded, so that
  * the tab's first requests leave while its page's own code is still loading.
  */
-type TabDoor = () => Promise<{ page: Component; controller?: abstract new (...args: never[]) => unknown }>;
+type TabController = abstract new (...args: never[]) => unknown;
+type TabDoor = () => Promise<{ page: Component; controller?: TabController }>;
 
 /** The tab pages' doors by page index: home, cart, goods list, orders, mine. */
 const TAB_DOORS: readonly TabDoor[] = [
-  () => import('@/modules/home/home').then((m) => ({ page: m.HomePage })),
+  () => import('@/modules/home/home').then((m) => ({ page: m.HomePage, controller: m.HomeController })),
   () => import('@/modules/cart/shopCart').then((m) => ({ page: m.ShopCartPage })),
   // The goods list looks up the cart's controller by name: the cart's class is provided with it.
   () =>
@@ -23,17 +24,31 @@ const TAB_DOORS: readonly TabDoor[] = [
   () => import('@/modules/account/mine').then((m) => ({ page: m.MinePage, controller: m.MineController })),
 ];
 
+/** The controller class of each door that has loaded, by page index. */
+const loadedControllers: (TabController | undefined)[] = [];
+
 /**
- * Opens a door: builds its controller when the menu has registered it (a tab being shown), then loads
- * the page. A controller that fails to build is left to the page's own lookup, which reports it.
+ * Builds the controller of a tab whose door has loaded, when the menu has registered it (a tab being
+ * shown), so that its first requests leave before its page is mounted. A controller that fails to
+ * build is left to the page's own lookup, which reports it.
  */
-function open(door: TabDoor): Promise<Component> {
-  return door().then(({ page, controller }) => {
-    try {
-      if (controller && Registry.isRegistered(controller)) Registry.find(controller);
-    } catch {
-      // Reported when the page looks it up.
-    }
+export function buildTabController(index: number): void {
+  const controller = loadedControllers[index];
+  try {
+    if (controller && Registry.isRegistered(controller)) Registry.find(controller);
+  } catch {
+    // Reported when the page looks it up.
+  }
+}
+
+/** Tabs whose code is being fetched ahead of their showing: their controllers wait for that showing. */
+const fetchedAhead = new Set<number>();
+
+/** Opens a door: builds its controller (see `buildTabController`) unless fetched ahead, then loads the page. */
+function open(index: number): Promise<Component> {
+  return TAB_DOORS[index]().then(({ page, controller }) => {
+    loadedControllers[index] = controller;
+    if (!fetchedAhead.has(index)) buildTabController(index);
     return withCode(page);
   });
 }
@@ -56,9 +71,9 @@ const TabFailed = () => h(LoadStateLayout, { state: LoadState.stateError, retry:
  * The tab pages by index, each loaded with its screen's code (page and controller) when its tab is
  * first shown; the loading view shows only when that takes a while.
  */
-export const MENU_TAB_PAGES: readonly Component[] = TAB_DOORS.map((door) =>
+export const MENU_TAB_PAGES: readonly Component[] = TAB_DOORS.map((_, index) =>
   defineAsyncComponent({
-    loader: () => open(door),
+    loader: () => open(index),
     loadingComponent: TabLoading,
     errorComponent: TabFailed,
     delay: 200,
@@ -72,4 +87,13 @@ export function preloadMenuTab(index: number): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * Fetches a tab page's code while another tab is shown, building nothing: its controller, and so its
+ * requests, wait until the tab is shown.
+ */
+export function prefetchMenuTab(index: number): Promise<void> {
+  fetchedAhead.add(index);
+  return preloadMenuTab(index).then(() => void fetchedAhead.delete(index));
 }

@@ -1,4 +1,6 @@
+import { Registry } from '@/core/registry';
 import { PartnerSalesBinding } from './PartnerSalesBinding';
+import { PartnerSalesController } from './PartnerSalesController';
 import PartnerSalesView from './PartnerSalesView.vue';
 import type { DoorRoutes } from '@/modules/shared';
 export { default as PartnerSalesView } from './PartnerSalesView.vue';
@@ -12,5 +14,7 @@ export const routes: DoorRoutes = {
   '/partnerSales': {
     page: PartnerSalesView,
     binding: PartnerSalesBinding,
+    // Built with the entry: the figures are asked for with the tap, before the page mounts.
+    beforeBuild: () => void Registry.find(PartnerSalesController),
   },
 };
