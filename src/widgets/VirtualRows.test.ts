@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import VirtualRows from './VirtualRows.vue';
 
@@ -120,6 +120,42 @@ describe('VirtualRows', () => {
       await vi.waitFor(() => expect(Math.max(...ids())).toBeGreaterThanOrEqual(10));
       expect(ids()[0]).toBe(1);
       expect(w.find('.virtual-rows').attributes('data-count')).toBe('300');
+    } finally {
+      height.mockRestore();
+    }
+  });
+
+  it('mounts the rows of a short list that arrive in view first, and the rest after the frame that shows them', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('refresh-list') ? 500 : 0;
+    });
+    try {
+      const rows = ref<Item[]>([]);
+      const Host = defineComponent({
+        setup: () => () =>
+          h('div', { class: 'refresh-list' }, [
+            h(
+              VirtualRows<Item>,
+              { rows: rows.value, keyOf: (r: Item) => r.id, sizeOf: () => 100 },
+              { default: ({ row }: { row: Item }) => h('div', { class: 'row', 'data-id': row.id }) },
+            ),
+          ]),
+      });
+      const w = mount(Host, { attachTo: document.body });
+      // The page is drawn before its answer comes.
+      await frame();
+      rows.value = items(20);
+      await nextTick();
+      const ids = () => w.findAll('.row').map((r) => Number(r.attributes('data-id')));
+      expect(ids()[0]).toBe(1);
+      expect(Math.max(...ids())).toBeLessThanOrEqual(8);
+      await vi.waitFor(() => expect(ids()).toEqual(items(20).map((r) => r.id)));
+      // Whole from then on: a page more, and the rows already there stay.
+      rows.value = items(40);
+      await nextTick();
+      expect(ids()).toEqual(items(40).map((r) => r.id));
     } finally {
       height.mockRestore();
     }
