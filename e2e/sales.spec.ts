@@ -462,8 +462,8 @@ test('big sales totals show whole and leave the buttons beside them as they are'
   const total = sum((await rows) as Row[]);
   const figure = screen.locator('.ps-summary__total-num');
   await expect(figure).toHaveText(String(total));
-  const whole = await figure.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
-  expect(whole).toBe(true);
+  // Fitted before the frame that shows it is painted.
+  await expect.poll(() => figure.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
   const box = (await figure.boundingBox())!;
   expect(box.x + box.width).toBeLessThanOrEqual(375);
   // The buttons keep their one line.
