@@ -442,7 +442,8 @@ test('shipment report: big totals show whole, smaller rather than cut', async ({
   const count = totals.getByText('123456789 件', { exact: true });
   await expect(amount).toBeVisible();
   await expect(count).toBeVisible();
-  expect(await isWhole(amount)).toBe(true);
-  expect(await isWhole(count)).toBe(true);
+  // Fitted before the frame that shows them is painted.
+  await expect.poll(() => isWhole(amount)).toBe(true);
+  await expect.poll(() => isWhole(count)).toBe(true);
   await page.screenshot({ path: 'e2e/screens/frontshipment-big-totals.png' });
 });
