@@ -186,12 +186,14 @@ const SIGNED_IN = {
   consign: { u: '13700137000', partner_id: '502', member_type: '1' },
 } as const;
 
-/** The stored values of an account signed in earlier, as its sign-in left them. */
+/** The stored values of an account signed in earlier, as its sign-in and its first home page left them. */
 export const signedInStore = (token: string, account: keyof typeof SIGNED_IN = 'partner'): Record<string, string> => ({
   token,
   ...SIGNED_IN[account],
   device_first_open: 'false',
   has_skipped_password_setup: '\u0001kdv:bool:true',
+  like_flag: '\u0001kdv:bool:true',
+  recomm_flag: '\u0001kdv:bool:true',
 });
 
 /** A finger's tap at a point of the page. */
