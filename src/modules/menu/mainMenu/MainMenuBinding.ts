@@ -6,7 +6,7 @@ import { debugPrint } from '@/utils/log';
 import { createNavPort, createStoragePort, currentOwner, menuTabs, TabControllerNames as N } from '@/modules/shared';
 import { MainMenuController } from './MainMenuController';
 import type { MainMenuPorts } from './MainMenuPorts';
-import { prefetchMenuTab } from './menuTabPages';
+import { buildTabController, prefetchMenuTab } from './menuTabPages';
 
 /** The real services behind the tab shell. */
 export function createMainMenuPorts(): MainMenuPorts {
@@ -17,6 +17,7 @@ export function createMainMenuPorts(): MainMenuPorts {
     currentOwner,
     log: (line) => debugPrint(line),
     isSalesman: () => UserStore.to.memberType === MEMBER_TYPE_SALESMAN,
+    buildTab: (index) => buildTabController(index),
     prefetchTab: (index) => void whenIdle().then(() => prefetchMenuTab(index)),
   };
 }

@@ -55,6 +55,7 @@ function setup(o: { token?: string | undefined; args?: Record<string, unknown>; 
     log: (l) => logged.push(l),
     isSalesman: () => o.salesman === true,
     prefetchTab: (i) => prefetched.push(i),
+    buildTab: (i) => void neighbours.calls.push(`build ${i}`),
   };
   const c = new MainMenuController(ports);
   c.onInit();
@@ -103,12 +104,12 @@ describe('MainMenuController', () => {
   });
 
   it.each([
-    [0, 1, ['renewCart cartList false']],
-    [0, 2, ['renewGoods']],
-    [0, 3, ['offerOrder']],
-    [0, 4, []],
-    [4, 0, []],
-  ])('from page %i a tap on %i switches the page and makes %j', async (from, tap, calls) => {
+    [0, 1, ['renewCart cartList false', 'build 1']],
+    [0, 2, ['renewGoods', 'build 2']],
+    [0, 3, ['offerOrder', 'build 3']],
+    [0, 4, ['build 4']],
+    [4, 0, ['build 0']],
+  ])('from page %i a tap on %i switches the page and makes %j, the tab built last', async (from, tap, calls) => {
     await openMenu({ page: from });
     const { c, neighbours } = setup();
     c.handleNavBarTap(tap);
@@ -132,7 +133,7 @@ describe('MainMenuController', () => {
     const { c, neighbours } = setup();
     c.handleNavBarTap(2);
     c.handleNavBarTap(2);
-    expect(neighbours.calls).toEqual(['renewGoods']);
+    expect(neighbours.calls).toEqual(['renewGoods', 'build 2']);
   });
 
   it('switches pages but keeps the highlight when no token is stored', async () => {

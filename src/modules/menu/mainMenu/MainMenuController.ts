@@ -79,6 +79,7 @@ export class MainMenuController extends Controller {
     }
     // A route that was opened on top may have disposed what this tab's page looks up.
     if (n.ensureTab(index, this.owner)) renewed = true;
+    this.ports.buildTab(index);
     if (renewed) this.pageController.rebuild(index);
     this.pageController.jumpToPage(index);
     this.lastIndex = index;

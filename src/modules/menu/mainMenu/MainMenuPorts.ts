@@ -11,6 +11,8 @@ export interface MainMenuPorts {
   log(line: string): void;
   /** Whether the signed-in member is a salesman (the member type stored at sign-in). */
   isSalesman(): boolean;
+  /** Builds a tab's controller when its code has loaded, so that its first requests leave with the tap. */
+  buildTab(index: number): void;
   /** Loads a tab page's code once the page is idle, ahead of its first showing; it never fails. */
   prefetchTab(index: number): void;
 }
