@@ -29,3 +29,20 @@ export function inlineSvgMarkup(svg: string): string {
   prepared.set(svg, out);
   return out;
 }
+
+const drawings = new Map<string, Element | null>();
+
+/**
+ * A fresh copy of the drawing's element: the markup is parsed once per drawing and each icon clones
+ * the result, cheaper than parsing the same markup again for every icon a page draws.
+ */
+export function inlineSvgElement(svg: string): Element | null {
+  let drawing = drawings.get(svg);
+  if (drawing === undefined) {
+    const t = document.createElement('template');
+    t.innerHTML = inlineSvgMarkup(svg);
+    drawing = t.content.firstElementChild;
+    drawings.set(svg, drawing);
+  }
+  return drawing ? (drawing.cloneNode(true) as Element) : null;
+}
