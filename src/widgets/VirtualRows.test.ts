@@ -10,7 +10,10 @@ interface Item {
 const items = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, tall: i % 3 === 0 }));
 const frame = () => new Promise((r) => requestAnimationFrame(r));
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
 
 /** The rows inside a scroller of the given height, scrolled to `scrollTop`. */
 async function rowsIn(list: Item[], height: number, scrollTop = 0, exact = true) {
@@ -42,6 +45,28 @@ async function rowsIn(list: Item[], height: number, scrollTop = 0, exact = true)
   await nextTick();
   const ids = () => w.findAll('.row').map((r) => Number(r.attributes('data-id')));
   return { w, scroller, block, ids };
+}
+
+/**
+ * Rows of 100 px in a scroller of 500 px that is laid out before the list mounts, as a page that
+ * opens on its list; `rows` is read at each render.
+ */
+function inLaidOutScroller(rows: () => Item[], extra: { overscan?: number } = {}) {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('refresh-list') ? 500 : 0;
+  });
+  const Host = defineComponent({
+    setup: () => () =>
+      h('div', { class: 'refresh-list' }, [
+        h(
+          VirtualRows<Item>,
+          { rows: rows(), keyOf: (r: Item) => r.id, sizeOf: () => 100, ...extra },
+          { default: ({ row }: { row: Item }) => h('div', { class: 'row', 'data-id': row.id }) },
+        ),
+      ]),
+  });
+  const w = mount(Host, { attachTo: document.body });
+  return { w, ids: () => w.findAll('.row').map((r) => Number(r.attributes('data-id'))) };
 }
 
 describe('VirtualRows', () => {
@@ -94,71 +119,30 @@ describe('VirtualRows', () => {
   });
 
   it('mounts the rows in view with the list, and those beyond the view after the frame that shows them', async () => {
-    // A scroller laid out before the list mounts, as a page that opens on a long list.
-    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.classList.contains('refresh-list') ? 500 : 0;
-    });
-    try {
-      const Host = defineComponent({
-        setup: () => () =>
-          h('div', { class: 'refresh-list' }, [
-            h(
-              VirtualRows<Item>,
-              { rows: items(300), keyOf: (r: Item) => r.id, sizeOf: () => 100, overscan: 1000 },
-              { default: ({ row }: { row: Item }) => h('div', { class: 'row', 'data-id': row.id }) },
-            ),
-          ]),
-      });
-      const w = mount(Host, { attachTo: document.body });
-      await nextTick();
-      const ids = () => w.findAll('.row').map((r) => Number(r.attributes('data-id')));
-      // 500 px of rows of 100: the first five, give or take the rows kept at the edge.
-      expect(ids()[0]).toBe(1);
-      expect(Math.max(...ids())).toBeLessThanOrEqual(8);
-      await vi.waitFor(() => expect(Math.max(...ids())).toBeGreaterThanOrEqual(10));
-      expect(ids()[0]).toBe(1);
-      expect(w.find('.virtual-rows').attributes('data-count')).toBe('300');
-    } finally {
-      height.mockRestore();
-    }
+    const { w, ids } = inLaidOutScroller(() => items(300), { overscan: 1000 });
+    await nextTick();
+    // 500 px of rows of 100: the first five, give or take the rows kept at the edge.
+    expect(ids()[0]).toBe(1);
+    expect(Math.max(...ids())).toBeLessThanOrEqual(8);
+    await vi.waitFor(() => expect(Math.max(...ids())).toBeGreaterThanOrEqual(10));
+    expect(ids()[0]).toBe(1);
+    expect(w.find('.virtual-rows').attributes('data-count')).toBe('300');
   });
 
   it('mounts the rows of a short list that arrive in view first, and the rest after the frame that shows them', async () => {
-    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.classList.contains('refresh-list') ? 500 : 0;
-    });
-    try {
-      const rows = ref<Item[]>([]);
-      const Host = defineComponent({
-        setup: () => () =>
-          h('div', { class: 'refresh-list' }, [
-            h(
-              VirtualRows<Item>,
-              { rows: rows.value, keyOf: (r: Item) => r.id, sizeOf: () => 100 },
-              { default: ({ row }: { row: Item }) => h('div', { class: 'row', 'data-id': row.id }) },
-            ),
-          ]),
-      });
-      const w = mount(Host, { attachTo: document.body });
-      // The page is drawn before its answer comes.
-      await frame();
-      rows.value = items(20);
-      await nextTick();
-      const ids = () => w.findAll('.row').map((r) => Number(r.attributes('data-id')));
-      expect(ids()[0]).toBe(1);
-      expect(Math.max(...ids())).toBeLessThanOrEqual(8);
-      await vi.waitFor(() => expect(ids()).toEqual(items(20).map((r) => r.id)));
-      // Whole from then on: a page more, and the rows already there stay.
-      rows.value = items(40);
-      await nextTick();
-      expect(ids()).toEqual(items(40).map((r) => r.id));
-    } finally {
-      height.mockRestore();
-    }
+    const rows = ref<Item[]>([]);
+    const { ids } = inLaidOutScroller(() => rows.value);
+    // The page is drawn before its answer comes.
+    await frame();
+    rows.value = items(20);
+    await nextTick();
+    expect(ids()[0]).toBe(1);
+    expect(Math.max(...ids())).toBeLessThanOrEqual(8);
+    await vi.waitFor(() => expect(ids()).toEqual(items(20).map((r) => r.id)));
+    // Whole from then on: a page more, and the rows already there stay.
+    rows.value = items(40);
+    await nextTick();
+    expect(ids()).toEqual(items(40).map((r) => r.id));
   });
 
   it('mounts a short list whole, wherever the view is', async () => {
