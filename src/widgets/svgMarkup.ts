@@ -5,17 +5,14 @@
  */
 
 let nextPrefix = 1;
-const prepared = new Map<string, string>();
 
 /**
  * The markup as it can be placed in the page: ids (gradients, clip paths) get a prefix of their own
  * per drawing, so two drawings that both name an id "t" do not paint with each other's gradient.
  */
-export function inlineSvgMarkup(svg: string): string {
-  let out = prepared.get(svg);
-  if (out !== undefined) return out;
+function withOwnIds(svg: string): string {
   const ids = [...svg.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
-  out = svg;
+  let out = svg;
   if (ids.length) {
     const prefix = `svg${nextPrefix++}-`;
     const known = new Set(ids);
@@ -26,21 +23,21 @@ export function inlineSvgMarkup(svg: string): string {
         known.has(id) ? `${head}#${prefix}${id}"` : whole,
       );
   }
-  prepared.set(svg, out);
   return out;
 }
 
 const drawings = new Map<string, Element | null>();
 
 /**
- * A fresh copy of the drawing's element: the markup is parsed once per drawing and each icon clones
- * the result, cheaper than parsing the same markup again for every icon a page draws.
+ * A fresh copy of the drawing's element, its ids its own (see `withOwnIds`): the markup is prepared
+ * and parsed once per drawing and each icon clones the result, cheaper than parsing the same markup
+ * again for every icon a page draws.
  */
 export function inlineSvgElement(svg: string): Element | null {
   let drawing = drawings.get(svg);
   if (drawing === undefined) {
     const t = document.createElement('template');
-    t.innerHTML = inlineSvgMarkup(svg);
+    t.innerHTML = withOwnIds(svg);
     drawing = t.content.firstElementChild;
     drawings.set(svg, drawing);
   }
