@@ -28,9 +28,9 @@ const TAB_DOORS: readonly TabDoor[] = [
 const loadedControllers: (TabController | undefined)[] = [];
 
 /**
- * Builds the controller of a tab whose door has loaded, when the menu has registered it (a tab being
- * shown), so that its first requests leave before its page is mounted. A controller that fails to
- * build is left to the page's own lookup, which reports it.
+ * Builds the controller of a tab being shown whose door has loaded, once the menu has registered it,
+ * so that its first requests leave before its page is mounted. A controller that fails to build is
+ * left to the page's own lookup, which reports it.
  */
 export function buildTabController(index: number): void {
   const controller = loadedControllers[index];
