@@ -84,6 +84,33 @@ test.describe('the mine tab by account kind', () => {
     expect(await navArguments(page)).toEqual({ viewMode: 'store' });
   });
 
+  test('the promotion banner under the tiles turns by a swipe and opens the goods of the promotion shown', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, 'partner');
+    await openMine(page);
+    const banner = mine(page).getByRole('region', { name: '促销活动' });
+    const first = banner.getByRole('button', { name: '查看促销商品 1' });
+    await first.scrollIntoViewIfNeeded();
+    await expect(first.locator('img')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screens/mine-promotions.png' });
+
+    // A finger pulled to the left brings the second promotion.
+    const box = (await banner.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+    await page.mouse.up();
+    const second = banner.getByRole('button', { name: '查看促销商品 2' });
+    await expect(second).toBeInViewport();
+    await second.click();
+    await expect(shown(page)).toHaveAttribute('data-route', '/goods');
+    expect(await navArguments(page)).toEqual({ promId: 402 });
+  });
+
   test('a salesman sees the consignment card and reaches the partner sales', async ({ page, request }) => {
     await signInAs(page, request, 'salesman');
     await openMine(page);
