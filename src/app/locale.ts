@@ -1,10 +1,5 @@
-import { Locale } from 'vant';
-import zhCN from 'vant/es/locale/lang/zh-CN';
-
-/** The app's locale and its fallback. */
+/**
+ * The app's locale and its fallback. Vant's own controls need no setup for it: their default
+ * messages are the Chinese ones.
+ */
 export const AppLocale = { locale: 'zh_CN', fallback: 'en_US' } as const;
-
-/** Chinese texts for Vant's own controls. */
-export function installLocale(): void {
-  Locale.use('zh-CN', zhCN);
-}
