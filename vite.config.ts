@@ -8,6 +8,7 @@ import {
   pureModules,
   startChunks,
   stylesAfterStartScreen,
+  vantVariablesUpFront,
   type StartScreens,
 } from './scripts/vitePlugins.js';
 
@@ -34,6 +35,7 @@ export default defineConfig({
   plugins: [
     vue(),
     pureModules(),
+    vantVariablesUpFront(['src', 'e2e/kit']),
     iconFontFile(),
     startChunks(START_SCREENS, fileURLToPath(import.meta.url)),
     preloadFirstScreen(START_SCREENS),

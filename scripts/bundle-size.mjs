@@ -3,13 +3,15 @@
 //   - on a fresh start, until the sign-in form (and the consent dialog of the first start) is shown;
 //   - signed in, from "/" until the home page shows its brands.
 // Fails when the sign-in screen or the signed-in home is above its budget, when the sign-in screen
-// fetches a font (its few glyphs are drawn inline), or the home a library it does not use.
+// fetches a font (its few glyphs are drawn inline), or the home a library it does not use, and when a
+// screen's stylesheet declares Vant's variables on the page's root (that would restyle the whole page
+// as the screen opens: they all belong in the stylesheet the page loads first).
 //
 //   DIST_DIR       the build to serve (default dist)
 //   BUNDLE_BUDGET_KB  the sign-in budget in KB gzip (default 90)
 //   HOME_BUDGET_KB    the signed-in home's budget in KB gzip (default 130)
 //   E2E_PORT       the port the stand-in listens on while measuring (default 8790)
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -137,6 +139,22 @@ if (!executablePath) {
 }
 if (!existsSync(join(DIST, 'index.html'))) {
   console.error(`No build in ${DIST}: run vite build first`);
+  process.exit(1);
+}
+
+const pageStyles = [
+  ...readFileSync(join(DIST, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g),
+].map((m) => m[1]);
+const rootVariables = readdirSync(join(DIST, 'assets'))
+  .map((f) => `assets/${f}`)
+  .filter((f) => f.endsWith('.css') && !pageStyles.includes(f))
+  .filter((f) => /:root\s*,\s*:host\s*\{[^}]*--van-/.test(readFileSync(join(DIST, f), 'utf8')));
+if (pageStyles.length === 0 || rootVariables.length > 0) {
+  console.error(
+    pageStyles.length === 0
+      ? 'The page loads no stylesheet of its own'
+      : `Screen stylesheets that declare Vant's variables on the page's root: ${rootVariables.join(', ')}`,
+  );
   process.exit(1);
 }
 

@@ -1,4 +1,5 @@
 // Build steps that keep the first screen small and in one round trip.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 
@@ -299,6 +300,76 @@ export function stylesAfterStartScreen(): Plugin {
         });
         return head.replace('</body>', `  ${links.join('\n    ')}\n  </body>`);
       },
+    },
+  };
+}
+
+/** The page's stylesheet of Vant's variables, imported by the app's entries before any other style. */
+export const VANT_VARIABLES_ID = 'virtual:vant-variables.css';
+const VANT_VARIABLES_RESOLVED = '\0' + VANT_VARIABLES_ID;
+/** A rule of Vant's component stylesheets that declares the component's variables on the page's root. */
+const VANT_ROOT_RULE = /:root,\s*:host\s*\{[^}]*\}/g;
+
+/**
+ * The Vant stylesheets the app's sources ask for (`vant/es/<name>/style`), with those their style
+ * modules import in turn: `style/base.css` and `<name>/index.css` files, as paths under `vantEs`.
+ */
+function vantStylesheets(srcDirs: readonly string[], vantEs: string): Set<string> {
+  const names = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = resolve(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(ts|vue)$/.test(entry.name))
+        for (const m of readFileSync(path, 'utf8').matchAll(/['"]vant\/es\/([a-z-]+)\/style['"]/g)) names.add(m[1]);
+    }
+  };
+  srcDirs.filter((d) => existsSync(d)).forEach(walk);
+  const sheets = new Set<string>();
+  for (const name of names) {
+    const style = readFileSync(resolve(vantEs, name, 'style/index.mjs'), 'utf8');
+    for (const m of style.matchAll(/import\s+["']([^"']+\.css)["']/g))
+      sheets.add(slash(resolve(vantEs, name, 'style', m[1])));
+  }
+  return sheets;
+}
+
+/**
+ * Vant's component stylesheets each open with their variables declared on the page's root. A
+ * stylesheet that changes the root's variables restyles every element of the page: a screen whose
+ * code brings Vant controls with it then paid for the whole page under it (the home, the tabs, the
+ * screens below) as its styles arrived. Here those declarations move, for every Vant stylesheet the
+ * app uses, into one stylesheet the entry loads first (`VANT_VARIABLES_ID`), so a screen's styles
+ * only restyle the elements they name. Each variable keeps its value; the cascade is unchanged,
+ * since nothing else declares Vant's variables on the root (the theme sets its own inline).
+ */
+export function vantVariablesUpFront(srcDirs: readonly string[]): Plugin {
+  let sheets = new Set<string>();
+  let vantEs = '';
+  return {
+    name: 'kdv:vant-variables-up-front',
+    enforce: 'pre',
+    configResolved(config) {
+      vantEs = resolve(config.root, 'node_modules/vant/es');
+      sheets = vantStylesheets(
+        srcDirs.map((d) => resolve(config.root, d)),
+        vantEs,
+      );
+    },
+    resolveId(id) {
+      return id === VANT_VARIABLES_ID ? VANT_VARIABLES_RESOLVED : null;
+    },
+    load(id) {
+      if (id !== VANT_VARIABLES_RESOLVED) return null;
+      const ordered = [...sheets].sort((a, b) =>
+        a.endsWith('/style/base.css') ? -1 : b.endsWith('/style/base.css') ? 1 : a.localeCompare(b),
+      );
+      return ordered.map((f) => (readFileSync(f, 'utf8').match(VANT_ROOT_RULE) ?? []).join('\n')).join('\n');
+    },
+    transform(code, id) {
+      const file = slash(id.split('?')[0]);
+      if (!sheets.has(file)) return null;
+      return { code: code.replace(VANT_ROOT_RULE, ''), map: null };
     },
   };
 }

@@ -1,4 +1,6 @@
 import { createApp } from 'vue';
+// Vant's variables for every Vant control the app draws, before any stylesheet that uses them.
+import 'virtual:vant-variables.css';
 import './app/base.css';
 import { Global } from './global';
 import { tellChunkFailure } from './widgets/toast';

@@ -1,5 +1,6 @@
 // The view-kit demo page for the end-to-end flows: one route with the kit's views and overlays.
 import { createApp, defineComponent, h } from 'vue';
+import 'virtual:vant-variables.css';
 import '@/app/base.css';
 import { Nav } from '@/core';
 import NavHost from '@/core/NavHost.vue';
