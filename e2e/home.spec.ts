@@ -11,10 +11,10 @@ test.beforeEach(async ({ request }) => {
 test('signed in, the home page shows banners, shortcuts, brands, promotions and plates', async ({ page, request }) => {
   await signIn(page, request);
   const home = menu(page).locator('.home');
-  await expect(home.locator('.home__banner-item')).toHaveCount(3);
+  await expect(home.locator('.home__banner .picture-carousel__item')).toHaveCount(3);
   await expect(home.getByText('品牌直通车')).toBeVisible();
   await expect(home.locator('.home__brand').first()).toBeVisible();
-  await expect(home.locator('.home__prom-item').first()).toBeAttached();
+  await expect(home.locator('.home__prom .picture-carousel__item').first()).toBeAttached();
   await expect(home.getByText('热销推荐')).toBeAttached();
   await expect(home.getByText('新品上市')).toBeAttached();
   await expect(home.getByText('购物车', { exact: true }).first()).toBeVisible();
@@ -123,7 +123,7 @@ test('a banner of goods categories opens "/goods" with its arguments', async ({ 
     },
   });
   await signIn(page, request);
-  const item = menu(page).locator('.home__banner-item');
+  const item = menu(page).locator('.home__banner .picture-carousel__item');
   await expect(item).toHaveCount(1);
   await item.click();
   await expect(shown(page)).toHaveAttribute('data-route', '/goods');
@@ -210,7 +210,7 @@ test('5000 banners, promotions, brands and plates open the home page, and the ta
   await expect(homePage.getByText('专区 1', { exact: true })).toBeVisible();
   await expect(homePage.getByText('品牌1', { exact: true })).toBeVisible();
   // Only the slides near the one shown are drawn.
-  expect(await homePage.locator('.home__banner-item').count()).toBeLessThanOrEqual(3);
+  expect(await homePage.locator('.home__banner .picture-carousel__item').count()).toBeLessThanOrEqual(3);
   expect(await homePage.locator('.home__brand').count()).toBeLessThanOrEqual(30);
   expect(await homePage.locator('.swiper-goods').count()).toBeLessThan(50);
   await expectAccessible(page, 'home-5000');
