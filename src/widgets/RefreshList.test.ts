@@ -6,19 +6,12 @@ import RefreshList from './RefreshList.vue';
 /** The screen's scroller is 812 high; the list's end sits 100 below it (within the 150 offset). */
 const rects = new Map<string, Partial<DOMRect>>([
   ['refresh-list', { top: 0, bottom: 812, height: 812, width: 375 }],
-  ['van-list', { top: 0, bottom: 912, height: 912, width: 375 }],
-  ['van-list__placeholder', { top: 912, bottom: 912, height: 0, width: 375 }],
+  ['refresh-list__rows', { top: 0, bottom: 912, height: 912, width: 375 }],
+  ['refresh-list__end', { top: 912, bottom: 912, height: 0, width: 375 }],
 ]);
 const realRect = HTMLElement.prototype.getBoundingClientRect;
-const realOffsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
 beforeEach(() => {
-  // jsdom lays nothing out: the list takes itself for hidden without a layout parent.
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
+  // jsdom lays nothing out.
   HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
     for (const [cls, r] of rects)
       if (this.classList.contains(cls)) return { x: 0, y: 0, left: 0, right: 375, ...r } as DOMRect;
@@ -27,7 +20,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   HTMLElement.prototype.getBoundingClientRect = realRect;
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', realOffsetParent);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   document.body.replaceChildren();
 });
 
@@ -82,6 +76,21 @@ function makeList(opts: {
 }
 
 describe('RefreshList load-more', () => {
+  it('is built without reading a style or a layout: the browser lays it out once, in its frame', () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const rectsRead = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    makeList({ contentHeight: 2000 });
+    expect(styles).not.toHaveBeenCalled();
+    expect(rectsRead).not.toHaveBeenCalled();
+  });
+
   it('never loads by itself when the list is shorter than the screen', async () => {
     const l = makeList({ contentHeight: 600 });
     l.state.finished = true;
