@@ -26,6 +26,7 @@ import {
   frameFigures,
   median,
   pageIdle,
+  tapGuardLifted,
   pageNow,
   painted,
   phonePage,
@@ -225,11 +226,13 @@ async function benchNoticeScroll(browser: Browser): Promise<void> {
     await p.evaluate(() => void (window as any).__kdvNav.toNamed('/orderMsg'));
     row(`notice list open, ${SCROLL_ROWS} rows`, fmt.ms((await painted(p, 'list')) - t0), 'to its rows painted');
     await pageIdle(p);
+    await tapGuardLifted(p);
     const scroller = '[data-route="/orderMsg"] .refresh-list';
     const deltas = await touchScroll(p, cdp, scroller, { x: 187, from: 700, to: 150, swipes: 8 });
     const f = frameFigures(deltas);
     if (!f.frames) return void row('notice list scroll', '-', 'skipped: the list does not scroll');
     const top = await p.evaluate((sel) => document.querySelector(sel)?.scrollTop ?? 0, scroller);
+    if (top === 0) return void row('notice list scroll', '-', 'not measured: the swipes did not scroll the list');
     row('notice list touch scroll: frames', fmt.count(f.frames), `8 swipes and the fling, ${Math.round(top)} px`);
     row('notice list touch scroll: frame time, p95', fmt.ms(f.p95));
     row(`notice list touch scroll: frames >= ${DROPPED_MS} ms`, fmt.percent(f.droppedShare));

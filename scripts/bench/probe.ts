@@ -297,6 +297,17 @@ export function frameFigures(deltas: number[]): { frames: number; p95: number; d
   };
 }
 
+/**
+ * Resolves once the app's tap guard, raised for a moment by each change of screen, is lifted: a finger
+ * that comes down on it is held off until it lifts, swipe and all.
+ */
+export function tapGuardLifted(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const guard = document.querySelector('.tap-guard');
+    await Promise.all((guard?.getAnimations() ?? []).map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
 /** Waits until the page's main thread is idle (or two seconds have passed). */
 export function pageIdle(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
