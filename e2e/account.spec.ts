@@ -2,6 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from './test';
 import { expectAccessible } from './a11y';
 import {
   bandNames,
+  codeAskedFor,
+  codeFetched,
   navArguments,
   openRoute,
   route,
@@ -13,6 +15,7 @@ import {
   standinLog,
   startWith,
   storedBool,
+  touchDrag,
   wheelRow,
 } from './fixtures';
 
@@ -100,10 +103,7 @@ test.describe('the mine tab by account kind', () => {
     // A finger pulled to the left brings the second promotion.
     const box = (await banner.boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
-    await page.mouse.up();
+    await touchDrag(page, [box.x + box.width * 0.8, y], [box.x + box.width * 0.2, y], 6);
     const second = banner.getByRole('button', { name: '查看促销商品 2' });
     await expect(second).toBeInViewport();
     await second.click();
@@ -672,14 +672,6 @@ test('the release notes open without sign-in and without a backend request', asy
 
 test.describe('the mine tab opens without waiting for what it can have earlier', () => {
   /** Every script the page asks for from now on. */
-  function codeAskedFor(page: Page): string[] {
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (/\/assets\/[^/]+\.js$/.test(r.url())) asked.push(new URL(r.url()).pathname);
-    });
-    return asked;
-  }
-
   test("the mine tab asks for the profile when first shown, and shows the partner's name and services", async ({
     page,
     request,
@@ -703,9 +695,7 @@ test.describe('the mine tab opens without waiting for what it can have earlier',
     });
     await signInAs(page, request, 'salesman');
     await expect(page.locator('[data-route="/menu"] [data-tab="0"] .home__brand').first()).toBeVisible();
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((e) => /\/assets\/mine-[^/]+\.js$/.test(e.name)),
-    );
+    await codeFetched(page, 'mine');
     // The home's own profile read only: the mine tab's code came, its controller did not start.
     await page.waitForTimeout(300);
     expect(profiles).toHaveLength(1);
@@ -725,9 +715,7 @@ test.describe('the mine tab opens without waiting for what it can have earlier',
     await openMine(page);
     const tile = mine(page).getByRole('button', { name: '销量汇总' });
     await expect(tile).toBeVisible();
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((e) => /\/assets\/partnerSales-[^/]+\.js$/.test(e.name)),
-    );
+    await codeFetched(page, 'partnerSales');
     const asked = codeAskedFor(page);
     await tile.click();
     await expect(route(page, '/partnerSales').locator('.ps-row').first()).toBeVisible();

@@ -111,6 +111,23 @@ export async function touchDrag(
   return up;
 }
 
+/** The app's script files the page asks for from now on, as paths. */
+export function codeAskedFor(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/[^/]+\.js$/.test(r.url())) asked.push(new URL(r.url()).pathname);
+  });
+  return asked;
+}
+
+/** Waits until the page has fetched the script of the chunk named `chunk` ("/assets/<chunk>-<hash>.js"). */
+export async function codeFetched(page: Page, chunk: string): Promise<void> {
+  await page.waitForFunction((name) => {
+    const file = new RegExp(`/assets/${name}-[^/]+\\.js$`);
+    return performance.getEntriesByType('resource').some((e) => file.test(e.name));
+  }, chunk);
+}
+
 /** Waits for sheets and dialogs to finish moving before a screenshot. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

@@ -3,6 +3,8 @@ import { makePng } from '../standin/files';
 import { expectAccessible } from './a11y';
 import {
   closeWith,
+  codeAskedFor,
+  codeFetched,
   navArguments,
   openRoute,
   route,
@@ -46,13 +48,8 @@ test("the consignment partner's stock needs no code fetched when opened: it came
   await signIn(page, request, 'consign');
   const shortcut = route(page, '/menu').getByRole('button', { name: '寄售库存' });
   await expect(shortcut).toBeVisible();
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((e) => /\/assets\/frontStock-[^/]+\.js$/.test(e.name)),
-  );
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    if (/\/assets\/[^/]+\.js$/.test(r.url())) asked.push(new URL(r.url()).pathname);
-  });
+  await codeFetched(page, 'frontStock');
+  const asked = codeAskedFor(page);
   await shortcut.click();
   await expect(route(page, '/frontStock').locator('.stock-row').first()).toBeVisible();
   expect(asked).toEqual([]);
