@@ -26,11 +26,11 @@ import {
   frameFigures,
   median,
   pageIdle,
-  tapGuardLifted,
   pageNow,
   painted,
   phonePage,
   signedInStore,
+  tapGuardLifted,
   touchScroll,
   watch,
 } from './bench/probe';

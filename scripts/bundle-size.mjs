@@ -149,12 +149,12 @@ const rootVariables = readdirSync(join(DIST, 'assets'))
   .map((f) => `assets/${f}`)
   .filter((f) => f.endsWith('.css') && !pageStyles.includes(f))
   .filter((f) => /:root\s*,\s*:host\s*\{[^}]*--van-/.test(readFileSync(join(DIST, f), 'utf8')));
-if (pageStyles.length === 0 || rootVariables.length > 0) {
-  console.error(
-    pageStyles.length === 0
-      ? 'The page loads no stylesheet of its own'
-      : `Screen stylesheets that declare Vant's variables on the page's root: ${rootVariables.join(', ')}`,
-  );
+if (pageStyles.length === 0) {
+  console.error('The page loads no stylesheet of its own');
+  process.exit(1);
+}
+if (rootVariables.length > 0) {
+  console.error(`Screen stylesheets that declare Vant's variables on the page's root: ${rootVariables.join(', ')}`);
   process.exit(1);
 }
 

@@ -305,7 +305,7 @@ export function stylesAfterStartScreen(): Plugin {
 }
 
 /** The page's stylesheet of Vant's variables, imported by the app's entries before any other style. */
-export const VANT_VARIABLES_ID = 'virtual:vant-variables.css';
+const VANT_VARIABLES_ID = 'virtual:vant-variables.css';
 const VANT_VARIABLES_RESOLVED = '\0' + VANT_VARIABLES_ID;
 /** A rule of Vant's component stylesheets that declares the component's variables on the page's root. */
 const VANT_ROOT_RULE = /:root,\s*:host\s*\{[^}]*\}/g;

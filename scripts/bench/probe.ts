@@ -178,7 +178,6 @@ export async function phonePage(
   return { ctx, page, cdp };
 }
 
-/** What a signed-in start stores: the token, consent given, the password prompt skipped. */
 /** What a sign-in stores beside its token, for the stand-in's accounts the bench signs in as. */
 const SIGNED_IN = {
   partner: { u: '13800138000', partner_id: '501', member_type: '1' },
@@ -186,7 +185,10 @@ const SIGNED_IN = {
   consign: { u: '13700137000', partner_id: '502', member_type: '1' },
 } as const;
 
-/** The stored values of an account signed in earlier, as its sign-in and its first home page left them. */
+/**
+ * The stored values of an account signed in earlier, as its sign-in and its first home page left them:
+ * the token, the account, consent given, the password prompt skipped and the two preference switches.
+ */
 export const signedInStore = (token: string, account: keyof typeof SIGNED_IN = 'partner'): Record<string, string> => ({
   token,
   ...SIGNED_IN[account],

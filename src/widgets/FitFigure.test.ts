@@ -30,7 +30,7 @@ class FakeResizeObserver {
  * A figure in a box `room` pixels wide whose text needs `need(font size)` pixels; `writes` lists
  * each attribute written to it, every one of which the browser must lay out again before a read.
  */
-async function figure(room: number, need: (fontPx: number) => number, text = '¥12,345.00') {
+function figure(room: number, need: (fontPx: number) => number, text = '¥12,345.00') {
   const w = mount(FitFigure, { props: { text }, attachTo: document.body });
   const e = w.element as HTMLElement;
   const writes: string[] = [];
@@ -54,7 +54,7 @@ describe('a headline figure', () => {
 
   it('that fits its box is left as it is: nothing written to it, so nothing laid out again', async () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    const f = await figure(200, (px) => px * 6);
+    const f = figure(200, (px) => px * 6);
     FakeResizeObserver.report();
     await f.flush();
     expect(f.writes).toEqual([]);
@@ -64,7 +64,7 @@ describe('a headline figure', () => {
   it('too wide for its box shrinks to fit, and grows back once its new text fits', async () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     let perPx = 15;
-    const f = await figure(200, (px) => px * perPx);
+    const f = figure(200, (px) => px * perPx);
     FakeResizeObserver.report();
     await f.flush();
     // 20px needs 300 of 200 pixels: 13.3px, rounded down.
@@ -95,7 +95,7 @@ describe('a headline figure', () => {
       }),
     });
     let perPx = 6;
-    const f = await figure(200, (px) => px * perPx);
+    const f = figure(200, (px) => px * perPx);
     expect(asked).toBe(0);
     FakeResizeObserver.report();
     expect(asked).toBe(1);
@@ -114,7 +114,7 @@ describe('a headline figure', () => {
 
   it('past its smallest size wraps instead of being cut', async () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    const f = await figure(100, (px) => px * 40);
+    const f = figure(100, (px) => px * 40);
     FakeResizeObserver.report();
     await f.flush();
     expect(f.e.style.fontSize).toBe('10px');
