@@ -2,10 +2,22 @@
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd HH:mm:ss" of a moment `daysAgo` days before now, at the given clock time. */
+/**
+ * "yyyy-MM-dd HH:mm:ss" of a moment `daysAgo` days before now, at the given clock time. Today's clock
+ * times are read as shares of the whole day and laid on the part of it gone by (at 09:00, 16:00
+ * becomes 06:00), so an order "placed" at 17:30 is not seen at 09:00 as still to come, and today's
+ * events keep their order.
+ */
 export function stamp(daysAgo: number, hh = 10, mm = 0): string {
-  const d = new Date(Date.now() - daysAgo * 86400000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hh)}:${pad(mm)}:00`;
+  const now = new Date();
+  const d = new Date(now.getTime() - daysAgo * 86400000);
+  d.setHours(hh, mm, 0, 0);
+  if (daysAgo === 0) {
+    const midnight = new Date(now).setHours(0, 0, 0, 0);
+    d.setTime(midnight + ((now.getTime() - midnight) * (hh * 60 + mm)) / (24 * 60));
+    d.setSeconds(0, 0);
+  }
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
 
 export interface SeedNotice {
