@@ -154,6 +154,12 @@ export async function benchFirstScreen(b: FirstScreenBench): Promise<void> {
     homeFiles: 0,
     salesman: [] as number[],
     consign: [] as number[],
+    /** The flows' parts: each start to its home, each tap to its screen. */
+    salesmanHome: [] as number[],
+    mineTap: [] as number[],
+    salesTap: [] as number[],
+    consignHome: [] as number[],
+    stockTap: [] as number[],
   };
   const home = (account: 'partner' | 'salesman' | 'consign') => b.token(account).then((t) => signedInStore(t, account));
   try {
@@ -173,14 +179,21 @@ export async function benchFirstScreen(b: FirstScreenBench): Promise<void> {
         const tab = page.locator('nav[aria-label="主菜单"] button[aria-label="我的"]');
         const toTile = await tapThen(page, cdp, tab, ['[data-route="/menu"] [data-tab="4"] .mine__tile', '销量汇总']);
         const tile = page.locator('[data-route="/menu"] [data-tab="4"] .mine__tile', { hasText: '销量汇总' });
-        return shown + toTile + (await tapThen(page, cdp, tile, ['[data-route="/partnerSales"] .ps-row']));
+        const toRows = await tapThen(page, cdp, tile, ['[data-route="/partnerSales"] .ps-row']);
+        runs.salesmanHome.push(shown);
+        runs.mineTap.push(toTile);
+        runs.salesTap.push(toRows);
+        return shown + toTile + toRows;
       });
       runs.salesman.push(salesman.total);
 
       // The consignment partner's stock is the home page's "寄售库存" shortcut.
       const consign = await startTo(b, await home('consign'), [BRAND], async (page, cdp, shown) => {
         const shortcut = page.locator('[data-route="/menu"] [data-tab="0"] .menu-item', { hasText: '寄售库存' });
-        return shown + (await tapThen(page, cdp, shortcut, ['[data-route="/frontStock"] .stock-row']));
+        const toRows = await tapThen(page, cdp, shortcut, ['[data-route="/frontStock"] .stock-row']);
+        runs.consignHome.push(shown);
+        runs.stockTap.push(toRows);
+        return shown + toRows;
       });
       runs.consign.push(consign.total);
     }
@@ -199,6 +212,13 @@ export async function benchFirstScreen(b: FirstScreenBench): Promise<void> {
   goalRow(b.row, 'signed-in start, gzip JS+CSS fetched', runs.homeBytes, HOME_BUDGET_KB * 1024, fmt.kb, 'at most');
   b.row('signed-in start, JS and CSS files fetched', fmt.count(runs.homeFiles));
   goalRow(b.row, 'salesman to his sales rows', median(runs.salesman), 2.5 * signIn, fmt.ms, '2.5x sign-in:');
+  const parts = (...steps: [string, number[]][]) => steps.map(([what, v]) => `${what} ${fmt.ms(median(v))}`).join(', ');
+  b.row(
+    '',
+    '',
+    `medians: ${parts(['home', runs.salesmanHome], ['"我的"', runs.mineTap], ['"销量汇总"', runs.salesTap])}`,
+  );
   goalRow(b.row, 'consignment partner to his stock rows', median(runs.consign), 2.5 * signIn, fmt.ms, '2.5x sign-in:');
+  b.row('', '', `medians: ${parts(['home', runs.consignHome], ['"寄售库存"', runs.stockTap])}`);
   b.row('', '', 'the flows: the start to the painted home, and each tap (from the lift) to its painted screen');
 }
