@@ -671,7 +671,6 @@ test('the release notes open without sign-in and without a backend request', asy
 });
 
 test.describe('the mine tab opens without waiting for what it can have earlier', () => {
-  /** Every script the page asks for from now on. */
   test("the mine tab asks for the profile when first shown, and shows the partner's name and services", async ({
     page,
     request,
